@@ -1,0 +1,8 @@
+import { readBakedSettings } from './read';
+import type { BuildSettings } from './types';
+
+export type { BuildBusiness, BuildHosts, BuildSettings } from './types';
+
+export function getBuildSettings(): BuildSettings {
+  return readBakedSettings();
+}

@@ -1,0 +1,20 @@
+import Constants from 'expo-constants';
+
+import type { BuildBusiness, BuildHosts, BuildSettings } from './types';
+
+const EMPTY_HOSTS: BuildHosts = { api: '', proxy: '', static: '', web: '' };
+const EMPTY_BUSINESS: BuildBusiness = {
+  PARENT_ID: '',
+  ANDROID_PACKAGE_NAME: '',
+  IOS_APP_ID: '',
+  PAYTM_MID: '',
+};
+
+/** The settings baked into this build by app.config.ts. */
+export function readBakedSettings(): BuildSettings {
+  const extra = Constants.expoConfig?.extra as { build?: Partial<BuildSettings> } | undefined;
+  return {
+    hosts: { ...EMPTY_HOSTS, ...extra?.build?.hosts },
+    business: { ...EMPTY_BUSINESS, ...extra?.build?.business },
+  };
+}

@@ -1,0 +1,22 @@
+export interface BuildHosts {
+  /** Root of the platform API host, ending in "/". */
+  api: string;
+  /** Root of the place-search proxy host. */
+  proxy: string;
+  /** Root of the static content host (feeds, uploads, payment logos). */
+  static: string;
+  /** Root of the platform web host (images, payment result pages, policies). */
+  web: string;
+}
+
+export interface BuildBusiness {
+  PARENT_ID: string;
+  ANDROID_PACKAGE_NAME: string;
+  IOS_APP_ID: string;
+  PAYTM_MID: string;
+}
+
+export interface BuildSettings {
+  hosts: BuildHosts;
+  business: BuildBusiness;
+}

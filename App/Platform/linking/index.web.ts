@@ -1,0 +1,44 @@
+import { exposeE2E } from '../e2e';
+import { observable } from '../store';
+import type { LinkingService, ShareContent } from './types';
+
+export type { LinkingService, ShareContent } from './types';
+
+export type LinkRecord = { kind: 'open'; url: string } | { kind: 'share'; content: ShareContent };
+
+/** What the app asked the system to open or share, oldest first. */
+export const linkRecords = observable<LinkRecord[]>([]);
+
+const opened: string[] = [];
+const shared: ShareContent[] = [];
+
+function record(entry: LinkRecord): void {
+  if (entry.kind === 'open') opened.push(entry.url);
+  else shared.push(entry.content);
+  linkRecords.set([...linkRecords.get(), entry]);
+}
+
+/** The launch URL travels in the page's `link` query parameter. */
+export function launchUrlFromSearch(search: string): string | null {
+  const value = new URLSearchParams(search).get('link');
+  return value ? value : null;
+}
+
+export const linking: LinkingService = {
+  async getInitialURL() {
+    return typeof window === 'undefined'
+      ? null
+      : launchUrlFromSearch(window.location?.search ?? '');
+  },
+  async openURL(url) {
+    record({ kind: 'open', url });
+  },
+  async openSettings() {
+    record({ kind: 'open', url: 'app-settings:' });
+  },
+  async share(content) {
+    record({ kind: 'share', content: { ...content } });
+  },
+};
+
+exposeE2E({ opened, shared });

@@ -1,0 +1,7 @@
+export type OsName = 'android' | 'ios';
+
+export interface OsService {
+  readonly name: OsName;
+  readonly isAndroid: boolean;
+  readonly isIOS: boolean;
+}

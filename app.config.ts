@@ -1,0 +1,39 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readBuildSettings } = require('./build-settings.js');
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readBuildSettings(process.env);
+  return {
+    ...config,
+    name: 'Velmarind',
+    slug: 'marind',
+    scheme: 'velmarind',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: settings.business.ANDROID_PACKAGE_NAME,
+      supportsTablet: false,
+    },
+    android: {
+      package: settings.business.ANDROID_PACKAGE_NAME,
+      predictiveBackGestureEnabled: false,
+    },
+    web: {
+      output: 'single',
+    },
+    plugins: ['expo-secure-store', 'expo-sharing', 'expo-font'],
+    extra: {
+      build: {
+        hosts: settings.hosts,
+        business: settings.business,
+      },
+      // Native configuration values, looked up by name at run time.
+      nativeConfig: {
+        salt_key: settings.saltKey,
+      },
+    },
+  };
+};

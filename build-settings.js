@@ -1,0 +1,43 @@
+// Per-build values: one place that app.config.ts and dev-platform both read, so a
+// build for another brand or host only changes environment variables.
+// Hosts left empty resolve at run time on the web build (the page's own origin);
+// phone builds must set them.
+
+const DEFAULTS = {
+  API_HOST: '',
+  PROXY_HOST: '',
+  STATIC_HOST: '',
+  WEB_HOST: '',
+  PARENT_ID: '2197',
+  ANDROID_PACKAGE_NAME: 'com.velmarind.app',
+  IOS_APP_ID: '1612000001',
+  PAYTM_MID: 'VELMAR48210',
+  // Development salt of dev-platform; production builds set their own.
+  SALT_KEY: 'dev-salt-7c41f0',
+};
+
+function withSlash(value) {
+  if (!value) return '';
+  return value.endsWith('/') ? value : `${value}/`;
+}
+
+function readBuildSettings(env = process.env) {
+  const pick = (name) => (env[name] !== undefined && env[name] !== '' ? env[name] : DEFAULTS[name]);
+  return {
+    hosts: {
+      api: withSlash(pick('API_HOST')),
+      proxy: withSlash(pick('PROXY_HOST')),
+      static: withSlash(pick('STATIC_HOST')),
+      web: withSlash(pick('WEB_HOST')),
+    },
+    business: {
+      PARENT_ID: pick('PARENT_ID'),
+      ANDROID_PACKAGE_NAME: pick('ANDROID_PACKAGE_NAME'),
+      IOS_APP_ID: pick('IOS_APP_ID'),
+      PAYTM_MID: pick('PAYTM_MID'),
+    },
+    saltKey: pick('SALT_KEY'),
+  };
+}
+
+module.exports = { readBuildSettings, DEFAULTS };

@@ -1,0 +1,130 @@
+import { Hono, type Context } from 'hono';
+
+import { describeBody, parseFault, takeFault, type Fault, type LoggedRequest } from './control';
+import { reply, type PlatformContext } from './context';
+import { readUnder } from './files';
+import { apiRoutes } from './routes/api';
+import { loadFixtures } from './state';
+import { join } from 'node:path';
+
+const PLATFORM_PREFIXES = ['/api/', '/proxy/', '/static/', '/web/'];
+const STATIC_ROOT = join(__dirname, 'fixtures', 'static');
+const WEB_ROOT = join(__dirname, 'fixtures', 'web');
+
+export interface PlatformOptions {
+  saltKey: string;
+  /** Folder of the web build served at "/"; optional for API-only use. */
+  webDir?: string;
+}
+
+type IncomingBindings = { incoming?: { socket?: { destroy(): void } } };
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+function isPlatformPath(path: string): boolean {
+  return PLATFORM_PREFIXES.some((prefix) => path.startsWith(prefix));
+}
+
+function headersOf(request: Request): Record<string, string> {
+  const out: Record<string, string> = {};
+  request.headers.forEach((value, name) => {
+    out[name] = value;
+  });
+  return out;
+}
+
+export function createPlatformApp(options: PlatformOptions) {
+  const ctx: PlatformContext = { data: loadFixtures(), saltKey: options.saltKey };
+  let requests: LoggedRequest[] = [];
+  let faults: Fault[] = [];
+
+  const app = new Hono();
+
+  // Control routes, for tests only.
+  app.post('/__reset', (c) => {
+    ctx.data = loadFixtures();
+    requests = [];
+    faults = [];
+    return c.json({ ok: true });
+  });
+  app.get('/__requests', (c) => c.json(requests));
+  app.post('/__faults', async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json({ ok: false, error: 'body must be JSON' }, 400);
+    }
+    const fault = parseFault(body);
+    if (typeof fault === 'string') return c.json({ ok: false, error: fault }, 400);
+    faults.push(fault);
+    return c.json({ ok: true, faults });
+  });
+  app.delete('/__faults', (c) => {
+    faults = [];
+    return c.json({ ok: true });
+  });
+
+  // Every platform request is logged and may meet an injected fault.
+  app.use('*', async (c, next) => {
+    const path = c.req.path;
+    if (!isPlatformPath(path)) return next();
+    const url = new URL(c.req.url);
+    requests.push({
+      method: c.req.method,
+      url: url.pathname + url.search,
+      path,
+      query: Object.fromEntries(url.searchParams.entries()),
+      headers: headersOf(c.req.raw),
+      body: await describeBody(c.req.raw),
+    });
+    const fault = takeFault(faults, path);
+    if (!fault) return next();
+    switch (fault.kind) {
+      case 'drop':
+        (c.env as IncomingBindings | undefined)?.incoming?.socket?.destroy();
+        return new Response(null, { status: 499 });
+      case 'http500':
+        return c.json(reply(0, [], fault.msg ?? 'Internal Server Error'), 500);
+      case 'malformed':
+        return c.body('<html><body>Bad gateway</body></html>', 200, {
+          'content-type': 'application/json',
+        });
+      case 'status0':
+        return c.json(reply(0, [], fault.msg ?? 'Something went wrong'));
+      case 'delay':
+        await next();
+        await sleep(fault.ms ?? 1000);
+        return undefined;
+    }
+  });
+
+  app.route('/api', apiRoutes(ctx));
+
+  const fileFrom = (root: string, prefix: string) => async (c: Context) => {
+    const file = await readUnder(root, c.req.path.slice(prefix.length));
+    if (!file) return c.json(reply(0, [], 'Not found'), 404);
+    return c.body(new Uint8Array(file.body), 200, { 'content-type': file.type });
+  };
+  app.get('/static/*', fileFrom(STATIC_ROOT, '/static/'));
+  app.get('/web/*', fileFrom(WEB_ROOT, '/web/'));
+
+  app.all('/api/*', (c) => c.json(reply(0, [], `Unknown endpoint ${c.req.path}`), 404));
+  app.all('/proxy/*', (c) => c.json(reply(0, [], `Unknown endpoint ${c.req.path}`), 404));
+
+  // The web build: its files, and index.html for every other path.
+  app.get('*', async (c) => {
+    if (!options.webDir) return c.text('No web build is being served.', 404);
+    const path = c.req.path === '/' ? '/index.html' : c.req.path;
+    const file =
+      (await readUnder(options.webDir, path.slice(1))) ??
+      (await readUnder(options.webDir, 'index.html'));
+    if (!file) return c.text(`No web build at ${options.webDir}. Run the web export first.`, 404);
+    return c.body(new Uint8Array(file.body), 200, {
+      'content-type': file.type,
+      'cache-control': 'no-store',
+    });
+  });
+
+  return app;
+}

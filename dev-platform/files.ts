@@ -1,0 +1,47 @@
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.map': 'application/json; charset=utf-8',
+};
+
+/** A file under root for a request path, or null; paths leaving root are refused. */
+export async function readUnder(
+  root: string,
+  relative: string,
+): Promise<{ body: Buffer; type: string } | null> {
+  const base = resolve(root);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(relative);
+  } catch {
+    return null;
+  }
+  const target = resolve(join(base, decoded));
+  if (target !== base && !target.startsWith(base + sep)) return null;
+  try {
+    const info = await stat(target);
+    if (!info.isFile()) return null;
+    return {
+      body: await readFile(target),
+      type: TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream',
+    };
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,100 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { join } from 'node:path';
+
+const { spawnPlatform } = require('../../dev-platform/spawn');
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface Fault {
+  match: string;
+  kind: 'delay' | 'http500' | 'malformed' | 'status0' | 'drop';
+  ms?: number;
+  msg?: string;
+  times?: number;
+}
+
+/** The dev-platform of this worker, reset before each test. */
+export class Platform {
+  constructor(readonly url: string) {}
+
+  async reset(): Promise<void> {
+    await fetch(`${this.url}/__reset`, { method: 'POST' });
+  }
+
+  async requests(pathPrefix = ''): Promise<LoggedRequest[]> {
+    const all = (await (await fetch(`${this.url}/__requests`)).json()) as LoggedRequest[];
+    return all.filter((entry) => entry.path.startsWith(pathPrefix));
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    const res = await fetch(`${this.url}/__faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+    if (!res.ok) throw new Error(`fault refused: ${await res.text()}`);
+  }
+
+  async clearFaults(): Promise<void> {
+    await fetch(`${this.url}/__faults`, { method: 'DELETE' });
+  }
+}
+
+type WorkerFixtures = { platform: Platform };
+
+export const test = base.extend<{ app: AppPage }, WorkerFixtures>({
+  platform: [
+    async ({}, use) => {
+      const started = await spawnPlatform({ webDir: join(__dirname, '..', '..', 'dist-e2e') });
+      await use(new Platform(started.url));
+      await started.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ platform }, use) => {
+    await use(platform.url);
+  },
+  app: async ({ page, platform }, use) => {
+    await platform.reset();
+    await use(new AppPage(page));
+  },
+});
+
+/** Opening the app the way a phone would launch it. */
+export class AppPage {
+  constructor(readonly page: Page) {}
+
+  /** Opens the app; `os` plays iOS or Android, `link` is the launch URL. */
+  async open(
+    options: { os?: 'android' | 'ios'; link?: string; storage?: Record<string, string> } = {},
+  ) {
+    const params = new URLSearchParams();
+    if (options.os === 'ios') params.set('os', 'ios');
+    if (options.link) params.set('link', options.link);
+    if (options.storage) {
+      await this.page.addInitScript((entries) => {
+        if (sessionStorage.getItem('__e2e_seeded')) return;
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        sessionStorage.setItem('__e2e_seeded', '1');
+      }, options.storage);
+    }
+    const query = params.toString();
+    await this.page.goto(query ? `/?${query}` : '/');
+  }
+
+  /** Presses the hardware back button. */
+  async back(): Promise<boolean> {
+    return this.page.evaluate(() =>
+      (window as unknown as { __e2e: { back(): boolean } }).__e2e.back(),
+    );
+  }
+}
+
+export { expect };

@@ -1,0 +1,29 @@
+const shared = {
+  preset: 'jest-expo',
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/App/$1' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lottie-react-native|@reduxjs/toolkit|immer|redux|react-redux|redux-persist|hono|@hono/.*))',
+  ],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      testMatch: ['<rootDir>/App/**/__tests__/**/*.test.[jt]s?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.[jt]s$'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.app.js'],
+    },
+    {
+      ...shared,
+      displayName: 'platform',
+      testEnvironment: '<rootDir>/jest/node-environment.js',
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.node.js'],
+      testMatch: ['<rootDir>/**/__tests__/**/*.node.test.[jt]s'],
+      testPathIgnorePatterns: ['/node_modules/'],
+      globalSetup: '<rootDir>/jest/platform.setup.js',
+      globalTeardown: '<rootDir>/jest/platform.teardown.js',
+    },
+  ],
+};

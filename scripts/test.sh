@@ -1,0 +1,23 @@
+#!/usr/bin/env bash
+# The whole check: typecheck, lint, Jest, the e2e web export and Playwright.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+bash scripts/ensure-deps.sh
+bash scripts/ensure-chromium.sh
+
+step() { printf '\n=== %s\n' "$1"; }
+
+step "typecheck"
+npx tsc --noEmit
+step "lint"
+npx eslint . --max-warnings=0
+step "jest: app"
+npx jest --selectProjects app
+step "jest: platform"
+npx jest --selectProjects platform --runInBand
+step "web export (e2e build)"
+rm -rf dist-e2e
+npm run --silent export:e2e
+step "playwright"
+npx playwright test
