@@ -1,0 +1,71 @@
+import { Config } from '@/Core/Config/AppConfig';
+import type { MenuItem, MenuSection } from '@/Core/Types/Menu';
+
+/**
+ * True for an absent value, anything of length 0, and the exact text "null"
+ * (what a cleared record leaves in storage). "NULL" and " null" are not empty.
+ */
+export function isNullOrEmpty(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  if (value === 'null') return true;
+  if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
+  if (typeof value === 'object' && 'length' in value) return value.length === 0;
+  return false;
+}
+
+/**
+ * The URL of an outlet's static menu feed file, with the current time as a
+ * cache-breaking query value; null for a feed version this app cannot read.
+ */
+export function getFeedApiUrl(
+  feedVersion: string | null | undefined,
+  outletId: string | number,
+): string | null {
+  const file = `feed_${encodeURIComponent(String(outletId))}.json?v=${Date.now()}`;
+  if (
+    feedVersion === undefined ||
+    feedVersion === null ||
+    feedVersion === '' ||
+    feedVersion === 'v1'
+  ) {
+    return `${Config.STATIC_FEED_API_URL}${file}`;
+  }
+  if (feedVersion === 'v2') return `${Config.STATIC_FEED_API_URL}v2/${file}`;
+  return null;
+}
+
+const PREFIXED_INDIAN_MOBILE = /^(?:\+91|91|0)?([7-9]\d{9})$/;
+
+/**
+ * The ten-digit Indian mobile number inside a phone text that carries a "+91",
+ * "91" or "0" prefix; any other text (and an absent value) comes back unchanged.
+ */
+export function removeCountryCode<T extends string | null | undefined>(phone: T): T | string {
+  if (typeof phone !== 'string' || phone.length <= 10) return phone;
+  const match = PREFIXED_INDIAN_MOBILE.exec(phone);
+  return match ? match[1] : phone;
+}
+
+/**
+ * Whether an ordered item can be found in the held menu: by a variant's id for an
+ * item that has variants (its own id never matches), else by the item's own id.
+ * Ids are compared exactly, a number never equals a text.
+ */
+export function checkItemInMenu(
+  entry: { itemId?: unknown } | null | undefined,
+  menuSections: readonly MenuSection[] | null | undefined,
+): boolean {
+  if (!entry || !Array.isArray(menuSections)) return false;
+  const wanted = entry.itemId;
+  const matches = (item: MenuItem | null | undefined): boolean => {
+    const variants: unknown = item?.variants;
+    if (Array.isArray(variants) && variants.length > 0) {
+      return (variants as (MenuItem | null)[]).some((variant) => variant?.id === wanted);
+    }
+    return item?.id === wanted;
+  };
+  return menuSections.some((section: MenuSection | null) => {
+    const items: unknown = section?.items;
+    return Array.isArray(items) && (items as (MenuItem | null)[]).some(matches);
+  });
+}
