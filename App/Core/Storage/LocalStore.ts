@@ -1,0 +1,269 @@
+import type { ReorderSnapshot } from '@/Core/Types/ReorderSnapshot';
+import type { StoreData } from '@/Core/Types/StoreData';
+import type { UserData } from '@/Core/Types/UserData';
+import type { UserLocation } from '@/Core/Types/UserLocation';
+import { secureStore } from '@/Platform/secureStore';
+import { keyValueStore } from '@/Platform/storage';
+
+import { StorageKeys, USER_TOKEN_NAME } from './keys';
+
+export { StorageKeys, USER_TOKEN_NAME } from './keys';
+
+/*
+ * Every operation runs after the ones issued before it, so a reader issued after a
+ * writer sees what was written, also across the two steps (record and protected
+ * token) of the user record. No operation fails outward.
+ */
+let queue: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(operation: () => Promise<T>): Promise<T> {
+  const run = queue.then(operation, operation);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+async function storeData(key: string, text: string): Promise<boolean> {
+  try {
+    await keyValueStore.setItem(key, text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function getData(key: string): Promise<string | null> {
+  try {
+    return await keyValueStore.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+async function removeData(key: string): Promise<boolean> {
+  try {
+    await keyValueStore.removeItem(key);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function readToken(): Promise<string | null> {
+  try {
+    return await secureStore.getItem(USER_TOKEN_NAME);
+  } catch {
+    return null;
+  }
+}
+
+async function writeToken(token: string): Promise<boolean> {
+  try {
+    await secureStore.setItem(USER_TOKEN_NAME, token);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function removeToken(): Promise<boolean> {
+  try {
+    await secureStore.deleteItem(USER_TOKEN_NAME);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// --- encodings -------------------------------------------------------------
+
+const writeFlag = (key: string, value: boolean) =>
+  inTurn(() => storeData(key, value ? 'true' : 'false')).then(() => undefined);
+
+const readFlag = (key: string) => inTurn(async () => (await getData(key)) === 'true');
+
+const writeJson = (key: string, value: unknown) =>
+  inTurn(() => storeData(key, jsonText(value))).then(() => undefined);
+
+/** Absent key: null; empty text: the empty text; otherwise the parsed value, null when not JSON. */
+function parseStored<T>(text: string | null): T | null | '' {
+  if (text === null) return null;
+  if (text === '') return '';
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
+const readJson = <T>(key: string) => inTurn(async () => parseStored<T>(await getData(key)));
+
+const readRaw = (key: string) => inTurn(() => getData(key));
+
+function jsonText(value: unknown): string {
+  const text = value === undefined ? undefined : JSON.stringify(value);
+  return text === undefined ? 'null' : text;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function tokenOf(record: Record<string, unknown>): string | null {
+  const token = record.token;
+  if (typeof token === 'string' && token !== '') return token;
+  if (typeof token === 'number') return String(token);
+  return null;
+}
+
+function withoutToken(record: Record<string, unknown>): Record<string, unknown> {
+  const { token: _token, ...rest } = record;
+  return rest;
+}
+
+// --- the signed-in user ------------------------------------------------------
+
+async function writeUser(record: UserData | null | undefined): Promise<boolean> {
+  if (!isRecord(record)) {
+    const written = await storeData(StorageKeys.USER_DATA, 'null');
+    await removeToken();
+    return written;
+  }
+  const token = tokenOf(record);
+  const written = await storeData(StorageKeys.USER_DATA, jsonText(withoutToken(record)));
+  if (token === null) {
+    await removeToken();
+    return written;
+  }
+  const tokenWritten = await writeToken(token);
+  // Never leave an earlier user's token beside this record.
+  if (!tokenWritten) await removeToken();
+  return written && tokenWritten;
+}
+
+/**
+ * Stores the signed-in user: the record without its token under `user_data`, the
+ * token in protected storage (a record without a token removes it). True only when
+ * the record and, when it has one, the token were both written.
+ */
+export function saveUserData(record: UserData | null | undefined): Promise<boolean> {
+  return inTurn(() => writeUser(record));
+}
+
+/**
+ * The stored user with the protected token put back, or null. A record kept from
+ * before the token moved to protected storage is read with its own token, which is
+ * then moved there.
+ */
+export function getUserData(): Promise<UserData | null> {
+  return inTurn(async () => {
+    const stored = parseStored<unknown>(await getData(StorageKeys.USER_DATA));
+    if (!isRecord(stored)) return null;
+    const ownToken = tokenOf(stored);
+    if (ownToken !== null) {
+      if (await writeToken(ownToken)) {
+        await storeData(StorageKeys.USER_DATA, jsonText(withoutToken(stored)));
+      }
+      return { ...stored, token: ownToken } as UserData;
+    }
+    const token = await readToken();
+    return (token ? { ...stored, token } : stored) as UserData;
+  });
+}
+
+export const setIsLoggedIn = (value: boolean) => writeFlag(StorageKeys.IS_LOGGED_IN, value);
+export const isLoggedIn = () => readFlag(StorageKeys.IS_LOGGED_IN);
+
+/**
+ * Signs the user out of this device. Also forgets what belonged to the person
+ * signing out: the last payment method cache, the reorder snapshot and the iOS UPI
+ * flag, so none of it reaches the next person on the device.
+ */
+export function clearAuth(): Promise<boolean> {
+  return inTurn(async () => {
+    await storeData(StorageKeys.IS_LOGGED_IN, 'false');
+    await storeData(StorageKeys.STORE_DATA, 'null');
+    await writeUser(null);
+    await removeData(StorageKeys.LAST_PAYMENT_DATE);
+    await removeData(StorageKeys.LAST_PAYMENT_RESPONSE);
+    await removeData(StorageKeys.REORDER_LIST);
+    await removeData(StorageKeys.IOS_UPI_APP_INVOKED);
+    return true;
+  });
+}
+
+// --- outlet, order type and caches ------------------------------------------
+
+export const saveStoreData = (outlet: StoreData | null) =>
+  writeJson(StorageKeys.STORE_DATA, outlet);
+/** The stored outlet as JSON text; test it with `isNullOrEmpty` before parsing. */
+export const getStoreData = () => readRaw(StorageKeys.STORE_DATA);
+
+export const saveOrderType = (orderType: number | null) =>
+  writeJson(StorageKeys.ORDER_TYPE, orderType);
+export const getOrderType = () => readJson<number>(StorageKeys.ORDER_TYPE);
+
+export const saveReorderList = (snapshot: ReorderSnapshot | null) =>
+  writeJson(StorageKeys.REORDER_LIST, snapshot);
+export const getReorderList = () => readJson<ReorderSnapshot>(StorageKeys.REORDER_LIST);
+
+/** Writes the time the last payment method was fetched, as a quoted ISO 8601 UTC time. */
+export const setLastPaymentDate = (at: Date = new Date()) =>
+  writeJson(StorageKeys.LAST_PAYMENT_DATE, at.toISOString());
+/** The stored time with its double quotes, or null. */
+export const getLastPaymentDate = () => readRaw(StorageKeys.LAST_PAYMENT_DATE);
+
+export const setLastPaymentResponse = (reply: unknown) =>
+  writeJson(StorageKeys.LAST_PAYMENT_RESPONSE, reply);
+export const getLastPaymentResponse = () => readRaw(StorageKeys.LAST_PAYMENT_RESPONSE);
+
+export const setIosUpiAppInvoked = (value: boolean) =>
+  writeFlag(StorageKeys.IOS_UPI_APP_INVOKED, value);
+export const getIosUpiAppInvoked = () => readFlag(StorageKeys.IOS_UPI_APP_INVOKED);
+
+export const saveBogoToppingsData = (picks: unknown) => writeJson(StorageKeys.BOGO_TOPPINGS, picks);
+export const getBogoToppingsData = () => readRaw(StorageKeys.BOGO_TOPPINGS);
+
+export const saveBogoTemplateData = (picks: unknown) => writeJson(StorageKeys.BOGO_TEMPLATE, picks);
+export const getBogoTemplateData = () => readRaw(StorageKeys.BOGO_TEMPLATE);
+
+export const setHideSplashScreen = (value: boolean) =>
+  writeFlag(StorageKeys.HIDE_SPLASH_SCREEN, value);
+export const getHideSplashScreen = () => readFlag(StorageKeys.HIDE_SPLASH_SCREEN);
+
+export const saveUserLocation = (place: UserLocation | null) =>
+  writeJson(StorageKeys.USER_LOCATION, place);
+export const getUserLocation = () => readJson<UserLocation>(StorageKeys.USER_LOCATION);
+
+/** Outlet lists of the older pickers; nothing writes them, so this finds nothing. */
+export const getStoresList = () => readJson<StoreData[]>(StorageKeys.STORES_LIST);
+
+const LocalStore = {
+  saveUserData,
+  getUserData,
+  setIsLoggedIn,
+  isLoggedIn,
+  clearAuth,
+  saveStoreData,
+  getStoreData,
+  saveOrderType,
+  getOrderType,
+  saveReorderList,
+  getReorderList,
+  setLastPaymentDate,
+  getLastPaymentDate,
+  setLastPaymentResponse,
+  getLastPaymentResponse,
+  setIosUpiAppInvoked,
+  getIosUpiAppInvoked,
+  saveBogoToppingsData,
+  getBogoToppingsData,
+  saveBogoTemplateData,
+  getBogoTemplateData,
+  setHideSplashScreen,
+  getHideSplashScreen,
+  saveUserLocation,
+  getUserLocation,
+  getStoresList,
+};
+
+export default LocalStore;
