@@ -1,5 +1,9 @@
-import { registerRootComponent } from 'expo';
+import 'expo';
 
-import App from './App/App';
+import { installRandomValues } from './App/Platform/random';
 
-registerRootComponent(App);
+// The random-value source goes in before any app module loads.
+installRandomValues();
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./App/registerApp');

@@ -2,6 +2,9 @@ import { getBuildSettings } from '@/Platform/buildSettings';
 import { isIOS } from '@/Platform/os';
 
 import packageJson from '../../../package.json';
+import { Screens } from './Screens';
+
+export { Screens } from './Screens';
 
 const settings = getBuildSettings();
 const { hosts } = settings;
@@ -97,6 +100,7 @@ export const PackageManifest: {
 };
 
 const AppConfig = {
+  Screens,
   BusinessData,
   IOS_URL_SCHEME,
   Config,

@@ -1,0 +1,65 @@
+import { clearAuth } from '@/Core/Storage/LocalStore';
+import type { StoreData } from '@/Core/Types/StoreData';
+import { showAlert } from '@/Platform/alert';
+
+import { getFevoriteRequest } from '../favourites';
+import { createFavouritesStore, selectFevorites } from '../FavouritesStore';
+
+const mockDisk = new Map<string, string>();
+
+jest.mock('@/Platform/storage', () => ({
+  keyValueStore: {
+    getItem: async (key: string) => mockDisk.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockDisk.set(key, value),
+    removeItem: async (key: string) => void mockDisk.delete(key),
+  },
+}));
+jest.mock('@/Platform/secureStore', () => ({
+  secureStore: {
+    getItem: async () => null,
+    setItem: async () => true,
+    removeItem: async () => true,
+  },
+}));
+jest.mock('@/Platform/alert', () => ({ showAlert: jest.fn() }));
+
+const outlet = (id: string) => ({ id, name: `Outlet ${id}` }) as StoreData;
+
+async function started() {
+  const made = createFavouritesStore();
+  await new Promise<void>((done) => {
+    if (made.persistor.getState().bootstrapped) done();
+    const stop = made.persistor.subscribe(() => {
+      if (made.persistor.getState().bootstrapped) {
+        stop();
+        done();
+      }
+    });
+  });
+  return made;
+}
+
+beforeEach(() => mockDisk.clear());
+
+describe('favourites store', () => {
+  it('toggles through the request action and keeps the list across a restart and a sign-out', async () => {
+    const first = await started();
+    first.store.dispatch(getFevoriteRequest(outlet('3101')));
+    first.store.dispatch(getFevoriteRequest(outlet('3102')));
+    first.store.dispatch(getFevoriteRequest(outlet('3101')));
+    expect(selectFevorites(first.store.getState()).map((o) => o.id)).toEqual(['3102']);
+    await first.persistor.flush();
+    expect(JSON.parse(mockDisk.get('persist:root') as string)).toHaveProperty('fevoriteReducer');
+
+    await clearAuth();
+    const second = await started();
+    expect(selectFevorites(second.store.getState()).map((o) => o.id)).toEqual(['3102']);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('starts empty when the stored record cannot be read back', async () => {
+    mockDisk.set('persist:root', '{not json');
+    const made = await started();
+    expect(selectFevorites(made.store.getState())).toEqual([]);
+  });
+});

@@ -1,0 +1,2 @@
+/** Browsers have their own cryptographic random-value source. */
+export function installRandomValues(): void {}
