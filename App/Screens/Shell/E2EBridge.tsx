@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+
+import type { ScreenName } from '@/Core/Config/Screens';
+import { getFevorites, getFavouritesStore } from '@/Core/Favourites/favouritesInstance';
+import { getFevoriteRequest } from '@/Core/Favourites/favourites';
+import { navigate } from '@/Core/Navigation/NavigationService';
+import type { AnyAppAction } from '@/Core/State/AppState';
+import { useAppState } from '@/Core/State/AppStateContext';
+import type { StoreData } from '@/Core/Types/StoreData';
+import { e2eEnabled, exposeE2E } from '@/Platform/e2e';
+
+/** Lets browser tests open any route, dispatch into the app state and read it back. */
+function Bridge() {
+  const { Context, dispatch } = useAppState();
+  const latest = useRef(Context);
+  latest.current = Context;
+
+  useEffect(() => {
+    exposeE2E({
+      navigate: (route: ScreenName, params?: Record<string, unknown>) => navigate(route, params),
+      dispatch: (action: AnyAppAction) => dispatch(action),
+      state: () => latest.current,
+      favourites: {
+        toggle: (outlet: StoreData) => getFavouritesStore()?.dispatch(getFevoriteRequest(outlet)),
+        list: () => getFevorites(),
+      },
+    });
+  }, [dispatch]);
+  return null;
+}
+
+export function E2EBridge() {
+  return e2eEnabled ? <Bridge /> : null;
+}

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName } from '@/Core/Config/Screens';
+
+type ScreenModule = { default: ComponentType<any> };
+
+/**
+ * Each route's screen, loaded when the route is first shown so start-up only
+ * evaluates the splash. Routes without their screen yet show a placeholder.
+ */
+export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {};
+
+export function screenFor(name: RouteName): () => ComponentType<any> {
+  return () => {
+    const load: (() => ScreenModule) | undefined = ROUTE_SCREENS[name];
+    return load ? load().default : require('./PlaceholderScreen').default;
+  };
+}
