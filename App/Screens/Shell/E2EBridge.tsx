@@ -13,7 +13,9 @@ import { e2eEnabled, exposeE2E } from '@/Platform/e2e';
 function Bridge() {
   const { Context, dispatch } = useAppState();
   const latest = useRef(Context);
-  latest.current = Context;
+  useEffect(() => {
+    latest.current = Context;
+  }, [Context]);
 
   useEffect(() => {
     exposeE2E({

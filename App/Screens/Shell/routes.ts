@@ -13,6 +13,7 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {};
 export function screenFor(name: RouteName): () => ComponentType<any> {
   return () => {
     const load: (() => ScreenModule) | undefined = ROUTE_SCREENS[name];
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     return load ? load().default : require('./PlaceholderScreen').default;
   };
 }
