@@ -1,0 +1,3 @@
+export * from './AnalyticsConstants';
+export * from './AnalyticsEvents';
+export { FB_EVENTS_ENABLED } from './AnalyticsSettings';
