@@ -7,7 +7,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('analytics over the measurement endpoint', () => {
   const deps = () => ({
     clientId: jest.fn(async () => 'device-1'),
-    post: jest.fn(async () => ({ ok: true, status: 204 })),
+    post: jest.fn(async (_url: string, _body: string) => ({ ok: true, status: 204 })),
     now: () => 1_700_000_000_000,
   });
 
@@ -34,7 +34,7 @@ describe('analytics over the measurement endpoint', () => {
     });
     await service.logScreenView({ screen_name: 'Cart Screen' });
 
-    const [[url, body], [, screenBody]] = d.post.mock.calls as unknown as [string, string][];
+    const [[url, body], [, screenBody]] = d.post.mock.calls;
     expect(url).toBe(
       'https://www.google-analytics.com/mp/collect?measurement_id=G-1%26x&api_secret=s%2F1',
     );
@@ -71,14 +71,14 @@ describe('analytics over the measurement endpoint', () => {
 describe('social app events over the app-events endpoint', () => {
   const deps = () => ({
     anonId: jest.fn(async () => 'XZdevice-1'),
-    post: jest.fn(async () => undefined),
+    post: jest.fn(async (_url: string, _form: string) => undefined),
     sha256: jest.fn(async (text: string) => `sha(${text})`),
     now: () => 1_700_000_000_000,
     extinfo: () => ['a2', 'com.velmarind.app', '1', '1.0.0'],
   });
 
-  function sentForms(post: jest.Mock): URLSearchParams[] {
-    return post.mock.calls.map(([, form]) => new URLSearchParams(form as string));
+  function sentForms(post: ReturnType<typeof deps>['post']): URLSearchParams[] {
+    return post.mock.calls.map(([, form]) => new URLSearchParams(form));
   }
 
   it('sends nothing without the app id and client token', async () => {
