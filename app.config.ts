@@ -29,6 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       build: {
         hosts: settings.hosts,
         business: settings.business,
+        analytics: settings.analytics,
+        appEvents: settings.appEvents,
       },
       // Native configuration values, looked up by name at run time.
       nativeConfig: {

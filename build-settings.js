@@ -14,6 +14,11 @@ const DEFAULTS = {
   PAYTM_MID: 'VELMAR48210',
   // Development salt of dev-platform; production builds set their own.
   SALT_KEY: 'dev-salt-7c41f0',
+  // Ids of the reporting services; a build without them reports nothing.
+  ANALYTICS_ID: '',
+  ANALYTICS_SECRET: '',
+  APP_EVENTS_ID: '',
+  APP_EVENTS_TOKEN: '',
 };
 
 function withSlash(value) {
@@ -37,6 +42,14 @@ function readBuildSettings(env = process.env) {
       PAYTM_MID: pick('PAYTM_MID'),
     },
     saltKey: pick('SALT_KEY'),
+    analytics: {
+      measurementId: pick('ANALYTICS_ID'),
+      apiSecret: pick('ANALYTICS_SECRET'),
+    },
+    appEvents: {
+      appId: pick('APP_EVENTS_ID'),
+      clientToken: pick('APP_EVENTS_TOKEN'),
+    },
   };
 }
 
