@@ -1,0 +1,29 @@
+import { Image } from 'react-native';
+
+import { remoteUri } from './source';
+import type { PictureProps } from './types';
+
+export type { PictureProps, PictureSize, PictureSource } from './types';
+
+interface LoadedTarget {
+  naturalWidth?: number;
+  naturalHeight?: number;
+}
+
+/**
+ * A picture drawn by the browser. An image element cannot carry request
+ * headers, so `headers` is not sent here.
+ */
+export function Picture({ source, headers: _headers, onLoad, ...rest }: PictureProps) {
+  const uri = remoteUri(source);
+  const imageSource = uri !== null ? { uri } : source;
+  const handleLoad = onLoad
+    ? (event: { nativeEvent?: { target?: LoadedTarget } }) => {
+        const target = event.nativeEvent?.target;
+        const width = target?.naturalWidth ?? 0;
+        const height = target?.naturalHeight ?? 0;
+        if (width > 0 && height > 0) onLoad({ width, height });
+      }
+    : undefined;
+  return <Image {...rest} source={imageSource} onLoad={handleLoad as never} />;
+}

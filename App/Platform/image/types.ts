@@ -1,0 +1,21 @@
+import type { ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+
+/** A packaged picture (its module reference) or a remote one by `{ uri }`. */
+export type PictureSource = ImageSourcePropType;
+
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+export interface PictureProps {
+  source: PictureSource;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  /** Request headers of a remote picture (the browser cannot send them). */
+  headers?: Record<string, string>;
+  /** Called with the picture's natural size each time it has loaded. */
+  onLoad?: (size: PictureSize) => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}
