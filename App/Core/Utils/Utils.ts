@@ -1,4 +1,5 @@
 import { Config } from '@/Core/Config/AppConfig';
+import { getReorderList } from '@/Core/Storage/LocalStore';
 import type { MenuItem, MenuSection } from '@/Core/Types/Menu';
 
 /**
@@ -69,3 +70,34 @@ export function checkItemInMenu(
     return Array.isArray(items) && (items as (MenuItem | null)[]).some(matches);
   });
 }
+
+/**
+ * Whether the last order paid through the web payment page can be ordered again
+ * from the given menu: it must hold items, and every one of them must be found.
+ */
+export async function checkReorderListInMenu(
+  menuSections: readonly MenuSection[] | null | undefined,
+): Promise<boolean> {
+  let snapshot: unknown;
+  try {
+    snapshot = await getReorderList();
+  } catch {
+    return false;
+  }
+  const entries: unknown =
+    snapshot !== null && typeof snapshot === 'object'
+      ? (snapshot as { orderItemDetails?: unknown }).orderItemDetails
+      : undefined;
+  if (!Array.isArray(entries) || entries.length === 0) return false;
+  return entries.every((entry: { itemId?: unknown } | null) =>
+    checkItemInMenu(entry, menuSections),
+  );
+}
+
+export const AppUtils = {
+  isNullOrEmpty,
+  getFeedApiUrl,
+  removeCountryCode,
+  checkItemInMenu,
+  checkReorderListInMenu,
+};

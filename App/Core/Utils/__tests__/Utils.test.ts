@@ -1,11 +1,17 @@
 import { Config } from '@/Core/Config/AppConfig';
 import type { MenuSection } from '@/Core/Types/Menu';
+import { getReorderList } from '@/Core/Storage/LocalStore';
 import {
   checkItemInMenu,
+  checkReorderListInMenu,
   getFeedApiUrl,
   isNullOrEmpty,
   removeCountryCode,
 } from '@/Core/Utils/Utils';
+
+jest.mock('@/Core/Storage/LocalStore', () => ({ getReorderList: jest.fn() }));
+
+const storedReorder = getReorderList as jest.MockedFunction<typeof getReorderList>;
 
 describe('isNullOrEmpty', () => {
   it.each([
@@ -73,27 +79,27 @@ describe('removeCountryCode', () => {
   });
 });
 
-describe('checkItemInMenu', () => {
-  const menu: MenuSection[] = [
-    { sectionId: '1', sectionName: 'Cakes', items: [{ id: '10', itemName: 'Plum cake' }] },
-    { sectionId: '2', sectionName: 'Empty' },
-    {
-      sectionId: '3',
-      sectionName: 'Pizza',
-      items: [
-        {
-          id: '20',
-          itemName: 'Margherita',
-          variants: [
-            { id: '21', itemName: 'Regular' },
-            { id: '22', itemName: 'Large' },
-          ],
-        },
-        { id: '30', itemName: 'Garlic bread', variants: [] },
-      ],
-    },
-  ];
+const menu: MenuSection[] = [
+  { sectionId: '1', sectionName: 'Cakes', items: [{ id: '10', itemName: 'Plum cake' }] },
+  { sectionId: '2', sectionName: 'Empty' },
+  {
+    sectionId: '3',
+    sectionName: 'Pizza',
+    items: [
+      {
+        id: '20',
+        itemName: 'Margherita',
+        variants: [
+          { id: '21', itemName: 'Regular' },
+          { id: '22', itemName: 'Large' },
+        ],
+      },
+      { id: '30', itemName: 'Garlic bread', variants: [] },
+    ],
+  },
+];
 
+describe('checkItemInMenu', () => {
   it.each([
     ['a plain item by its id', '10', true],
     ['a variant by its id', '22', true],
@@ -109,5 +115,30 @@ describe('checkItemInMenu', () => {
     expect(checkItemInMenu({ itemId: '10' }, null)).toBe(false);
     expect(checkItemInMenu({ itemId: '10' }, undefined)).toBe(false);
     expect(checkItemInMenu(null, menu)).toBe(false);
+  });
+});
+
+describe('checkReorderListInMenu', () => {
+  const found = { orderItemDetails: [{ itemId: '10' }, { itemId: '21' }] };
+  const oneMissing = { orderItemDetails: [{ itemId: '10' }, { itemId: '99' }] };
+
+  it.each([
+    ['no stored order', null, false],
+    ['an empty stored text', '', false],
+    ['an order without an item list', { orderId: '7' }, false],
+    ['an order with an empty item list', { orderId: '7', orderItemDetails: [] }, false],
+    ['an order with one item missing', oneMissing, false],
+    ['an order of a group item', { orderItemDetails: [{ itemId: '20' }] }, false],
+    ['an order whose items are all found', found, true],
+  ])('with %s gives %p', async (_label, stored, expected) => {
+    storedReorder.mockResolvedValueOnce(stored as Awaited<ReturnType<typeof getReorderList>>);
+    await expect(checkReorderListInMenu(menu)).resolves.toBe(expected);
+  });
+
+  it('gives false without a menu or when storage fails', async () => {
+    storedReorder.mockResolvedValueOnce(found);
+    await expect(checkReorderListInMenu(null)).resolves.toBe(false);
+    storedReorder.mockRejectedValueOnce(new Error('disk'));
+    await expect(checkReorderListInMenu(menu)).resolves.toBe(false);
   });
 });
