@@ -1,0 +1,74 @@
+import type { AnimationItem, LottiePlayer } from 'lottie-web';
+import { memo, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { VectorAnimationProps } from './types';
+
+let player: Promise<LottiePlayer> | undefined;
+
+/** The browser player is fetched on first use, so it stays out of the start-up bundle. */
+function loadPlayer(): Promise<LottiePlayer> {
+  player ??= import('lottie-web/build/player/lottie_light').then(
+    (mod) => ((mod as { default?: LottiePlayer }).default ?? mod) as LottiePlayer,
+  );
+  player.catch(() => {
+    player = undefined;
+  });
+  return player;
+}
+
+/** Plays one of the app's packaged vector animations in the page, as SVG. */
+function VectorAnimationView({
+  source,
+  loop = false,
+  still = false,
+  resizeMode = 'contain',
+  onFinish,
+  style,
+  testID,
+}: VectorAnimationProps) {
+  const host = useRef<View>(null);
+  const finish = useRef(onFinish);
+
+  useEffect(() => {
+    finish.current = onFinish;
+  }, [onFinish]);
+
+  useEffect(() => {
+    const container = host.current as unknown as HTMLElement | null;
+    if (!container) return undefined;
+    let item: AnimationItem | undefined;
+    let cancelled = false;
+
+    loadPlayer()
+      .then((lottie) => {
+        if (cancelled) return;
+        item = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: loop && !still,
+          autoplay: !still,
+          // The player writes into the document it is given; keep the packaged one untouched.
+          animationData: structuredClone(source),
+          rendererSettings: {
+            preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
+          },
+        });
+        if (still) item.goToAndStop(Math.max(0, item.totalFrames - 1), true);
+        else if (!loop) item.addEventListener('complete', () => finish.current?.());
+      })
+      .catch(() => {
+        // Without a player the view stays empty; an owner waiting for the end still gets it.
+        if (!cancelled && !loop && !still) finish.current?.();
+      });
+
+    return () => {
+      cancelled = true;
+      item?.destroy();
+    };
+  }, [source, loop, still, resizeMode]);
+
+  return <View ref={host} style={style} testID={testID} />;
+}
+
+export const VectorAnimation = memo(VectorAnimationView);

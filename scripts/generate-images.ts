@@ -1,0 +1,95 @@
+// Draws the app's packaged pictures and animations.
+//
+//   npx tsx scripts/generate-images.ts                 write the SVG sources, then render them
+//   npx tsx scripts/generate-images.ts --render-only   render the SVG sources as they stand
+//
+// The SVG sources land in App/Assets/Sources/, the rendered files (PNG, JPEG and Lottie JSON) in
+// App/Assets/Images/. A designer can replace a picture by editing its SVG source and running with
+// --render-only, or by dropping a new file of the same name into App/Assets/Images/.
+import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { animations } from './images/animations';
+import { artwork } from './images/artwork';
+import { SCALE } from './images/svg';
+
+const root = resolve(__dirname, '..');
+const imagesDir = join(root, 'App/Assets/Images');
+const sourcesDir = join(root, 'App/Assets/Sources');
+const fontDir = join(root, 'node_modules/@expo-google-fonts/inter');
+const fontFiles = [
+  '400Regular/Inter_400Regular.ttf',
+  '500Medium/Inter_500Medium.ttf',
+  '700Bold/Inter_700Bold.ttf',
+].map((f) => join(fontDir, f));
+
+const JPEG_QUALITY = 84;
+
+function sourceName(file: string): string {
+  return file.replace(/\.(png|jpe?g)$/, '.svg');
+}
+
+function render(
+  svg: string,
+  width: number,
+): { png: Buffer; rgba: Buffer; width: number; height: number } {
+  const image = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Inter' },
+  }).render();
+  return {
+    png: image.asPng(),
+    rgba: Buffer.from(image.pixels),
+    width: image.width,
+    height: image.height,
+  };
+}
+
+/** JPEG has no transparency: blend onto white first. */
+function onWhite(rgba: Buffer): Buffer {
+  const out = Buffer.alloc(rgba.length);
+  for (let i = 0; i < rgba.length; i += 4) {
+    const a = rgba[i + 3] / 255;
+    for (let c = 0; c < 3; c += 1) out[i + c] = Math.round(rgba[i + c] * a + 255 * (1 - a));
+    out[i + 3] = 255;
+  }
+  return out;
+}
+
+function main() {
+  const renderOnly = process.argv.includes('--render-only');
+  mkdirSync(imagesDir, { recursive: true });
+  mkdirSync(sourcesDir, { recursive: true });
+
+  const seen = new Set<string>();
+  let bytes = 0;
+  for (const picture of artwork) {
+    const source = join(sourcesDir, sourceName(picture.file));
+    if (seen.has(source)) throw new Error(`two pictures share the source ${source}`);
+    seen.add(source);
+    if (!renderOnly) writeFileSync(source, picture.svg);
+    else if (!existsSync(source)) throw new Error(`missing source ${source}`);
+
+    const svg = readFileSync(source, 'utf8');
+    const out = render(svg, picture.width * SCALE);
+    const data = /\.jpe?g$/.test(picture.file)
+      ? jpeg.encode({ data: onWhite(out.rgba), width: out.width, height: out.height }, JPEG_QUALITY)
+          .data
+      : out.png;
+    writeFileSync(join(imagesDir, picture.file), data);
+    bytes += data.length;
+  }
+
+  for (const [file, build] of Object.entries(animations)) {
+    const data = JSON.stringify(build());
+    writeFileSync(join(imagesDir, file), data);
+    bytes += data.length;
+  }
+
+  const count = artwork.length + Object.keys(animations).length;
+  console.log(`wrote ${count} files to ${imagesDir} (${Math.round(bytes / 1024)} KiB)`);
+}
+
+main();
