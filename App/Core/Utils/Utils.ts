@@ -14,25 +14,37 @@ export function isNullOrEmpty(value: unknown): boolean {
   return false;
 }
 
+/** One URL component: only letters, digits and "-", "_", ".", "~" stay raw. */
+function urlComponent(value: string | number): string {
+  return encodeURIComponent(String(value)).replace(
+    /[!'()*]/g,
+    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
 /**
  * The URL of an outlet's static menu feed file, with the current time as a
- * cache-breaking query value; null for a feed version this app cannot read.
+ * cache-breaking query value; null for a feed version this app cannot read
+ * (or an outlet id that cannot be written into a URL).
  */
 export function getFeedApiUrl(
   feedVersion: string | null | undefined,
   outletId: string | number,
 ): string | null {
-  const file = `feed_${encodeURIComponent(String(outletId))}.json?v=${Date.now()}`;
-  if (
-    feedVersion === undefined ||
-    feedVersion === null ||
-    feedVersion === '' ||
-    feedVersion === 'v1'
-  ) {
-    return `${Config.STATIC_FEED_API_URL}${file}`;
+  const folder =
+    feedVersion === undefined || feedVersion === null || feedVersion === '' || feedVersion === 'v1'
+      ? ''
+      : feedVersion === 'v2'
+        ? 'v2/'
+        : null;
+  if (folder === null) return null;
+  let id: string;
+  try {
+    id = urlComponent(outletId);
+  } catch {
+    return null;
   }
-  if (feedVersion === 'v2') return `${Config.STATIC_FEED_API_URL}v2/${file}`;
-  return null;
+  return `${Config.STATIC_FEED_API_URL}${folder}feed_${id}.json?v=${Date.now()}`;
 }
 
 const PREFIXED_INDIAN_MOBILE = /^(?:\+91|91|0)?([7-9]\d{9})$/;

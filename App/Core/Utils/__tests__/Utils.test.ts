@@ -44,12 +44,17 @@ describe('getFeedApiUrl', () => {
     ['v2', '12', `v2/feed_12.json?v=${now}`],
     ['v2', 12, `v2/feed_12.json?v=${now}`],
     ['v1', '7/../x?y', `feed_7%2F..%2Fx%3Fy.json?v=${now}`],
+    ['v2', "a b(c)'!*", `v2/feed_a%20b%28c%29%27%21%2A.json?v=${now}`],
   ])('version %p of outlet %p is the feed base + %p', (version, outlet, file) => {
     expect(getFeedApiUrl(version, outlet)).toBe(`${Config.STATIC_FEED_API_URL}${file}`);
   });
 
   it.each(['v9', 'V2', 'v3', 'null'])('version %p has no URL', (version) => {
     expect(getFeedApiUrl(version, '12')).toBeNull();
+  });
+
+  it('has no URL for an outlet id that cannot be written into one', () => {
+    expect(getFeedApiUrl('v1', '12\ud800')).toBeNull();
   });
 
   it('breaks caches with the current time on every call', () => {
