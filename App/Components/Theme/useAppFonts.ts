@@ -1,0 +1,89 @@
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+/** The app's font files, under the family names the screens ask for. */
+export const APP_FONTS = {
+  'Inter-Regular': Inter_400Regular,
+  'Inter-Medium': Inter_500Medium,
+  'Inter-Bold': Inter_700Bold,
+};
+
+/** How long the first screen waits for the fonts before it draws with the system font. */
+export const FONT_LOAD_TIMEOUT_MS = 3000;
+
+export type FontLoadResult = 'loaded' | 'failed';
+
+/**
+ * Runs `load`, answering "failed" when it fails or has not finished within `timeoutMs`; never
+ * rejects, so a font problem cannot hold the app at start.
+ */
+export function loadWithin(load: () => Promise<unknown>, timeoutMs: number): Promise<FontLoadResult> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve('failed'), timeoutMs);
+    let loading: Promise<unknown>;
+    try {
+      loading = load();
+    } catch {
+      loading = Promise.reject(new Error('font load could not start'));
+    }
+    loading.then(
+      () => {
+        clearTimeout(timer);
+        resolve('loaded');
+      },
+      () => {
+        clearTimeout(timer);
+        resolve('failed');
+      },
+    );
+  });
+}
+
+let fontLoad: Promise<FontLoadResult> | undefined;
+let settled: FontLoadResult | undefined;
+
+/** Starts loading the fonts once per app run; later calls share the same result. */
+export function loadAppFonts(): Promise<FontLoadResult> {
+  fontLoad ??= loadWithin(() => loadAsync(APP_FONTS), FONT_LOAD_TIMEOUT_MS).then((result) => {
+    settled = result;
+    return result;
+  });
+  return fontLoad;
+}
+
+export interface AppFontsState {
+  /** The three families are registered and texts draw in them. */
+  loaded: boolean;
+  /** Loading failed or took too long: texts draw in the system font. */
+  failed: boolean;
+}
+
+/**
+ * Loads the app's fonts; the root draws the first screen once `loaded` or `failed` is true. A
+ * failure is not retried during the run.
+ */
+export function useAppFonts(): AppFontsState {
+  const [result, setResult] = useState<FontLoadResult | undefined>(settled);
+
+  useEffect(() => {
+    if (result) return undefined;
+    let mounted = true;
+    loadAppFonts().then((outcome) => {
+      if (mounted) setResult(outcome);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [result]);
+
+  return { loaded: result === 'loaded', failed: result === 'failed' };
+}
+
+/** Forgets the font load of this run (tests only). */
+export function resetAppFontsForTests(): void {
+  fontLoad = undefined;
+  settled = undefined;
+}
