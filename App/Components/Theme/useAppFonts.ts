@@ -20,7 +20,10 @@ export type FontLoadResult = 'loaded' | 'failed';
  * Runs `load`, answering "failed" when it fails or has not finished within `timeoutMs`; never
  * rejects, so a font problem cannot hold the app at start.
  */
-export function loadWithin(load: () => Promise<unknown>, timeoutMs: number): Promise<FontLoadResult> {
+export function loadWithin(
+  load: () => Promise<unknown>,
+  timeoutMs: number,
+): Promise<FontLoadResult> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve('failed'), timeoutMs);
     let loading: Promise<unknown>;
