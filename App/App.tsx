@@ -1,30 +1,68 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { PersistGate } from 'redux-persist/integration/react';
 
-import { BusinessData } from '@/Core/Config/AppConfig';
+import Colors from '@/Components/Theme/Colors';
+import { useAppFonts } from '@/Components/Theme/useAppFonts';
+import { firebaseAppOpenEvent, initializeAppEvents } from '@/Core/Analytics/AnalyticsEvents';
+import { FONT_STYLE, enableCustomFonts } from '@/Core/Config/AppConfig';
+import { getFavouritesInstance } from '@/Core/Favourites/favouritesInstance';
+import { showAlert } from '@/Platform/alert';
+import { installDefaultTextStyle } from '@/Platform/defaultText';
 import { PlatformHost } from '@/Platform/host';
+import { hideNativeSplash } from '@/Platform/nativeSplash';
+import { isAndroid } from '@/Platform/os';
+import { updates, type UpdateDownloadProgress } from '@/Platform/updates';
+import { RootScreen } from '@/Screens/Shell/RootScreen';
+import { runRootUpdateSync } from '@/Screens/Shell/updateSync';
 
 import { registerE2EHooks } from './e2eHooks';
 
+const favourites = getFavouritesInstance();
+
+installDefaultTextStyle({
+  color: Colors.black_text,
+  ...(enableCustomFonts ? { fontFamily: FONT_STYLE.FUTURA_REGULAR } : {}),
+});
+
 registerE2EHooks();
 
+const NO_PROGRESS: UpdateDownloadProgress = { receivedBytes: 0, totalBytes: 0 };
+
 export default function App() {
+  const [showUpdateSheet, setShowUpdateSheet] = useState(false);
+  const [progress, setProgress] = useState(NO_PROGRESS);
+  const fonts = useAppFonts();
+  const fontsSettled = fonts.loaded || fonts.failed;
+
+  useEffect(() => {
+    hideNativeSplash();
+    void runRootUpdateSync({
+      updates,
+      showAlert,
+      onDownloadStart: () => setShowUpdateSheet(true),
+      onProgress: setProgress,
+    });
+    initializeAppEvents();
+    void firebaseAppOpenEvent();
+  }, []);
+
+  const root = fontsSettled ? <RootScreen /> : null;
+  void showUpdateSheet;
+  void progress;
+
   return (
-    <PlatformHost>
-      <View style={styles.container} testID="first-screen">
-        <Text style={styles.title}>{BusinessData.DISPLAY_NAME}</Text>
-        <StatusBar style="dark" />
-      </View>
-    </PlatformHost>
+    <Provider store={favourites.store}>
+      <PlatformHost>
+        <PersistGate persistor={favourites.persistor} loading={null}>
+          {isAndroid ? (
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>{root}</SafeAreaProvider>
+          ) : (
+            root
+          )}
+        </PersistGate>
+      </PlatformHost>
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontSize: 24, fontWeight: '700', color: '#000000' },
-});

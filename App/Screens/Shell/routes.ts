@@ -8,7 +8,11 @@ type ScreenModule = { default: ComponentType<any> };
  * Each route's screen, loaded when the route is first shown so start-up only
  * evaluates the splash. Routes without their screen yet show a placeholder.
  */
-export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {};
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
+  SplashScreen: () => require('./SplashScreen/SplashScreen'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export function screenFor(name: RouteName): () => ComponentType<any> {
   return () => {

@@ -1,0 +1,2 @@
+/** A browser page has no native splash screen. */
+export function hideNativeSplash(): void {}

@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Images } from '@/Components/Theme/Images';
+import { navigate, navigateAndReset } from '@/Core/Navigation/NavigationService';
+import { useAppState } from '@/Core/State/AppStateContext';
+import { UPDATE_SHOW_LOADER } from '@/Core/State/AppStateActions';
+import {
+  getHideSplashScreen,
+  getStoreData,
+  isLoggedIn,
+  setHideSplashScreen,
+} from '@/Core/Storage/LocalStore';
+import { linking } from '@/Platform/linking';
+import { location } from '@/Platform/location';
+import { isAndroid } from '@/Platform/os';
+
+import { takeLaunchUrl, type SplashDeps } from './splashRouting';
+
+const SPLASH_BACKGROUND = '#F9BFBF';
+
+export default function SplashScreen() {
+  const { dispatch } = useAppState();
+  const [pictureHidden, setPictureHidden] = useState(true);
+
+  useEffect(() => {
+    const deps: SplashDeps = {
+      dispatch,
+      isAndroid,
+      getLaunchUrl: () => linking.getInitialURL(),
+      isLoggedIn,
+      setHideSplashScreen,
+      getStoreData,
+      navigateAndReset,
+      navigate,
+      wait: (ms) => new Promise((done) => setTimeout(done, ms)),
+    };
+    let cancelled = false;
+    (async () => {
+      const state = await location.getServiceState();
+      console.log(`splash: location service ${state}`);
+      const laterRun = await getHideSplashScreen().catch(() => false);
+      if (cancelled) return;
+      if (laterRun) dispatch({ type: UPDATE_SHOW_LOADER, showLoader: true });
+      else setPictureHidden(false);
+      await takeLaunchUrl(deps, !laterRun);
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, [dispatch]);
+
+  return (
+    <View style={styles.background} testID="splash-screen">
+      {pictureHidden ? null : (
+        <Image
+          source={Images.splash_center_ic}
+          style={styles.picture}
+          resizeMode="contain"
+          testID="splash-picture"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: SPLASH_BACKGROUND,
+  },
+  picture: { width: 280, height: 450 },
+});

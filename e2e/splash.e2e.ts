@@ -1,0 +1,139 @@
+import { expect, test } from './support/fixtures';
+
+const OUTLET = {
+  id: '3102',
+  name: 'Velmarind Baner',
+  locality: 'Baner',
+  city: 'Pune',
+  feedFlow: '0',
+  onlineOrders: '1',
+  onlineOrdersDelivery: '1',
+};
+
+const params = (page: import('@playwright/test').Page) => page.getByTestId('route-params');
+
+test.describe('splash and first routing', () => {
+  test('a first run on Android, signed out, shows the picture and then onboarding', async ({
+    app,
+    page,
+  }) => {
+    const started = Date.now();
+    await app.open();
+    const picture = page.getByTestId('splash-picture');
+    await expect(picture).toBeVisible();
+    await expect(page.getByTestId('splash-screen')).toHaveCSS(
+      'background-color',
+      'rgb(249, 191, 191)',
+    );
+    await expect(page.getByTestId('screen-LoginProgressScreen')).toBeVisible({ timeout: 6000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2400);
+    await expect(params(page)).toContainText('"nextRoute": "current location"');
+    expect(await page.evaluate(() => localStorage.getItem('hide_splash_screen'))).toBe('true');
+  });
+
+  test('a later run on Android, signed out, goes to sign-in at once under the loader', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ storage: { hide_splash_screen: 'true' } });
+    await expect(page.getByTestId('screen-LoginScreen')).toBeVisible({ timeout: 1500 });
+    await expect(page.getByTestId('splash-picture')).toHaveCount(0);
+    await expect(page.getByTestId('global-loader')).toHaveCount(0);
+    await expect(params(page)).toContainText('"nextRoute": "current location"');
+  });
+
+  test('iOS with a saved outlet opens the home screen, signed out', async ({ app, page }) => {
+    await app.open({
+      os: 'ios',
+      storage: { hide_splash_screen: 'true', store_data: JSON.stringify(OUTLET) },
+    });
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    const state = await page.evaluate(() =>
+      (window as unknown as { __e2e: { state(): Record<string, unknown> } }).__e2e.state(),
+    );
+    expect(state.currentStoreData).toMatchObject({ id: '3102' });
+    expect(state.isLoggedIn).toBe(false);
+  });
+
+  for (const [name, stored] of [
+    ['a signed-out saved outlet "null"', 'null'],
+    ['a corrupt saved outlet', '{"id": "31'],
+  ] as const) {
+    test(`${name} on a signed-in Android start looks for an outlet`, async ({ app, page }) => {
+      await app.open({
+        storage: { hide_splash_screen: 'true', is_loggedin: 'true', store_data: stored },
+      });
+      await expect(page.getByTestId('screen-LocationLoadingScreen')).toBeVisible();
+      await expect(params(page)).toContainText('"source": "app start"');
+      const state = await page.evaluate(() =>
+        (window as unknown as { __e2e: { state(): Record<string, unknown> } }).__e2e.state(),
+      );
+      expect(state.currentStoreData).toBe('');
+      expect(state.isLoggedIn).toBe(true);
+    });
+  }
+
+  test('an iOS launch link in capitals is lower-cased and mapped onto the link base', async ({
+    app,
+    page,
+  }) => {
+    await app.open({
+      os: 'ios',
+      link: 'VELMARIND:///ORDER/A12',
+      storage: {
+        hide_splash_screen: 'true',
+        is_loggedin: 'true',
+        store_data: JSON.stringify(OUTLET),
+      },
+    });
+    const detail = page.getByTestId('screen-PastOrderDetailsScreen');
+    await expect(detail).toBeVisible();
+    await expect(detail.getByTestId('route-params')).toContainText('"orderId": "a12"');
+    await expect(detail.getByTestId('route-params')).toContainText('"isReadOnly": true');
+    const state = await page.evaluate(() =>
+      (window as unknown as { __e2e: { state(): Record<string, unknown> } }).__e2e.state(),
+    );
+    expect(state.deepLinkUrl).toBe('/order/a12');
+    await app.back();
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+  });
+
+  test('an outlet link for a signed-in user is kept as a pending outlet target', async ({
+    app,
+    page,
+  }) => {
+    await app.open({
+      link: '/store-locator/pune/velmarind-baner',
+      storage: {
+        hide_splash_screen: 'true',
+        is_loggedin: 'true',
+        store_data: JSON.stringify(OUTLET),
+      },
+    });
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    const state = await page.evaluate(() =>
+      (window as unknown as { __e2e: { state(): Record<string, unknown> } }).__e2e.state(),
+    );
+    expect(state.deepLinkBusinessUri).toEqual(['outlet', 'velmarind-baner']);
+  });
+});
+
+test('favourite outlets survive a reload', async ({ app, page }) => {
+  await app.open({ storage: { hide_splash_screen: 'true' } });
+  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+  type Fav = { __e2e: { favourites: { toggle(o: object): void; list(): { id: string }[] } } };
+  await page.evaluate((outlet) => {
+    const hooks = (window as unknown as Fav).__e2e.favourites;
+    hooks.toggle(outlet);
+    hooks.toggle({ ...outlet, id: '3104', name: 'Velmarind Viman Nagar' });
+  }, OUTLET);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? ''))
+    .toContain('3104');
+  await page.reload();
+  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+  const ids = await page.evaluate(() =>
+    (window as unknown as Fav).__e2e.favourites.list().map((o) => o.id),
+  );
+  expect(ids).toEqual(['3102', '3104']);
+});
