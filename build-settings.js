@@ -19,11 +19,18 @@ const DEFAULTS = {
   ANALYTICS_SECRET: '',
   APP_EVENTS_ID: '',
   APP_EVENTS_TOKEN: '',
+  // Milliseconds a request may wait for its reply before it is aborted.
+  REQUEST_TIMEOUT_MS: '30000',
 };
 
 function withSlash(value) {
   if (!value) return '';
   return value.endsWith('/') ? value : `${value}/`;
+}
+
+function positiveNumber(value, fallback) {
+  const number = Number(value);
+  return Number.isFinite(number) && number > 0 ? number : Number(fallback);
 }
 
 function readBuildSettings(env = process.env) {
@@ -50,6 +57,7 @@ function readBuildSettings(env = process.env) {
       appId: pick('APP_EVENTS_ID'),
       clientToken: pick('APP_EVENTS_TOKEN'),
     },
+    requestTimeoutMs: positiveNumber(pick('REQUEST_TIMEOUT_MS'), DEFAULTS.REQUEST_TIMEOUT_MS),
   };
 }
 

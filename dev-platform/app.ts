@@ -4,6 +4,7 @@ import { describeBody, parseFault, takeFault, type Fault, type LoggedRequest } f
 import { reply, type PlatformContext } from './context';
 import { readUnder } from './files';
 import { apiRoutes } from './routes/api';
+import { echoRoutes } from './routes/echo';
 import { loadFixtures } from './state';
 import { join } from 'node:path';
 
@@ -100,6 +101,7 @@ export function createPlatformApp(options: PlatformOptions) {
   });
 
   app.route('/api', apiRoutes(ctx));
+  app.route('/api', echoRoutes());
 
   const fileFrom = (root: string, prefix: string) => async (c: Context) => {
     const file = await readUnder(root, c.req.path.slice(prefix.length));

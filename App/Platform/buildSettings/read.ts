@@ -10,11 +10,20 @@ const EMPTY_BUSINESS: BuildBusiness = {
   PAYTM_MID: '',
 };
 
+const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+
+function timeoutOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0
+    ? value
+    : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
 /** The settings baked into this build by app.config.ts. */
 export function readBakedSettings(): BuildSettings {
   const extra = Constants.expoConfig?.extra as { build?: Partial<BuildSettings> } | undefined;
   return {
     hosts: { ...EMPTY_HOSTS, ...extra?.build?.hosts },
     business: { ...EMPTY_BUSINESS, ...extra?.build?.business },
+    requestTimeoutMs: timeoutOf(extra?.build?.requestTimeoutMs),
   };
 }

@@ -19,4 +19,6 @@ export interface BuildBusiness {
 export interface BuildSettings {
   hosts: BuildHosts;
   business: BuildBusiness;
+  /** Milliseconds a request may wait for its reply before it is aborted. */
+  requestTimeoutMs: number;
 }
