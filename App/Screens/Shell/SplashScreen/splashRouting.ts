@@ -1,7 +1,6 @@
 import type { Dispatch } from 'react';
 
-import { IOS_SCHEME, considerSavedOutletSelection } from '@/Core/Config/AppConfig';
-import { Config } from '@/Core/Config/AppConfig';
+import { Config, IOS_SCHEME, considerSavedOutletSelection } from '@/Core/Config/AppConfig';
 import { Screens, type ScreenName } from '@/Core/Config/Screens';
 import { canHandleDeepLink, extractPath, handleExternalDeepLink } from '@/Core/DeepLinks';
 import type { AnyAppAction } from '@/Core/State/AppState';
