@@ -266,8 +266,8 @@ export function confetti() {
   const random = sequence(7);
   const colours = [C.appColor, C.ctaColor, C.yellow, C.green, C.red, C.blackText];
   const pieces = Array.from({ length: 36 }, (_, i) => {
-    const x = 10 + random() * (w - 20);
-    const drift = (random() - 0.5) * 120;
+    const x = Math.round(10 + random() * (w - 20));
+    const drift = Math.round((random() - 0.5) * 120);
     const start = Math.round(random() * 30);
     const end = start + 90 + Math.round(random() * 30);
     const spin = (random() > 0.5 ? 1 : -1) * (360 + Math.round(random() * 360));
@@ -280,7 +280,7 @@ export function confetti() {
       {
         p: keys(
           [
-            { t: start, s: [x, -20 - random() * 60, 0] },
+            { t: start, s: [x, Math.round(-20 - random() * 60), 0] },
             { t: end, s: [x + drift, h + 30, 0] },
           ],
           { i: { x: [0.6], y: [1] }, o: { x: [0.3], y: [0] } },
