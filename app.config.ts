@@ -31,6 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         business: settings.business,
         analytics: settings.analytics,
         appEvents: settings.appEvents,
+        requestTimeoutMs: settings.requestTimeoutMs,
       },
       // Native configuration values, looked up by name at run time.
       nativeConfig: {
