@@ -24,7 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: {
       output: 'single',
     },
-    plugins: ['expo-secure-store', 'expo-sharing', 'expo-font'],
+    plugins: ['expo-secure-store', 'expo-sharing', 'expo-font', './plugins/withMainComponentName'],
     extra: {
       build: {
         hosts: settings.hosts,
