@@ -1,0 +1,3 @@
+export * from './loginCompletion';
+export * from './requestSigning';
+export * from './signInRequests';
