@@ -1,10 +1,11 @@
 import { Hono } from 'hono';
 
 import type { PlatformContext } from '../context';
+import { notificationRoutes } from './notification';
 
 /** The platform REST API under /api/. Endpoints arrive with the screens that call them. */
 export function apiRoutes(ctx: PlatformContext): Hono {
   const api = new Hono();
-  void ctx;
+  api.route('/', notificationRoutes(ctx));
   return api;
 }
