@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertQueue, answerAlert } from '../alert/index.web';
 import { appClosed, backButton } from '../backButton/index.web';
 import { linkRecords, type LinkRecord } from '../linking/index.web';
+import { shownNotifications, tapNotification } from '../push/index.web';
 import { observable, type Observable } from '../store';
 
 function useObservable<T>(source: Observable<T>): T {
@@ -76,6 +77,36 @@ function LinkBanner() {
   );
 }
 
+/** The app's own notifications, as a tray at the top of the page; a tap opens one. */
+function NotificationTray() {
+  const notifications = useObservable(shownNotifications);
+  if (notifications.length === 0) return null;
+  return (
+    <View style={styles.tray} pointerEvents="box-none">
+      {notifications.map((entry) => (
+        <Pressable
+          key={entry.id}
+          testID="push-notification"
+          accessibilityRole="button"
+          onPress={() => tapNotification(entry.id)}
+          style={styles.notification}
+        >
+          {entry.title ? (
+            <Text style={styles.notificationTitle} numberOfLines={1}>
+              {entry.title}
+            </Text>
+          ) : null}
+          {entry.message ? (
+            <Text style={styles.notificationText} numberOfLines={3}>
+              {entry.message}
+            </Text>
+          ) : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 /**
  * The browser has no system alerts, share sheet or app exit: these are drawn
  * in the page, above the app, so a person or a test can see and answer them.
@@ -93,6 +124,7 @@ export function PlatformHost({ children }: { children: ReactNode }) {
     <View style={styles.fill}>
       {children}
       <LinkBanner />
+      <NotificationTray />
       <AlertDialog />
     </View>
   );
@@ -131,4 +163,19 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   bannerText: { color: '#FFFFFF', fontSize: 12 },
+  tray: { position: 'absolute', top: 8, left: 8, right: 8 },
+  notification: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    marginBottom: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  notificationTitle: { fontSize: 14, fontWeight: '700', color: '#000000' },
+  notificationText: { fontSize: 13, color: '#333333', marginTop: 2 },
 });
