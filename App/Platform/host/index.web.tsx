@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue, answerAlert } from '../alert/index.web';
 import { appClosed, backButton } from '../backButton/index.web';
+import { ConsentSheet } from '../callerIdentity/ConsentSheet';
 import { linkRecords, type LinkRecord } from '../linking/index.web';
 import { shownNotifications, tapNotification } from '../push/index.web';
 import { observable, type Observable } from '../store';
@@ -125,6 +126,7 @@ export function PlatformHost({ children }: { children: ReactNode }) {
       {children}
       <LinkBanner />
       <NotificationTray />
+      <ConsentSheet />
       <AlertDialog />
     </View>
   );
