@@ -1,0 +1,54 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { useNativeDriver } from './nativeDriver';
+
+export interface ProgressRingProps {
+  size: number;
+  thickness: number;
+  color: string;
+  testID?: string;
+}
+
+/** An indeterminate circular progress indicator: an open ring that keeps turning. */
+function ProgressRingView({ size, thickness, color, testID = 'progress-ring' }: ProgressRingProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      testID={testID}
+      accessibilityRole="progressbar"
+      style={[
+        styles.ring,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: thickness,
+          borderColor: color,
+          transform: [{ rotate }],
+        },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { borderTopColor: 'transparent' },
+});
+
+export const ProgressRing = memo(ProgressRingView);
