@@ -2,10 +2,12 @@ import { Hono } from 'hono';
 
 import type { PlatformContext } from '../context';
 import { notificationRoutes } from './notification';
+import { signInRoutes } from './signIn';
 
 /** The platform REST API under /api/. Endpoints arrive with the screens that call them. */
 export function apiRoutes(ctx: PlatformContext): Hono {
   const api = new Hono();
   api.route('/', notificationRoutes(ctx));
+  api.route('/', signInRoutes(ctx));
   return api;
 }
