@@ -50,11 +50,7 @@ describe('StatusOverlay', () => {
 
   it('with the error view and the loader, the loader card lies over the panel', () => {
     render(<StatusOverlay showErrorView showLoader errorViewMessage="Network Error" />);
-    const layer = screen.getByTestId('status-overlay');
-    const drawn = layer.findAll(
-      (node) =>
-        typeof node.type === 'string' && ['error-view', 'loader'].includes(node.props.testID),
-    );
+    const drawn = screen.getAllByTestId(/^(error-view|loader)$/);
     expect(drawn.map((node) => node.props.testID)).toEqual(['error-view', 'loader']);
     expect(screen.getByText('Network Error')).toBeOnTheScreen();
   });
