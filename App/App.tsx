@@ -3,7 +3,9 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import Colors from '@/Components/Theme/Colors';
+import { AppStatusBar } from '@/Components/AppStatusBar';
+import { Colors } from '@/Components/Theme';
+import { UpdateDownloadSheet } from '@/Components/UpdateDownloadSheet';
 import { useAppFonts } from '@/Components/Theme/useAppFonts';
 import { firebaseAppOpenEvent, initializeAppEvents } from '@/Core/Analytics/AnalyticsEvents';
 import { FONT_STYLE, enableCustomFonts } from '@/Core/Config/AppConfig';
@@ -49,13 +51,19 @@ export default function App() {
   }, []);
 
   const root = fontsSettled ? <RootScreen /> : null;
-  void showUpdateSheet;
-  void progress;
 
   return (
     <Provider store={favourites.store}>
       <PlatformHost>
+        <AppStatusBar backgroundColor={Colors.appColor} barStyle="light-content" />
         <PersistGate persistor={favourites.persistor} loading={null}>
+          {showUpdateSheet ? (
+            <UpdateDownloadSheet
+              showSheet
+              receivedBytes={progress.receivedBytes}
+              totalBytes={progress.totalBytes}
+            />
+          ) : null}
           {isAndroid ? (
             <SafeAreaProvider initialMetrics={initialWindowMetrics}>{root}</SafeAreaProvider>
           ) : (

@@ -29,6 +29,12 @@ test.describe('splash and first routing', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(2400);
     await expect(params(page)).toContainText('"nextRoute": "current location"');
     expect(await page.evaluate(() => localStorage.getItem('hide_splash_screen'))).toBe('true');
+    const events = await page.evaluate(
+      () =>
+        (window as unknown as { __e2e: { analyticsEvents: { name?: string }[] } }).__e2e
+          .analyticsEvents,
+    );
+    expect(events.filter((event) => event.name === 'app_open')).toHaveLength(1);
   });
 
   test('a later run on Android, signed out, goes to sign-in at once under the loader', async ({
@@ -38,7 +44,7 @@ test.describe('splash and first routing', () => {
     await app.open({ storage: { hide_splash_screen: 'true' } });
     await expect(page.getByTestId('screen-LoginScreen')).toBeVisible({ timeout: 1500 });
     await expect(page.getByTestId('splash-picture')).toHaveCount(0);
-    await expect(page.getByTestId('global-loader')).toHaveCount(0);
+    await expect(page.getByTestId('loader')).toHaveCount(0);
     await expect(params(page)).toContainText('"nextRoute": "current location"');
   });
 

@@ -1,17 +1,8 @@
 import { type ReactNode, useMemo, useReducer } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Loader } from '@/Components/Loader';
 import { AppReducer, appInitialState } from '@/Core/State/AppState';
 import { AppStateContext } from '@/Core/State/AppStateContext';
-
-function GlobalLoader({ show }: { show: boolean }) {
-  if (!show) return null;
-  return (
-    <View style={styles.loader} testID="global-loader">
-      <ActivityIndicator size="large" />
-    </View>
-  );
-}
 
 /** Owns the app state and draws the global loader over everything while `showLoader` is on. */
 export function AppStateProvider({ children }: { children: ReactNode }) {
@@ -20,16 +11,7 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
   return (
     <AppStateContext.Provider value={value}>
       {children}
-      <GlobalLoader show={state.showLoader} />
+      <Loader show={state.showLoader} />
     </AppStateContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  loader: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
-  },
-});

@@ -1,6 +1,8 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { Helpers } from '@/Components/Theme';
 
 import { setTopLevelNavigator } from '@/Core/Navigation/NavigationService';
 
@@ -18,7 +20,7 @@ setTopLevelNavigator(navigationRef);
 export function RootScreen() {
   return (
     <AppStateProvider>
-      <View style={styles.fill}>
+      <View style={Helpers.fill}>
         <NavigationContainer
           ref={navigationRef}
           onReady={() => setTopLevelNavigator(navigationRef)}
@@ -31,5 +33,3 @@ export function RootScreen() {
     </AppStateProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

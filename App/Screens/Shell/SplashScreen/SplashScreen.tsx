@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Images } from '@/Components/Theme/Images';
+import { Images } from '@/Components/Theme';
 import { navigate, navigateAndReset } from '@/Core/Navigation/NavigationService';
 import { useAppState } from '@/Core/State/AppStateContext';
 import { UPDATE_SHOW_LOADER } from '@/Core/State/AppStateActions';
