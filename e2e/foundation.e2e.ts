@@ -11,8 +11,8 @@ type E2EWindow = {
 test.describe('the web build on the platform stand-in', () => {
   test('renders the first screen at a phone size', async ({ app, page }) => {
     await app.open();
-    await expect(page.getByTestId('first-screen')).toBeVisible();
-    await expect(page.getByText('Velmarind', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByTestId('splash-picture')).toBeVisible();
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
   });
 
