@@ -1,3 +1,4 @@
+import { showToast } from '@/Components/Toast';
 import { showAlert } from '@/Platform/alert';
 import { e2eEnabled, exposeE2E } from '@/Platform/e2e';
 
@@ -13,6 +14,9 @@ export function registerE2EHooks(): void {
         message,
         buttonTexts.map((text) => ({ text, onPress: () => answers.push(text) })),
       );
+    },
+    toast(message: string) {
+      showToast(message);
     },
   });
 }

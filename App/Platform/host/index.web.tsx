@@ -7,6 +7,7 @@ import { ConsentSheet } from '../callerIdentity/ConsentSheet';
 import { linkRecords, type LinkRecord } from '../linking/index.web';
 import { shownNotifications, tapNotification } from '../push/index.web';
 import { observable, type Observable } from '../store';
+import { ToastHost } from '../toast/index.web';
 
 function useObservable<T>(source: Observable<T>): T {
   return useSyncExternalStore(source.subscribe, source.get, source.get);
@@ -128,6 +129,7 @@ export function PlatformHost({ children }: { children: ReactNode }) {
       <NotificationTray />
       <ConsentSheet />
       <AlertDialog />
+      <ToastHost />
     </View>
   );
 }
