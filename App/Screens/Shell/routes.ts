@@ -11,6 +11,7 @@ type ScreenModule = { default: ComponentType<any> };
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   SplashScreen: () => require('./SplashScreen/SplashScreen'),
+  HomeScreen: () => require('./HomeScreen/HomeScreen'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
