@@ -1,6 +1,9 @@
-import { TabStandIn } from '@/Screens/Shell/HomeScreen/TabStandIn';
+import { View } from 'react-native';
 
-/** The cart; as the home screen's Cart tab it is never shown (the tab press opens the route). */
+/**
+ * The cart's place in the home screen's tab bar. That tab is never shown: its
+ * press opens the cart route instead.
+ */
 export default function CartScreenV2() {
-  return <TabStandIn name="CartScreenV2" />;
+  return <View />;
 }

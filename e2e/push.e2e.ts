@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+type E2E = {
+  __e2e: {
+    push(message: unknown, how?: string): void;
+    navigate(route: string, params?: object): void;
+    state(): Record<string, unknown>;
+  };
+};
+
+const STORAGE = {
+  hide_splash_screen: 'true',
+  is_loggedin: 'true',
+  user_data: JSON.stringify({ contactId: '70001', contactMappingId: '90001', phone: '9876543210' }),
+  store_data: JSON.stringify({ id: '3104', name: 'Velmarind Viman Nagar', hideWallet: '0' }),
+};
+
+const pushMessage = (page: Page, data: Record<string, string>) =>
+  page.evaluate((payload) => (window as unknown as E2E).__e2e.push({ data: payload }), data);
+
+const notification = (page: Page) => page.getByTestId('push-notification');
+
+test.describe('push messages', () => {
+  test.beforeEach(async ({ app, page }) => {
+    await app.open({ storage: STORAGE });
+    await expect(page.getByTestId('screen-ExploreFeedScreen')).toBeVisible();
+  });
+
+  test('a "web" message opens the page and, having a title, shows a notification', async ({
+    page,
+    baseURL,
+  }) => {
+    const url = `${baseURL}/web/refund-policy?businessId=2197`;
+    await pushMessage(page, { tg: 'web', title: 'Refunds', message: 'How refunds work', url });
+    await expect(page.getByTestId('screen-WebViewScreen')).toBeVisible();
+    await expect(page.getByTestId('route-params')).toContainText(`"url": "${url}"`);
+    await expect(page.getByTestId('route-params')).toContainText('"title": "Refunds"');
+    await expect(notification(page)).toContainText('Refunds');
+    await expect(notification(page)).toContainText('How refunds work');
+  });
+
+  test('a "web" message to a page off the platform and not https is not opened', async ({
+    page,
+  }) => {
+    await pushMessage(page, { tg: 'web', title: 'Offer', url: 'http://elsewhere.example/x' });
+    await expect(notification(page)).toContainText('Offer');
+    await expect(page.getByTestId('screen-WebViewScreen')).toHaveCount(0);
+  });
+
+  test('a titled message of no known kind only shows a notification', async ({ page }) => {
+    await pushMessage(page, { tg: 'festival', title: 'Diwali specials', message: 'Sweets!' });
+    await expect(notification(page)).toContainText('Diwali specials');
+    await notification(page).click();
+    await expect(notification(page)).toHaveCount(0);
+    await expect(page.getByTestId('screen-ExploreFeedScreen')).toBeVisible();
+  });
+
+  test('"wallet" shows the Wallet tab', async ({ page }) => {
+    await pushMessage(page, { tg: 'wallet' });
+    await expect(page.getByTestId('screen-WalletScreen')).toBeVisible();
+    await expect(notification(page)).toHaveCount(0);
+  });
+
+  test('a message during payment waits until its notification is tapped', async ({ page }) => {
+    await page.evaluate(() => (window as unknown as E2E).__e2e.navigate('PaymentGatewayScreen'));
+    await expect(page.getByTestId('screen-PaymentGatewayScreen')).toBeVisible();
+
+    await pushMessage(page, { tg: 'cart', title: 'Items waiting', message: 'Finish your order' });
+    await expect(notification(page)).toContainText('Items waiting');
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('screen-PaymentGatewayScreen')).toBeVisible();
+    await expect(page.getByTestId('screen-CartScreenV2')).toHaveCount(0);
+
+    await notification(page).click();
+    await expect(page.getByTestId('screen-CartScreenV2')).toBeVisible();
+    await expect(notification(page)).toHaveCount(0);
+  });
+
+  test('"account_delete" hands the code to the app state', async ({ page }) => {
+    await pushMessage(page, { tg: 'account_delete', message: 'Your code is #482913' });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as E2E).__e2e.state().accountDeleteOtp))
+      .toBe('482913');
+  });
+});
