@@ -24,7 +24,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: {
       output: 'single',
     },
-    plugins: ['expo-secure-store', 'expo-sharing', 'expo-font', './plugins/withMainComponentName'],
+    plugins: [
+      'expo-secure-store',
+      'expo-sharing',
+      'expo-font',
+      './plugins/withMainComponentName',
+      // The chime of the "sound-channel-id" channel, and push messages handled in the background.
+      [
+        'expo-notifications',
+        { sounds: ['./App/Assets/Sounds/sample.wav'], enableBackgroundRemoteNotifications: true },
+      ],
+    ],
     extra: {
       build: {
         hosts: settings.hosts,
