@@ -12,6 +12,9 @@ type ScreenModule = { default: ComponentType<any> };
 export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   SplashScreen: () => require('./SplashScreen/SplashScreen'),
   HomeScreen: () => require('./HomeScreen/HomeScreen'),
+  LoginScreen: () => require('../Account/LoginScreen'),
+  OTPScreen: () => require('../Account/OTPScreen/OTPScreen'),
+  LoginProgressScreen: () => require('../Account/LoginProgressScreen'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
