@@ -1,3 +1,4 @@
+import { kitPreviewHooks } from '@/Components/kitPreview';
 import { showToast } from '@/Components/Toast';
 import { showAlert } from '@/Platform/alert';
 import { e2eEnabled, exposeE2E } from '@/Platform/e2e';
@@ -18,5 +19,6 @@ export function registerE2EHooks(): void {
     toast(message: string) {
       showToast(message);
     },
+    ...kitPreviewHooks,
   });
 }

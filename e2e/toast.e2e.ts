@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 
-type ToastWindow = { __e2e?: { toast?(message: string): void } };
+type ToastWindow = {
+  __e2e?: { toast?(message: string): void; previewBottomSheet?(closeOnPressMask: boolean): void };
+};
 
 async function showToast(page: Page, message: string) {
   await page.waitForFunction(() => Boolean((window as unknown as ToastWindow).__e2e?.toast));
@@ -41,5 +43,27 @@ test.describe('toasts in the browser build', () => {
     await showToast(page, 'Second');
     await expect(page.getByTestId('toast')).toHaveCount(1);
     await expect(page.getByTestId('toast')).toHaveText('Second');
+  });
+
+  test('stays on top of an open sheet', async ({ app, page }) => {
+    await app.open();
+    await showToast(page, '');
+    await page.evaluate(() =>
+      (window as unknown as ToastWindow).__e2e?.previewBottomSheet?.(false),
+    );
+    await expect(page.getByText('Preview sheet')).toBeVisible();
+    await showToast(page, 'Item is out of stock');
+    const box = (await page.getByTestId('toast').boundingBox())!;
+    // Toasts let touches through; make them hit-testable to see what lies on top.
+    const topmost = await page.evaluate(
+      ({ x, y }) => {
+        document
+          .querySelectorAll<HTMLElement>('[data-layer="toasts"], [data-layer="toasts"] *')
+          .forEach((element) => (element.style.pointerEvents = 'auto'));
+        return document.elementFromPoint(x, y)?.textContent ?? '';
+      },
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(topmost).toBe('Item is out of stock');
   });
 });

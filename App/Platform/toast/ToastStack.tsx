@@ -29,20 +29,13 @@ export function shownToasts(): string[] {
   return shown.get().map((entry) => entry.text);
 }
 
-/**
- * Draws the toasts that are up, newest lowest, over the app near the bottom edge.
- * `layer` lifts the stack above everything else on the page (the web build's modal
- * layers live outside the app's view tree).
- */
-export function ToastStack({ look, layer }: { look: ToastLook; layer?: object }) {
+/** Draws the toasts that are up, newest lowest, over the app near the bottom edge. */
+export function ToastStack({ look }: { look: ToastLook }) {
   const entries = useSyncExternalStore(shown.subscribe, shown.get, shown.get);
   if (entries.length === 0) return null;
   const ios = look === 'ios';
   return (
-    <View
-      pointerEvents="none"
-      style={[styles.stack, ios ? styles.iosStack : styles.androidStack, layer]}
-    >
+    <View pointerEvents="none" style={[styles.stack, ios ? styles.iosStack : styles.androidStack]}>
       {entries.map((entry) => (
         <View
           key={entry.id}

@@ -1,3 +1,5 @@
+import { createPortal } from 'react-dom';
+
 import { isIOS } from '../os';
 import { pushToast, ToastStack } from './ToastStack';
 import type { ToastService } from './types';
@@ -12,9 +14,31 @@ export const toast: ToastService = {
   },
 };
 
-// Sheets open in layers appended to the page's body; toasts stay above them.
-const pageLayer = { position: 'fixed', zIndex: 100000 } as object;
+let pageLayer: HTMLElement | null = null;
+
+/**
+ * Sheets open in layers appended to the page's body, above the app's own
+ * tree; toasts get a layer of their own on top of those.
+ */
+function toastLayer(): HTMLElement {
+  if (!pageLayer) {
+    pageLayer = document.createElement('div');
+    pageLayer.setAttribute('data-layer', 'toasts');
+    Object.assign(pageLayer.style, {
+      position: 'fixed',
+      top: '0',
+      right: '0',
+      bottom: '0',
+      left: '0',
+      pointerEvents: 'none',
+      zIndex: '100000',
+    });
+    document.body.appendChild(pageLayer);
+  }
+  return pageLayer;
+}
 
 export function ToastHost() {
-  return <ToastStack look={isIOS ? 'ios' : 'android'} layer={pageLayer} />;
+  const stack = <ToastStack look={isIOS ? 'ios' : 'android'} />;
+  return typeof document === 'undefined' ? stack : createPortal(stack, toastLayer());
 }
