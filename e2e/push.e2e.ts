@@ -85,3 +85,49 @@ test.describe('push messages', () => {
       .toBe('482913');
   });
 });
+
+test.describe('messages that open the app', () => {
+  test('the message that started the app is routed once, not again at a new home screen', async ({
+    app,
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __e2eInitialPush: unknown }).__e2eInitialPush = {
+        data: { tg: 'cart' },
+      };
+    });
+    await app.open({ storage: STORAGE });
+    await expect(page.getByTestId('screen-CartScreenV2')).toBeVisible();
+
+    // "outlet_menu" resets the stack to a new home screen.
+    await pushMessage(page, { tg: 'outlet_menu', url: '3105' });
+    await expect(page.getByTestId('screen-ExploreFeedScreen')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('screen-CartScreenV2')).toHaveCount(0);
+    const state = await page.evaluate(() => (window as unknown as E2E).__e2e.state());
+    expect(state.deepLinkBusinessUri).toEqual(['order', '3105']);
+  });
+
+  test.describe('an opened notification', () => {
+    const open = (page: Page) =>
+      page.evaluate(() =>
+        (window as unknown as E2E).__e2e.push({ data: { tg: 'order', url: '88123' } }, 'opened'),
+      );
+
+    test('is routed on iOS', async ({ app, page }) => {
+      await app.open({ os: 'ios', storage: STORAGE });
+      await expect(page.getByTestId('screen-ExploreFeedScreen')).toBeVisible();
+      await open(page);
+      await expect(page.getByTestId('screen-PastOrderDetailsScreen')).toBeVisible();
+      await expect(page.getByTestId('route-params')).toContainText('"orderId": "88123"');
+    });
+
+    test('is only logged on Android', async ({ app, page }) => {
+      await app.open({ storage: STORAGE });
+      await expect(page.getByTestId('screen-ExploreFeedScreen')).toBeVisible();
+      await open(page);
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('screen-PastOrderDetailsScreen')).toHaveCount(0);
+    });
+  });
+});
