@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, expectRoute, test } from './support/fixtures';
 
 const OUTLET = {
   id: '3102',
@@ -9,8 +9,6 @@ const OUTLET = {
   onlineOrders: '1',
   onlineOrdersDelivery: '1',
 };
-
-const params = (page: import('@playwright/test').Page) => page.getByTestId('route-params');
 
 test.describe('splash and first routing', () => {
   test('a first run on Android, signed out, shows the picture and then onboarding', async ({
@@ -25,9 +23,8 @@ test.describe('splash and first routing', () => {
       'background-color',
       'rgb(249, 191, 191)',
     );
-    await expect(page.getByTestId('screen-LoginProgressScreen')).toBeVisible({ timeout: 6000 });
+    await expectRoute(page, 'LoginProgressScreen', { nextRoute: 'current location' }, 6000);
     expect(Date.now() - started).toBeGreaterThanOrEqual(2400);
-    await expect(params(page)).toContainText('"nextRoute": "current location"');
     expect(await page.evaluate(() => localStorage.getItem('hide_splash_screen'))).toBe('true');
     const events = await page.evaluate(
       () =>
@@ -42,10 +39,9 @@ test.describe('splash and first routing', () => {
     page,
   }) => {
     await app.open({ storage: { hide_splash_screen: 'true' } });
-    await expect(page.getByTestId('screen-LoginScreen')).toBeVisible({ timeout: 1500 });
+    await expectRoute(page, 'LoginScreen', { nextRoute: 'current location' }, 1500);
     await expect(page.getByTestId('splash-picture')).toHaveCount(0);
     await expect(page.getByTestId('loader')).toHaveCount(0);
-    await expect(params(page)).toContainText('"nextRoute": "current location"');
   });
 
   test('iOS with a saved outlet opens the home screen, signed out', async ({ app, page }) => {
@@ -53,7 +49,7 @@ test.describe('splash and first routing', () => {
       os: 'ios',
       storage: { hide_splash_screen: 'true', store_data: JSON.stringify(OUTLET) },
     });
-    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    await expectRoute(page, 'HomeScreen');
     const state = await page.evaluate(() =>
       (window as unknown as { __e2e: { state(): Record<string, unknown> } }).__e2e.state(),
     );
@@ -69,8 +65,7 @@ test.describe('splash and first routing', () => {
       await app.open({
         storage: { hide_splash_screen: 'true', is_loggedin: 'true', store_data: stored },
       });
-      await expect(page.getByTestId('screen-LocationLoadingScreen')).toBeVisible();
-      await expect(params(page)).toContainText('"source": "app start"');
+      await expectRoute(page, 'LocationLoadingScreen', { source: 'app start' });
       const state = await page.evaluate(() =>
         (window as unknown as { __e2e: { state(): Record<string, unknown> } }).__e2e.state(),
       );
@@ -92,16 +87,13 @@ test.describe('splash and first routing', () => {
         store_data: JSON.stringify(OUTLET),
       },
     });
-    const detail = page.getByTestId('screen-PastOrderDetailsScreen');
-    await expect(detail).toBeVisible();
-    await expect(detail.getByTestId('route-params')).toContainText('"orderId": "a12"');
-    await expect(detail.getByTestId('route-params')).toContainText('"isReadOnly": true');
+    await expectRoute(page, 'PastOrderDetailsScreen', { orderId: 'a12', isReadOnly: true });
     const state = await page.evaluate(() =>
       (window as unknown as { __e2e: { state(): Record<string, unknown> } }).__e2e.state(),
     );
     expect(state.deepLinkUrl).toBe('/order/a12');
     await app.back();
-    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    await expectRoute(page, 'HomeScreen');
   });
 
   test('an outlet link for a signed-in user is kept as a pending outlet target', async ({
@@ -116,7 +108,7 @@ test.describe('splash and first routing', () => {
         store_data: JSON.stringify(OUTLET),
       },
     });
-    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    await expectRoute(page, 'HomeScreen');
     const state = await page.evaluate(() =>
       (window as unknown as { __e2e: { state(): Record<string, unknown> } }).__e2e.state(),
     );
@@ -126,7 +118,7 @@ test.describe('splash and first routing', () => {
 
 test('favourite outlets survive a reload', async ({ app, page }) => {
   await app.open({ storage: { hide_splash_screen: 'true' } });
-  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+  await expectRoute(page, 'LoginScreen');
   type Fav = { __e2e: { favourites: { toggle(o: object): void; list(): { id: string }[] } } };
   await page.evaluate((outlet) => {
     const hooks = (window as unknown as Fav).__e2e.favourites;
@@ -137,7 +129,7 @@ test('favourite outlets survive a reload', async ({ app, page }) => {
     .poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? ''))
     .toContain('3104');
   await page.reload();
-  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+  await expectRoute(page, 'LoginScreen');
   const ids = await page.evaluate(() =>
     (window as unknown as Fav).__e2e.favourites.list().map((o) => o.id),
   );

@@ -98,3 +98,31 @@ export class AppPage {
 }
 
 export { expect };
+
+export interface CurrentRoute {
+  name: string;
+  params: Record<string, unknown> | null;
+}
+
+type RouteWindow = { __e2e: { route(): CurrentRoute | null; stack(): string[] } };
+
+/** The route on top of the app's root stack, with its parameters. */
+export function currentRoute(page: Page): Promise<CurrentRoute | null> {
+  return page.evaluate(() => (window as unknown as RouteWindow).__e2e?.route?.() ?? null);
+}
+
+/** Waits until the root stack's top screen is `name` (by route, whatever the screen draws). */
+export async function expectRoute(
+  page: Page,
+  name: string,
+  params?: Record<string, unknown>,
+  timeout = 7000,
+): Promise<void> {
+  await expect.poll(async () => (await currentRoute(page))?.name, { timeout }).toBe(name);
+  if (params) expect((await currentRoute(page))?.params).toMatchObject(params);
+}
+
+/** Route names on the root stack, bottom first. */
+export function rootStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as RouteWindow).__e2e.stack());
+}

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue, answerAlert } from '../alert/index.web';
@@ -14,6 +15,37 @@ function useObservable<T>(source: Observable<T>): T {
 }
 
 const hiddenBanners = observable(0);
+
+let dialogLayer: HTMLElement | null = null;
+
+/**
+ * System dialogs stand above everything the app draws, its sheets included:
+ * sheets open in layers appended to the page's body, so dialogs get their own
+ * layer above those (toasts keep theirs above this one).
+ */
+function topDialogLayer(): HTMLElement {
+  if (!dialogLayer) {
+    dialogLayer = document.createElement('div');
+    dialogLayer.setAttribute('data-layer', 'dialogs');
+    Object.assign(dialogLayer.style, {
+      position: 'fixed',
+      top: '0',
+      right: '0',
+      bottom: '0',
+      left: '0',
+      pointerEvents: 'none',
+      zIndex: '99999',
+      display: 'flex',
+    });
+    document.body.appendChild(dialogLayer);
+  }
+  return dialogLayer;
+}
+
+function OnTop({ children }: { children: ReactNode }) {
+  if (typeof document === 'undefined') return children;
+  return createPortal(<View style={styles.layer}>{children}</View>, topDialogLayer());
+}
 
 function describe(entry: LinkRecord): string {
   if (entry.kind === 'open') return `Opened: ${entry.url}`;
@@ -37,24 +69,26 @@ function AlertDialog() {
 
   if (!current) return null;
   return (
-    <View style={styles.scrim} accessibilityRole="alert">
-      <View style={styles.dialog} accessibilityLabel={current.title}>
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${button.text}-${index}`}
-              accessibilityRole="button"
-              onPress={() => answerAlert(current.id, button)}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
-          ))}
+    <OnTop>
+      <View style={styles.scrim} accessibilityRole="alert">
+        <View style={styles.dialog} accessibilityLabel={current.title}>
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                accessibilityRole="button"
+                onPress={() => answerAlert(current.id, button)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </OnTop>
   );
 }
 
@@ -136,6 +170,7 @@ export function PlatformHost({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  layer: { flex: 1, pointerEvents: 'box-none' },
   closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#111111' },
   closedText: { color: '#FFFFFF', fontSize: 16 },
   scrim: {

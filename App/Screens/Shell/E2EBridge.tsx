@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { ScreenName } from '@/Core/Config/Screens';
 import { getFevorites, getFavouritesStore } from '@/Core/Favourites/favouritesInstance';
 import { getFevoriteRequest } from '@/Core/Favourites/favourites';
-import { navigate } from '@/Core/Navigation/NavigationService';
+import { getNavigator, navigate } from '@/Core/Navigation/NavigationService';
 import type { AnyAppAction } from '@/Core/State/AppState';
 import { useAppState } from '@/Core/State/AppStateContext';
 import type { StoreData } from '@/Core/Types/StoreData';
@@ -22,6 +22,16 @@ function Bridge() {
       navigate: (route: ScreenName, params?: Record<string, unknown>) => navigate(route, params),
       dispatch: (action: AnyAppAction) => dispatch(action),
       state: () => latest.current,
+      route: () => {
+        const root = getNavigator()?.getRootState();
+        const top = root?.routes[root.index ?? root.routes.length - 1];
+        return top ? { name: top.name, params: top.params ?? null } : null;
+      },
+      focused: () => getNavigator()?.getCurrentRoute()?.name ?? null,
+      stack: () =>
+        getNavigator()
+          ?.getRootState()
+          ?.routes.map((entry) => entry.name) ?? [],
       favourites: {
         toggle: (outlet: StoreData) => getFavouritesStore()?.dispatch(getFevoriteRequest(outlet)),
         list: () => getFevorites(),
