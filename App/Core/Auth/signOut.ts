@@ -1,0 +1,56 @@
+import type { Dispatch } from 'react';
+
+import { fbSetUserDataEvent, fbSetUserIdEvent } from '@/Core/Analytics';
+import { Screens } from '@/Core/Config/Screens';
+import { navigateAndReset, type RouteParams } from '@/Core/Navigation/NavigationService';
+import type { AnyAppAction } from '@/Core/State/AppState';
+import {
+  UPDATE_DISABLE_LOCATION_MODAL,
+  UPDATE_GO_TO_EXPLORE,
+  UPDATE_IS_LOGGED_IN,
+} from '@/Core/State/AppStateActions';
+import { clearAuth } from '@/Core/Storage/LocalStore';
+import { os } from '@/Platform/os';
+
+export interface SignOutOptions {
+  dispatch: Dispatch<AnyAppAction>;
+  /** On iOS also keep the home screen's location prompt away (account deletion, the toolbar). */
+  disableLocationModal?: boolean;
+  /** Parameters of the sign-in screen Android opens: "current location" unless given; null for none. */
+  loginParams?: RouteParams;
+  /** Open the sign-in screen on every system (the older profile pages). */
+  alwaysToLogin?: boolean;
+}
+
+export const SIGN_OUT_LOGIN_PARAMS = { nextRoute: 'current location' } as const;
+export const SIGN_OUT_HOME_PARAMS = { orderactive: 'Explore' } as const;
+
+/**
+ * The one way out of the app: forgets the app-events user, marks the app signed
+ * out, clears the stored sign-in and what belonged to the user (`clearAuth`),
+ * then, once that is done, opens the sign-in screen on Android or the home
+ * screen's Explore tab on iOS. The held outlet and staged cart lines stay.
+ */
+export async function signOut({
+  dispatch,
+  disableLocationModal = false,
+  loginParams,
+  alwaysToLogin = false,
+}: SignOutOptions): Promise<void> {
+  fbSetUserIdEvent(null);
+  fbSetUserDataEvent('', '', '', '');
+  dispatch({ type: UPDATE_IS_LOGGED_IN, isLoggedIn: false });
+  await clearAuth();
+  if (os.isAndroid || alwaysToLogin) {
+    navigateAndReset(
+      Screens.LoginScreen,
+      loginParams === undefined ? { ...SIGN_OUT_LOGIN_PARAMS } : loginParams,
+    );
+    return;
+  }
+  dispatch({ type: UPDATE_GO_TO_EXPLORE, goToExplore: true });
+  if (disableLocationModal) {
+    dispatch({ type: UPDATE_DISABLE_LOCATION_MODAL, disableLocationModal: true });
+  }
+  navigateAndReset(Screens.HomeScreen, { ...SIGN_OUT_HOME_PARAMS });
+}
