@@ -178,3 +178,85 @@ export function referralCodeFromSheetReferrer(referrer: string | null | undefine
 export function isNewUserFlag(value: unknown): boolean {
   return value !== undefined && value !== null && value !== 0 && value !== '0' && value !== '';
 }
+
+// --- update bodies --------------------------------------------------------------
+
+/** The form fields of one profile update, in their order, and the referral code of its query. */
+export interface ProfileUpdate {
+  fields: [string, string][];
+  referralCode: string;
+}
+
+const marriedFlag = (anniversary: string) => (anniversary !== '' ? '1' : '0');
+
+const referralFor = (isNewUser: boolean, code: string) => (isNewUser ? code.trim() : '');
+
+/** The profile form after sign-in: name and e-mail trimmed, gender, both dates, a new user's code. */
+export function profileFormUpdate(values: {
+  name: string;
+  email: string;
+  gender: string;
+  dob: string;
+  anniversary: string;
+  referralCode: string;
+  isNewUser: boolean;
+}): ProfileUpdate {
+  const referralCode = referralFor(values.isNewUser, values.referralCode);
+  const fields: [string, string][] = [
+    ['email', values.email.trim()],
+    ['name', values.name.trim()],
+    ['gender', values.gender],
+    ['dob', values.dob],
+    ['married', marriedFlag(values.anniversary)],
+    ['anniversary', values.anniversary],
+  ];
+  if (referralCode !== '') fields.push(['referralCode', referralCode]);
+  return { fields, referralCode };
+}
+
+/** The completion sheet: e-mail and name trimmed, and a new user's code. */
+export function completionSheetUpdate(values: {
+  name: string;
+  email: string;
+  referralCode: string;
+  isNewUser: boolean;
+}): ProfileUpdate {
+  const referralCode = referralFor(values.isNewUser, values.referralCode);
+  const fields: [string, string][] = [
+    ['email', values.email.trim()],
+    ['name', values.name.trim()],
+  ];
+  if (referralCode !== '') fields.push(['referralCode', referralCode]);
+  return { fields, referralCode };
+}
+
+/** Personal-information editing: the stored gender, both dates, e-mail and name trimmed. */
+export function personalInformationUpdate(values: {
+  gender: unknown;
+  name: string;
+  email: string;
+  dob: string;
+  anniversary: string;
+}): ProfileUpdate {
+  return {
+    fields: [
+      ['gender', text(values.gender)],
+      ['dob', values.dob],
+      ['email', values.email.trim()],
+      ['name', values.name.trim()],
+      ['married', marriedFlag(values.anniversary)],
+      ['anniversary', values.anniversary],
+    ],
+    referralCode: '',
+  };
+}
+
+/** The stored record with the named fields of an update set as they were sent. */
+export function withSentFields(
+  stored: UserData,
+  update: ProfileUpdate,
+  names: readonly string[],
+): UserData {
+  const sent = Object.fromEntries(update.fields.filter(([name]) => names.includes(name)));
+  return { ...stored, ...sent };
+}
