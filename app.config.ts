@@ -29,6 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-sharing',
       'expo-font',
       './plugins/withMainComponentName',
+      // Android 11+ hides other apps unless they are named: the caller-identity app.
+      ['expo-check-installed-apps', { android: ['com.truecaller'] }],
       // The chime of the "sound-channel-id" channel, and push messages handled in the background.
       [
         'expo-notifications',
