@@ -6,19 +6,14 @@ import { boldFont, regularFont } from '@/Components/fontFamilies';
 import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
 import { Images } from '@/Components/Theme/Images';
+import { signOut as signOutUser } from '@/Core/Auth/signOut';
 import { Config } from '@/Core/Config/AppConfig';
 import { Screens } from '@/Core/Config/Screens';
-import { navigate, navigateAndReset } from '@/Core/Navigation/NavigationService';
-import {
-  UPDATE_DISABLE_LOCATION_MODAL,
-  UPDATE_GO_TO_EXPLORE,
-  UPDATE_IS_LOGGED_IN,
-} from '@/Core/State/AppStateActions';
+import { navigate } from '@/Core/Navigation/NavigationService';
 import { useAppState } from '@/Core/State/AppStateContext';
-import { clearAuth, isLoggedIn } from '@/Core/Storage/LocalStore';
+import { isLoggedIn } from '@/Core/Storage/LocalStore';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 import { Picture } from '@/Platform/image';
-import { isIOS } from '@/Platform/os';
 
 import { MarqueeText } from './MarqueeText';
 import ToolbarStyles from './ToolbarStyles';
@@ -78,17 +73,11 @@ function ToolbarView(props: ToolbarProps) {
   const locked = useCallback((action: () => unknown) => () => debounce(action), [debounce]);
   const back = onBackPress ? locked(onBackPress) : undefined;
 
-  const signOut = useCallback(async () => {
-    dispatch({ type: UPDATE_IS_LOGGED_IN, isLoggedIn: false });
-    await clearAuth();
-    if (isIOS) {
-      dispatch({ type: UPDATE_GO_TO_EXPLORE, goToExplore: true });
-      dispatch({ type: UPDATE_DISABLE_LOCATION_MODAL, disableLocationModal: true });
-      navigateAndReset(Screens.HomeScreen, { orderactive: 'Explore' });
-    } else {
-      navigateAndReset(Screens.LoginScreen);
-    }
-  }, [dispatch]);
+  // Android opens the sign-in screen without parameters; iOS also keeps the location prompt away.
+  const signOut = useCallback(
+    () => signOutUser({ dispatch, disableLocationModal: true, loginParams: null }),
+    [dispatch],
+  );
 
   if (type === 'normal') {
     return (

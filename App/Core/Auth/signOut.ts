@@ -10,7 +10,7 @@ import {
   UPDATE_IS_LOGGED_IN,
 } from '@/Core/State/AppStateActions';
 import { clearAuth } from '@/Core/Storage/LocalStore';
-import { os } from '@/Platform/os';
+import { isAndroid } from '@/Platform/os';
 
 export interface SignOutOptions {
   dispatch: Dispatch<AnyAppAction>;
@@ -41,7 +41,7 @@ export async function signOut({
   fbSetUserDataEvent('', '', '', '');
   dispatch({ type: UPDATE_IS_LOGGED_IN, isLoggedIn: false });
   await clearAuth();
-  if (os.isAndroid || alwaysToLogin) {
+  if (isAndroid || alwaysToLogin) {
     navigateAndReset(
       Screens.LoginScreen,
       loginParams === undefined ? { ...SIGN_OUT_LOGIN_PARAMS } : loginParams,

@@ -22,8 +22,8 @@ jest.mock('@/Platform/secureStore', () => ({
   },
 }));
 jest.mock('@/Platform/os', () => ({
-  get os() {
-    return mockSystem;
+  get isAndroid() {
+    return mockSystem.isAndroid;
   },
 }));
 jest.mock('@/Platform/appEvents', () => ({
