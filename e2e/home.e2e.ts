@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, expectRoute, test } from './support/fixtures';
 
 type E2E = {
   __e2e: {
@@ -102,9 +102,7 @@ test.describe('home container', () => {
       storage: { hide_splash_screen: 'true', store_data: JSON.stringify(outlet()) },
     });
     await page.getByTestId('tab-Cart').click();
-    await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
-    await expect(page.getByTestId('route-params')).toContainText('"From": "home"');
-    await expect(page.getByTestId('route-params')).toContainText('"showHome": true');
+    await expectRoute(page, 'LoginScreen', { From: 'home', showHome: true });
 
     await app.back();
     await expect(page.getByTestId('screen-ExploreFeedScreen')).toBeVisible();

@@ -18,7 +18,7 @@ function describeParams(params: unknown): string {
 /** Stands in for a screen that is still to come: its route name and parameters. */
 export default function PlaceholderScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   return (
-    <ScrollView contentContainerStyle={styles.body} testID={`screen-${route.name}`}>
+    <ScrollView contentContainerStyle={styles.body}>
       <Text style={styles.name}>{route.name}</Text>
       <Text style={styles.params} testID="route-params">
         {describeParams(route.params)}

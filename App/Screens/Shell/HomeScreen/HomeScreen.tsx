@@ -159,7 +159,7 @@ export default function HomeScreen({ route }: NativeStackScreenProps<ParamListBa
   );
 
   return (
-    <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']} testID="screen-HomeScreen">
+    <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
       <Tab.Navigator
         initialRouteName={initialTab}
         backBehavior="none"
