@@ -1,4 +1,5 @@
 // Every packaged picture of the app, by file name.
+import { account } from './account';
 import * as G from './glyphs';
 import { backgrounds, brand, emptyStates, onboarding, pictures } from './illustrations';
 import { Artwork, C, badge, circle, icon, place } from './svg';
@@ -180,4 +181,5 @@ export const artwork: Artwork[] = [
   ...icons,
   ...badges,
   flag,
+  ...account,
 ];

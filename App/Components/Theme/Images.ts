@@ -154,6 +154,8 @@ const pictures = {
   fb_ic: require('../../Assets/Images/ic_facebook.png'),
   insta_ic: require('../../Assets/Images/ic_instagram.png'),
   warning_triangle: require('../../Assets/Images/warning_triangle.png'),
+  // Profile success sheet
+  success_icon: require('../../Assets/Images/success_icon.png'),
   // Home feed
   hi_img: require('../../Assets/Images/hi_img.png'),
   fun_fact_img: require('../../Assets/Images/fun_fact_img.png'),
