@@ -7,6 +7,7 @@ import { appClosed, backButton } from '../backButton/index.web';
 import { ConsentSheet } from '../callerIdentity/ConsentSheet';
 import { linkRecords, type LinkRecord } from '../linking/index.web';
 import { shownNotifications, tapNotification } from '../push/index.web';
+import { pageLayer } from '../pageLayer';
 import { observable, type Observable } from '../store';
 import { ToastHost } from '../toast/index.web';
 
@@ -16,35 +17,10 @@ function useObservable<T>(source: Observable<T>): T {
 
 const hiddenBanners = observable(0);
 
-let dialogLayer: HTMLElement | null = null;
-
-/**
- * System dialogs stand above everything the app draws, its sheets included:
- * sheets open in layers appended to the page's body, so dialogs get their own
- * layer above those (toasts keep theirs above this one).
- */
-function topDialogLayer(): HTMLElement {
-  if (!dialogLayer) {
-    dialogLayer = document.createElement('div');
-    dialogLayer.setAttribute('data-layer', 'dialogs');
-    Object.assign(dialogLayer.style, {
-      position: 'fixed',
-      top: '0',
-      right: '0',
-      bottom: '0',
-      left: '0',
-      pointerEvents: 'none',
-      zIndex: '99999',
-      display: 'flex',
-    });
-    document.body.appendChild(dialogLayer);
-  }
-  return dialogLayer;
-}
-
+/** System dialogs stand above everything the app draws, its sheets included (toasts stay above). */
 function OnTop({ children }: { children: ReactNode }) {
   if (typeof document === 'undefined') return children;
-  return createPortal(<View style={styles.layer}>{children}</View>, topDialogLayer());
+  return createPortal(<View style={styles.layer}>{children}</View>, pageLayer('dialogs', 99999));
 }
 
 function describe(entry: LinkRecord): string {
