@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useAppState } from '@/Core/State/AppStateContext';
+
+import {
+  handleOrderTypeSelection,
+  homeOutletId,
+  loadFeedPersonalData,
+  type OrderTypeViewControls,
+} from './homeFeedPersonalData';
+
+export interface HomeOrderTypes {
+  /** The order-type sheet is drawn (each opening mounts it afresh). */
+  sheetOpen: boolean;
+  /** A type has been settled: the header selector shows and back may close the sheet. */
+  settled: boolean;
+  /** The sheet's close report: hide it and check the stored type again. */
+  onSheetClose: () => void;
+}
+
+/**
+ * The home view's order-type state: loads the personal feed data once when the
+ * view mounts, publishes the outlet's order types and decides whether to ask.
+ */
+export function useHomeOrderTypes(): HomeOrderTypes {
+  const { Context, dispatch } = useAppState();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [settled, setSettled] = useState(false);
+  const listRef = useRef(Context.orderTypeList);
+  useEffect(() => {
+    listRef.current = Context.orderTypeList;
+  }, [Context.orderTypeList]);
+
+  const controls = useMemo<OrderTypeViewControls>(
+    () => ({ dispatch, setSheetOpen, markSettled: () => setSettled(true) }),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    const { deepLinkBusinessUri, currentStoreData } = Context;
+    const outletId = homeOutletId(deepLinkBusinessUri, currentStoreData);
+    if (outletId !== null) void loadFeedPersonalData(outletId, controls, deepLinkBusinessUri);
+    // Once per mount of the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSheetClose = useCallback(() => {
+    setSheetOpen(false);
+    void handleOrderTypeSelection(listRef.current, controls);
+  }, [controls]);
+
+  return { sheetOpen, settled, onSheetClose };
+}
