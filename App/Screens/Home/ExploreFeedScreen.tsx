@@ -1,10 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
 import type { TabNavigation } from '@/Screens/Shell/HomeScreen/homeTabs';
 import { TabStandIn } from '@/Screens/Shell/HomeScreen/TabStandIn';
 
+import { ExploreOrderTypeHeader } from './ExploreOrderTypeHeader';
 import { useExploreTabFlags } from './exploreTabFlags';
 
 /** The home screen's Explore tab. */
 export default function ExploreFeedScreen({ navigation }: { navigation: TabNavigation }) {
   useExploreTabFlags(navigation);
-  return <TabStandIn name="ExploreFeedScreen" />;
+  return (
+    <View style={styles.fill}>
+      <ExploreOrderTypeHeader />
+      <TabStandIn name="ExploreFeedScreen" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
