@@ -44,6 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         analytics: settings.analytics,
         appEvents: settings.appEvents,
         requestTimeoutMs: settings.requestTimeoutMs,
+        poweredByUrl: settings.poweredByUrl,
       },
       // Native configuration values, looked up by name at run time.
       nativeConfig: {

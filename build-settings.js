@@ -21,6 +21,9 @@ const DEFAULTS = {
   APP_EVENTS_TOKEN: '',
   // Milliseconds a request may wait for its reply before it is aborted.
   REQUEST_TIMEOUT_MS: '30000',
+  // Website of the ordering platform's maker, opened from the profile menu's "Powered by" line;
+  // empty: a page of the platform's web host.
+  POWERED_BY_URL: '',
 };
 
 function withSlash(value) {
@@ -58,6 +61,7 @@ function readBuildSettings(env = process.env) {
       clientToken: pick('APP_EVENTS_TOKEN'),
     },
     requestTimeoutMs: positiveNumber(pick('REQUEST_TIMEOUT_MS'), DEFAULTS.REQUEST_TIMEOUT_MS),
+    poweredByUrl: pick('POWERED_BY_URL'),
   };
 }
 

@@ -25,5 +25,6 @@ export function readBakedSettings(): BuildSettings {
     hosts: { ...EMPTY_HOSTS, ...extra?.build?.hosts },
     business: { ...EMPTY_BUSINESS, ...extra?.build?.business },
     requestTimeoutMs: timeoutOf(extra?.build?.requestTimeoutMs),
+    poweredByUrl: typeof extra?.build?.poweredByUrl === 'string' ? extra.build.poweredByUrl : '',
   };
 }

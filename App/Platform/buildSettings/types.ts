@@ -21,4 +21,6 @@ export interface BuildSettings {
   business: BuildBusiness;
   /** Milliseconds a request may wait for its reply before it is aborted. */
   requestTimeoutMs: number;
+  /** The platform maker's website; empty: a page of the web host. */
+  poweredByUrl: string;
 }

@@ -9,6 +9,9 @@ export const linking: LinkingService = {
   openURL: (url) => Linking.openURL(url),
   openSettings: () => Linking.openSettings(),
   async share(content) {
-    await Share.share({ message: content.message ?? '', title: content.title, url: content.url });
+    await Share.share(
+      { message: content.message ?? '', title: content.title, url: content.url },
+      { subject: content.subject, dialogTitle: content.title },
+    );
   },
 };

@@ -2,6 +2,8 @@ export interface ShareContent {
   message?: string;
   title?: string;
   url?: string;
+  /** The subject line, for targets that have one (e-mail). */
+  subject?: string;
 }
 
 export interface LinkingService {
