@@ -1,7 +1,10 @@
 import { Hono } from 'hono';
 
 import type { PlatformContext } from '../context';
+import { legacyAccountRoutes } from './legacyAccount';
+import { locationLookupRoutes } from './locationLookup';
 import { notificationRoutes } from './notification';
+import { outletContentRoutes } from './outletContent';
 import { profileRoutes } from './profile';
 import { signInRoutes } from './signIn';
 
@@ -10,6 +13,9 @@ export function apiRoutes(ctx: PlatformContext): Hono {
   const api = new Hono();
   api.route('/', notificationRoutes(ctx));
   api.route('/', signInRoutes(ctx));
+  api.route('/', outletContentRoutes(ctx));
   api.route('/', profileRoutes(ctx));
+  api.route('/', legacyAccountRoutes(ctx));
+  api.route('/', locationLookupRoutes(ctx));
   return api;
 }

@@ -1,0 +1,99 @@
+const base = () => process.env.DEV_PLATFORM_URL as string;
+
+async function get(path: string) {
+  return (await fetch(`${base()}/api/${path}`)).json();
+}
+
+const reviews = (outlet: string, offset: number | string, parent = '2197') =>
+  get(`client/outletReviews?businessId=${outlet}&offset=${offset}&parentBusinessId=${parent}`);
+
+beforeEach(() => fetch(`${base()}/__reset`, { method: 'POST' }));
+
+describe('client/outletReviews', () => {
+  it.each([
+    ['3102', [7, 0]],
+    ['3104', [20, 0]],
+    ['3107', [0]],
+    ['9999', [0]],
+  ])('outlet %s answers pages of %p rows', async (outlet, sizes) => {
+    for (const [offset, size] of sizes.entries()) {
+      const page = await reviews(outlet, offset);
+      expect(page.status).toBe(1);
+      expect(page.count).toHaveLength(size);
+    }
+  });
+
+  it('holds reviews without a name and without a comment', async () => {
+    const { count } = await reviews('3102', 0);
+    expect(count.some((row: { customer_name: unknown }) => row.customer_name === null)).toBe(true);
+    expect(count.some((row: { rating_comments: unknown }) => row.rating_comments === 'NA')).toBe(
+      true,
+    );
+  });
+
+  it('refuses another brand and a bad offset', async () => {
+    expect(await reviews('3104', 0, '1')).toMatchObject({ status: 0, count: [] });
+    expect(await reviews('3104', 'x')).toMatchObject({ status: 0, count: [] });
+  });
+});
+
+describe('client/getAllStores', () => {
+  it('lists every outlet of the brand under stores', async () => {
+    const all = await get('client/getAllStores/2197');
+    expect(all.status).toBe(1);
+    expect(all.stores.map((outlet: { id: string }) => outlet.id)).toEqual([
+      '3101',
+      '3102',
+      '3103',
+      '3104',
+      '3105',
+      '3106',
+      '3107',
+    ]);
+    expect(await get('client/getAllStores/1')).toMatchObject({ status: 0, stores: [] });
+  });
+});
+
+describe('client/getDeliveryAddress', () => {
+  it('answers the addresses of the user whose token matches', async () => {
+    const mine = await get('client/getDeliveryAddress/2197/90001/tok-70001-a1b2c3');
+    expect(mine.status).toBe(1);
+    expect(mine.rows.map((row: { name: string }) => row.name)).toEqual(['Home', 'Work', 'Parents']);
+    expect(await get('client/getDeliveryAddress/3104/90001/tok-70001-a1b2c3')).toMatchObject({
+      status: 1,
+    });
+    expect(await get('client/getDeliveryAddress/2197/90002/tok-70002-d4e5f6')).toEqual({
+      status: 1,
+      rows: [],
+      msg: '',
+    });
+  });
+
+  it('refuses a wrong token', async () => {
+    expect(await get('client/getDeliveryAddress/2197/90001/undefined')).toEqual({
+      status: 0,
+      rows: [],
+      msg: 'Invalid token',
+    });
+  });
+});
+
+describe('client/getFeedPersonalData', () => {
+  it('carries the fresh outlet record, and the wallet for a signed-in user', async () => {
+    const guest = await get('client/getFeedPersonalData/2197/3103/undefined/undefined');
+    expect(guest).toMatchObject({ status: 1, wallet_details: [], active_orders: [] });
+    expect(guest.bDetails).toMatchObject({
+      id: '3103',
+      onlineOrdersDelivery: '0',
+      onlineOrdersSelfPickup: '1',
+    });
+    const asha = await get('client/getFeedPersonalData/2197/3104/90001/9876543210');
+    expect(asha.wallet_details[0]).toMatchObject({ available: '240' });
+  });
+
+  it('answers status 0 for an unknown outlet', async () => {
+    expect(await get('client/getFeedPersonalData/2197/42/undefined/undefined')).toMatchObject({
+      status: 0,
+    });
+  });
+});

@@ -1,0 +1,110 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Hono } from 'hono';
+
+import { reply, type PlatformContext } from '../context';
+import type { Outlet } from '../state';
+
+/*
+ * The outlet list, saved addresses, personal feed data and outlet reviews.
+ * Addresses and reviews are read-only fixtures, read once.
+ */
+
+const FIXTURES = join(__dirname, '..', 'fixtures');
+
+type Row = Record<string, unknown>;
+
+const reviewsFixture = JSON.parse(readFileSync(join(FIXTURES, 'reviews.json'), 'utf8')) as {
+  pageSize: number;
+  reviews: Record<string, Row[]>;
+};
+const addressesFixture = JSON.parse(readFileSync(join(FIXTURES, 'addresses.json'), 'utf8')) as {
+  addresses: Record<string, Row[]>;
+};
+
+/** The wallet summary a signed-in fixture user sees on the home feed. */
+const WALLET_SUMMARY = {
+  walletName: 'Velmarind Beans',
+  description: 'Earn beans on every order',
+  currentLevel: 'Silver',
+  totalPoint: '240',
+  display_msg: 'Order 2 more times to reach Gold',
+  currentLevelId: '2',
+  milestone_step: '3',
+  milestones: '4',
+  available: '240',
+};
+
+function findOutlet(ctx: PlatformContext, id: string | undefined): Outlet | undefined {
+  return ctx.data.outlets.find((outlet) => outlet.id === id);
+}
+
+function findUser(ctx: PlatformContext, contactMappingId: string, token?: string) {
+  return ctx.data.users.find(
+    (user) =>
+      String(user.contactMappingId) === contactMappingId &&
+      (token === undefined || String(user.token) === token),
+  );
+}
+
+/** A page of reviews: `offset` counts pages of `pageSize` rows, not rows. */
+export function reviewPage(outletId: string, offset: number): Row[] {
+  const rows = reviewsFixture.reviews[outletId] ?? [];
+  const size = reviewsFixture.pageSize;
+  return rows.slice(offset * size, offset * size + size);
+}
+
+export function outletContentRoutes(ctx: PlatformContext): Hono {
+  const routes = new Hono();
+
+  routes.get('/client/getAllStores/:parentId', (c) => {
+    const { parentId } = c.req.param();
+    if (parentId !== ctx.data.parentBusinessId) {
+      return c.json({ status: 0, stores: [], msg: 'Unknown business' });
+    }
+    return c.json({ status: 1, stores: ctx.data.outlets, msg: '' });
+  });
+
+  // The outlet picker sends the parent business id; the cart's sheet an outlet id.
+  routes.get('/client/getDeliveryAddress/:businessId/:contactMappingId/:token', (c) => {
+    const { businessId, contactMappingId, token } = c.req.param();
+    const knownBusiness =
+      businessId === ctx.data.parentBusinessId || findOutlet(ctx, businessId) !== undefined;
+    if (!knownBusiness) return c.json(reply(0, [], 'Unknown business'));
+    if (!findUser(ctx, contactMappingId, token)) return c.json(reply(0, [], 'Invalid token'));
+    return c.json(reply(1, addressesFixture.addresses[contactMappingId] ?? [], ''));
+  });
+
+  routes.get('/client/getFeedPersonalData/:parentId/:outletId/:contactMappingId/:phone', (c) => {
+    const { parentId, outletId, contactMappingId, phone } = c.req.param();
+    if (parentId !== ctx.data.parentBusinessId) {
+      return c.json({ status: 0, msg: 'Unknown business' });
+    }
+    const outlet = findOutlet(ctx, outletId);
+    if (!outlet) return c.json({ status: 0, msg: 'Outlet not found' });
+    const user = findUser(ctx, contactMappingId);
+    const signedIn = user !== undefined && String(user.phone) === phone;
+    return c.json({
+      status: 1,
+      msg: '',
+      bDetails: outlet,
+      wallet_details: signedIn ? [WALLET_SUMMARY] : [],
+      active_orders: [],
+    });
+  });
+
+  routes.get('/client/outletReviews', (c) => {
+    const { businessId, offset, parentBusinessId } = c.req.query();
+    if (parentBusinessId !== ctx.data.parentBusinessId) {
+      return c.json({ status: 0, count: [], msg: 'Unknown business' });
+    }
+    const page = Number(offset);
+    if (!Number.isInteger(page) || page < 0) {
+      return c.json({ status: 0, count: [], msg: 'Invalid offset' });
+    }
+    return c.json({ status: 1, count: reviewPage(businessId ?? '', page), msg: '' });
+  });
+
+  return routes;
+}
