@@ -15,6 +15,11 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   LoginScreen: () => require('../Account/LoginScreen'),
   OTPScreen: () => require('../Account/OTPScreen/OTPScreen'),
   LoginProgressScreen: () => require('../Account/LoginProgressScreen'),
+  LoginProfileUpdateScreen: () => require('../Account/LoginProfileUpdateScreen'),
+  MapStore: () => require('../Account/MapStore/MapStore'),
+  PersonalInformation: () => require('../Account/PersonalInformation'),
+  AccountDeletionScreen: () => require('../Account/AccountDeletionScreen'),
+  AccountDeletionOTPScreen: () => require('../Account/AccountDeletionOTPScreen'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
