@@ -2,6 +2,7 @@
 import { account } from './account';
 import * as G from './glyphs';
 import { backgrounds, brand, emptyStates, onboarding, pictures } from './illustrations';
+import { legacy } from './legacy';
 import { Artwork, C, badge, circle, icon, place } from './svg';
 
 /** An icon on a tinted round panel. */
@@ -182,4 +183,5 @@ export const artwork: Artwork[] = [
   ...badges,
   flag,
   ...account,
+  ...legacy,
 ];

@@ -159,6 +159,9 @@ const pictures = {
   // Home feed
   hi_img: require('../../Assets/Images/hi_img.png'),
   fun_fact_img: require('../../Assets/Images/fun_fact_img.png'),
+  // Older account pages
+  logo_landscape: require('../../Assets/Images/logo_landscape.png'),
+  legacy_avatar: require('../../Assets/Images/legacy_avatar.png'),
   // Errors
   network_error_ic: require('../../Assets/Images/network_error_ic.png'),
 } satisfies Record<string, ImageSourcePropType>;

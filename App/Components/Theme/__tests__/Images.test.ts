@@ -160,9 +160,9 @@ function expectPlayableAnimation(doc: Record<string, unknown>): void {
 describe('Images registry', () => {
   const files = registryFiles();
 
-  it('has the 140 keys over 139 files, the logo under two keys', () => {
-    expect(Object.keys(files)).toHaveLength(140);
-    expect(new Set(Object.values(files)).size).toBe(139);
+  it('has the 142 keys over 141 files, the logo under two keys', () => {
+    expect(Object.keys(files)).toHaveLength(142);
+    expect(new Set(Object.values(files)).size).toBe(141);
     const registry = require('@/Components/Theme/Images').Images;
     expect(registry.app_logo_transaprent).toBe(registry.logo);
   });
