@@ -20,6 +20,7 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   PersonalInformation: () => require('../Account/PersonalInformation'),
   AccountDeletionScreen: () => require('../Account/AccountDeletionScreen'),
   AccountDeletionOTPScreen: () => require('../Account/AccountDeletionOTPScreen'),
+  RatingAndReviewScreen: () => require('../Outlets/RatingAndReviewScreen/RatingAndReviewScreen'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
