@@ -31,6 +31,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withMainComponentName',
       // Android 11+ hides other apps unless they are named: the caller-identity app.
       ['expo-check-installed-apps', { android: ['com.truecaller'] }],
+      // The map view: Google maps on Android need the build's key.
+      ['react-native-maps', { androidGoogleMapsApiKey: settings.mapsAndroidKey || undefined }],
       // The chime of the "sound-channel-id" channel, and push messages handled in the background.
       [
         'expo-notifications',
@@ -45,6 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         appEvents: settings.appEvents,
         requestTimeoutMs: settings.requestTimeoutMs,
         poweredByUrl: settings.poweredByUrl,
+        legacyLinks: settings.legacyLinks,
       },
       // Native configuration values, looked up by name at run time.
       nativeConfig: {

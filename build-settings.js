@@ -24,6 +24,15 @@ const DEFAULTS = {
   // Website of the ordering platform's maker, opened from the profile menu's "Powered by" line;
   // empty: a page of the platform's web host.
   POWERED_BY_URL: '',
+  // The app's store page in the older profile page's share text; empty: the Play Store page
+  // of ANDROID_PACKAGE_NAME.
+  STORE_PAGE_URL: '',
+  // The brand's social pages opened by the older account page; empty: facebook.html and
+  // instagram.html of the platform's web host.
+  FACEBOOK_PAGE_URL: '',
+  INSTAGRAM_PAGE_URL: '',
+  // Google Maps key of the Android build's map view; goes only into the Android manifest.
+  MAPS_ANDROID_KEY: '',
 };
 
 function withSlash(value) {
@@ -62,6 +71,12 @@ function readBuildSettings(env = process.env) {
     },
     requestTimeoutMs: positiveNumber(pick('REQUEST_TIMEOUT_MS'), DEFAULTS.REQUEST_TIMEOUT_MS),
     poweredByUrl: pick('POWERED_BY_URL'),
+    legacyLinks: {
+      storePageUrl: pick('STORE_PAGE_URL'),
+      facebookUrl: pick('FACEBOOK_PAGE_URL'),
+      instagramUrl: pick('INSTAGRAM_PAGE_URL'),
+    },
+    mapsAndroidKey: pick('MAPS_ANDROID_KEY'),
   };
 }
 

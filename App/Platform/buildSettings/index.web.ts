@@ -1,7 +1,7 @@
 import { readBakedSettings } from './read';
 import type { BuildHosts, BuildSettings } from './types';
 
-export type { BuildBusiness, BuildHosts, BuildSettings } from './types';
+export type { BuildBusiness, BuildHosts, BuildSettings, LegacyLinks } from './types';
 
 /**
  * One origin serves the web build and every platform host, so hosts that the

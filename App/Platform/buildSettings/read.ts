@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { BuildBusiness, BuildHosts, BuildSettings } from './types';
+import type { BuildBusiness, BuildHosts, BuildSettings, LegacyLinks } from './types';
 
 const EMPTY_HOSTS: BuildHosts = { api: '', proxy: '', static: '', web: '' };
 const EMPTY_BUSINESS: BuildBusiness = {
@@ -18,6 +18,16 @@ function timeoutOf(value: unknown): number {
     : DEFAULT_REQUEST_TIMEOUT_MS;
 }
 
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function legacyLinksOf(value: Partial<LegacyLinks> | undefined): LegacyLinks {
+  return {
+    storePageUrl: textOf(value?.storePageUrl),
+    facebookUrl: textOf(value?.facebookUrl),
+    instagramUrl: textOf(value?.instagramUrl),
+  };
+}
+
 /** The settings baked into this build by app.config.ts. */
 export function readBakedSettings(): BuildSettings {
   const extra = Constants.expoConfig?.extra as { build?: Partial<BuildSettings> } | undefined;
@@ -26,5 +36,6 @@ export function readBakedSettings(): BuildSettings {
     business: { ...EMPTY_BUSINESS, ...extra?.build?.business },
     requestTimeoutMs: timeoutOf(extra?.build?.requestTimeoutMs),
     poweredByUrl: typeof extra?.build?.poweredByUrl === 'string' ? extra.build.poweredByUrl : '',
+    legacyLinks: legacyLinksOf(extra?.build?.legacyLinks),
   };
 }

@@ -23,4 +23,13 @@ export interface BuildSettings {
   requestTimeoutMs: number;
   /** The platform maker's website; empty: a page of the web host. */
   poweredByUrl: string;
+  /** Addresses the older profile pages open; empty ones take their defaults where they are used. */
+  legacyLinks: LegacyLinks;
+}
+
+export interface LegacyLinks {
+  /** The app's store page in the share text. */
+  storePageUrl: string;
+  facebookUrl: string;
+  instagramUrl: string;
 }

@@ -1,0 +1,66 @@
+import type {
+  ImageRequireSource,
+  ImageSourcePropType,
+  ImageURISource,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** A map region: its centre and how many degrees it spans each way. */
+export interface MapRegion extends LatLng {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** A picture pinned to a point of the map (an outlet, a rider, a delivery address). */
+export interface MapMarker {
+  key: string;
+  coordinate: LatLng;
+  image?: ImageRequireSource | ImageURISource;
+  title?: string;
+}
+
+export interface MapViewProps {
+  /** Where the map starts; later changes are not followed. */
+  initialRegion?: MapRegion | null;
+  /** The region the map is held at; each new value moves the map there. */
+  region?: MapRegion | null;
+  /** Called once a move (a drag, a pinch or an animated move) has come to rest. */
+  onRegionChangeComplete?: (region: MapRegion) => void;
+  /** A picture drawn fixed over the map's centre, its lower tip on the centre point. */
+  centerPin?: ImageSourcePropType | null;
+  /** Size of the centre pin in points; 40 unless given. */
+  centerPinSize?: number;
+  markers?: readonly MapMarker[];
+  /** Shows a loading indicator until the map's tiles have arrived. */
+  loadingEnabled?: boolean;
+  showsUserLocation?: boolean;
+  showsMyLocationButton?: boolean;
+  scrollEnabled?: boolean;
+  zoomEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Commands for a drawn map. */
+export interface MapViewHandle {
+  /** Moves the map to the region in an animation of `durationMs`; the move reports its end. */
+  animateToRegion(region: MapRegion, durationMs?: number): void;
+}
+
+/** The spans the app's maps open with. */
+export const DEFAULT_REGION_DELTA = 0.05;
+
+export function regionAround(point: LatLng, delta = DEFAULT_REGION_DELTA): MapRegion {
+  return {
+    latitude: point.latitude,
+    longitude: point.longitude,
+    latitudeDelta: delta,
+    longitudeDelta: delta,
+  };
+}
