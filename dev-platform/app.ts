@@ -5,6 +5,7 @@ import { reply, type PlatformContext } from './context';
 import { readUnder } from './files';
 import { apiRoutes } from './routes/api';
 import { echoRoutes } from './routes/echo';
+import { placeSearchRoutes } from './routes/placeSearch';
 import { loadFixtures } from './state';
 import { join } from 'node:path';
 
@@ -101,6 +102,7 @@ export function createPlatformApp(options: PlatformOptions) {
   });
 
   app.route('/api', apiRoutes(ctx));
+  app.route('/proxy', placeSearchRoutes(ctx));
   app.route('/api', echoRoutes());
 
   const fileFrom = (root: string, prefix: string) => async (c: Context) => {

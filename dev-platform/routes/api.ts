@@ -5,6 +5,7 @@ import { legacyAccountRoutes } from './legacyAccount';
 import { locationLookupRoutes } from './locationLookup';
 import { notificationRoutes } from './notification';
 import { outletContentRoutes } from './outletContent';
+import { outletLookupRoutes } from './outletLookup';
 import { profileRoutes } from './profile';
 import { signInRoutes } from './signIn';
 
@@ -13,6 +14,7 @@ export function apiRoutes(ctx: PlatformContext): Hono {
   const api = new Hono();
   api.route('/', notificationRoutes(ctx));
   api.route('/', signInRoutes(ctx));
+  api.route('/', outletLookupRoutes(ctx));
   api.route('/', outletContentRoutes(ctx));
   api.route('/', profileRoutes(ctx));
   api.route('/', legacyAccountRoutes(ctx));
