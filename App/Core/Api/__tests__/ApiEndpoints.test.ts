@@ -1,23 +1,7 @@
 import { ApiEndpoints, PlacesProxy } from '../ApiEndpoints';
 import { urlComponent } from '../urlParts';
 
-jest.mock('@/Platform/buildSettings', () => ({
-  getBuildSettings: () => ({
-    hosts: {
-      api: 'https://api.test/',
-      proxy: 'https://proxy.test/',
-      static: 'https://static.test/',
-      web: 'https://web.test/',
-    },
-    business: {
-      PARENT_ID: '2197',
-      ANDROID_PACKAGE_NAME: 'com.velmarind.app',
-      IOS_APP_ID: '1',
-      PAYTM_MID: 'MID',
-    },
-    requestTimeoutMs: 30000,
-  }),
-}));
+jest.mock('@/Platform/buildSettings', () => require('@test/doubles').buildSettingsModule());
 
 const NOW = 1700000000000;
 const A = 'https://api.test/';

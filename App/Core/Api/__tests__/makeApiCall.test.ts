@@ -8,26 +8,8 @@ jest.mock('@/Platform/http', () => ({
   ...jest.requireActual('@/Platform/http/form'),
   http: { send: jest.fn() },
 }));
-jest.mock('@/Platform/storage', () => {
-  const values = new Map<string, string>();
-  return {
-    keyValueStore: {
-      getItem: async (key: string) => values.get(key) ?? null,
-      setItem: async (key: string, value: string) => void values.set(key, value),
-      removeItem: async (key: string) => void values.delete(key),
-    },
-  };
-});
-jest.mock('@/Platform/secureStore', () => {
-  const values = new Map<string, string>();
-  return {
-    secureStore: {
-      getItem: async (name: string) => values.get(name) ?? null,
-      setItem: async (name: string, value: string) => void values.set(name, value),
-      deleteItem: async (name: string) => void values.delete(name),
-    },
-  };
-});
+jest.mock('@/Platform/storage', () => require('@test/doubles').memoryStorage());
+jest.mock('@/Platform/secureStore', () => require('@test/doubles').memorySecureStore());
 
 const send = jest.mocked(http.send);
 const TOKEN = 'tok/asha+1';

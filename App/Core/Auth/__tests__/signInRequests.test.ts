@@ -10,23 +10,7 @@ jest.mock('@/Platform/http', () => ({
   ...jest.requireActual('@/Platform/http/form'),
   http: { send: jest.fn() },
 }));
-jest.mock('@/Platform/buildSettings', () => ({
-  getBuildSettings: () => ({
-    hosts: {
-      api: 'https://api.test/',
-      proxy: 'https://proxy.test/',
-      static: 'https://static.test/',
-      web: 'https://web.test/',
-    },
-    business: {
-      PARENT_ID: '2197',
-      ANDROID_PACKAGE_NAME: 'com.velmarind.app',
-      IOS_APP_ID: '1',
-      PAYTM_MID: 'MID',
-    },
-    requestTimeoutMs: 30000,
-  }),
-}));
+jest.mock('@/Platform/buildSettings', () => require('@test/doubles').buildSettingsModule());
 jest.mock('@/Platform/crypto', () => jest.requireActual('@/Platform/crypto/index.web'));
 jest.mock('@/Platform/nativeConfig', () => ({ getNativeConfigValue: jest.fn() }));
 jest.mock('@/Platform/storage', () => ({
