@@ -21,6 +21,15 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   AccountDeletionScreen: () => require('../Account/AccountDeletionScreen'),
   AccountDeletionOTPScreen: () => require('../Account/AccountDeletionOTPScreen'),
   RatingAndReviewScreen: () => require('../Outlets/RatingAndReviewScreen/RatingAndReviewScreen'),
+  LoginLandingScreen: () => require('../Account/LoginLandingScreen'),
+  SignUpScreen: () => require('../Account/SignUpScreen/SignUpScreen'),
+  ForgotPasswordScreen: () => require('../Account/ForgotPasswordScreen'),
+  CurrentLocationScreen: () => require('../Outlets/CurrentLocationScreen/CurrentLocationScreen'),
+  SearchLocationScreen: () => require('../Outlets/SearchLocationScreen/SearchLocationScreen'),
+  StoreSelectorScreen: () => require('../Outlets/StoreSelectorScreen'),
+  StoreSelectorMapScreen: () => require('../Outlets/StoreSelectorMapScreen'),
+  MapScreen: () => require('../Outlets/MapScreen'),
+  ChangeStoreView1: () => require('../Outlets/ChangeStoreView1'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
