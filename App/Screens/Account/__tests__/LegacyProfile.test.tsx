@@ -109,6 +109,9 @@ describe('LegacyProfileScreen', () => {
     await tap('legacy-row-My Orders');
     expect(currentRoute()?.name).toBe('MyOrdersScreen');
     expect(currentRoute()?.params).toBeUndefined();
+    await act(async () => navigationRef.goBack());
+    await tap('toolbar-back');
+    await waitFor(() => expect(stackNames()).toEqual(['Before']));
   });
 
   it('shares and rates the app on Android only', async () => {
