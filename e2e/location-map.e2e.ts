@@ -161,3 +161,53 @@ test.describe('locality search', () => {
     expect(await storedJson(page, 'store_data')).toMatchObject({ id: '3103' });
   });
 });
+
+test.describe('older outlet pickers', () => {
+  test('the map list of the stored location, the stored-outlet list and the outlet bar', async ({
+    app,
+    context,
+    page,
+    platform,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(KOREGAON_PARK);
+    await app.open({
+      storage: {
+        ...signedInWithOutlet,
+        user_location: JSON.stringify({
+          latitude: 18.5284,
+          longitude: 73.8743,
+          searchLocation: 'Pune Railway Station',
+          sourceLocJson: 'Pune, Maharashtra',
+        }),
+        stores_list: JSON.stringify([
+          { id: '3102', name: 'Velmarind Baner', locality: 'Baner', city: 'Pune' },
+          { id: '3105', name: 'Velmarind Aundh', locality: 'Aundh', city: 'Pune', feedFlow: '1' },
+        ]),
+      },
+    });
+    await expectRoute(page, 'HomeScreen');
+
+    await navigate(page, 'ChangeStoreView1');
+    await expect(page.getByText('Viman Nagar, Pune')).toBeVisible();
+    await page.getByText('Change Store').click();
+    await expectRoute(page, 'StoreSelectorScreen', { source: 'home', changestore: 'Explore' });
+    await expect(page.getByText('Select location')).toBeVisible();
+    await expect(page.getByText('Using GPS')).toBeVisible();
+    await page.getByTestId('stored-outlet-3105').click();
+    await expectRoute(page, 'HomeScreen', { orderactive: 'Explore', feedFlow: '1' });
+    expect(await storedJson(page, 'store_data')).toMatchObject({ id: '3105' });
+
+    await navigate(page, 'MapScreen');
+    await expect(page.getByText('Select your location')).toBeVisible();
+    await expect(page.getByTestId('near-outlet-3106')).toBeVisible();
+    const [nearest] = await platform.requests('/api/client/getNearestStore');
+    expect(nearest.path).toBe(
+      '/api/client/getNearestStore/2197/18.5284/73.8743/3/1/30/9876543210/',
+    );
+    await page.getByTestId('near-outlet-3106').click();
+    await expectRoute(page, 'HomeScreen');
+    expect(await rootStack(page)).toEqual(['HomeScreen']);
+    expect(await storedJson(page, 'store_data')).toMatchObject({ id: '3106' });
+  });
+});
