@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { TabNavigation } from '@/Screens/Shell/HomeScreen/homeTabs';
+import { LocationDisabledModal } from '@/Screens/Outlets/LocationDisabledModal';
+import { useExploreLocationCheck } from '@/Screens/Outlets/useExploreLocationCheck';
 import { TabStandIn } from '@/Screens/Shell/HomeScreen/TabStandIn';
 
 import { ExploreOrderTypeHeader } from './ExploreOrderTypeHeader';
@@ -9,10 +11,12 @@ import { useExploreTabFlags } from './exploreTabFlags';
 /** The home screen's Explore tab. */
 export default function ExploreFeedScreen({ navigation }: { navigation: TabNavigation }) {
   useExploreTabFlags(navigation);
+  const locationPrompt = useExploreLocationCheck();
   return (
     <View style={styles.fill}>
       <ExploreOrderTypeHeader />
       <TabStandIn name="ExploreFeedScreen" />
+      <LocationDisabledModal show={locationPrompt.show} onClose={locationPrompt.onClose} />
     </View>
   );
 }

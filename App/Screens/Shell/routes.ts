@@ -30,6 +30,10 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   StoreSelectorMapScreen: () => require('../Outlets/StoreSelectorMapScreen'),
   MapScreen: () => require('../Outlets/MapScreen'),
   ChangeStoreView1: () => require('../Outlets/ChangeStoreView1'),
+  LocationLoadingScreen: () => require('../Outlets/LocationLoadingScreen'),
+  StoreSelectorScreenNew: () => require('../Outlets/StoreSelectorScreenNew/StoreSelectorScreenNew'),
+  NearestStoreListScreen: () => require('../Outlets/NearestStoreListScreen'),
+  NearestDeliveryStoreListScreen: () => require('../Outlets/NearestDeliveryStoreListScreen'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

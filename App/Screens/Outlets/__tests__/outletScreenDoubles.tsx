@@ -1,0 +1,327 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { type ComponentType, type ReactNode, useEffect, useMemo, useReducer } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { ROUTE_NAMES } from '@/Core/Config/Screens';
+import { setTopLevelNavigator } from '@/Core/Navigation/NavigationService';
+import { AppReducer, appInitialState, type AppState } from '@/Core/State/AppState';
+import { AppStateContext } from '@/Core/State/AppStateContext';
+import type { StoreData } from '@/Core/Types/StoreData';
+import type { HttpRequest } from '@/Platform/http';
+import type { GpsState, PermissionAnswer, Position, PositionErrorCode } from '@/Platform/location';
+
+/*
+ * Doubles of the platform services the outlet screens use; each test file hands
+ * them to jest.mock. State lives on `doubles` and is cleared by `resetDoubles`.
+ */
+
+export const doubles = {
+  kv: new Map<string, string>(),
+  requests: [] as HttpRequest[],
+  /** Replies by URL part; the first match answers; 'drop' fails in transport. */
+  replies: [] as [string, unknown][],
+  /** Requests whose reply waits until released. */
+  held: [] as (() => void)[],
+  hold: false,
+  os: { name: 'android', isAndroid: true, isIOS: false },
+  toasts: [] as string[],
+  alerts: [] as {
+    title: string;
+    message?: string;
+    buttons: { text: string; onPress?: () => void }[];
+  }[],
+  opened: [] as string[],
+  location: {
+    permission: 'granted' as PermissionAnswer | 'throws',
+    gps: 4 as GpsState,
+    switchOn: true,
+    position: { latitude: 18.5935, longitude: 73.738 } as Position,
+    positionError: null as PositionErrorCode | null,
+    calls: [] as string[],
+  },
+};
+
+export function resetDoubles() {
+  doubles.kv.clear();
+  doubles.requests.length = 0;
+  doubles.replies.length = 0;
+  doubles.held.length = 0;
+  doubles.hold = false;
+  doubles.os.name = 'android';
+  doubles.os.isAndroid = true;
+  doubles.os.isIOS = false;
+  doubles.toasts.length = 0;
+  doubles.alerts.length = 0;
+  doubles.opened.length = 0;
+  Object.assign(doubles.location, {
+    permission: 'granted',
+    gps: 4,
+    switchOn: true,
+    position: { latitude: 18.5935, longitude: 73.738 },
+    positionError: null,
+    calls: [],
+  });
+}
+
+export function setIOS() {
+  doubles.os.name = 'ios';
+  doubles.os.isAndroid = false;
+  doubles.os.isIOS = true;
+}
+
+/** The URLs asked so far, in order. */
+export const requestedUrls = () => doubles.requests.map((request) => request.url);
+
+function answer(request: HttpRequest) {
+  const match = doubles.replies.find(([part]) => request.url.includes(part));
+  if (!match) return { status: 404, text: '{"status":0}' };
+  if (match[1] === 'drop') throw new Error('offline');
+  return { status: 200, text: typeof match[1] === 'string' ? match[1] : JSON.stringify(match[1]) };
+}
+
+function positionError(code: PositionErrorCode) {
+  const { PositionError } = jest.requireActual('@/Platform/location/types');
+  return new PositionError(code);
+}
+
+export const mocks = {
+  storage: {
+    keyValueStore: {
+      getItem: async (key: string) => doubles.kv.get(key) ?? null,
+      setItem: async (key: string, value: string) => void doubles.kv.set(key, value),
+      removeItem: async (key: string) => void doubles.kv.delete(key),
+    },
+  },
+  secureStore: {
+    secureStore: {
+      getItem: async () => null,
+      setItem: async () => undefined,
+      deleteItem: async () => undefined,
+    },
+  },
+  http: {
+    ...jest.requireActual('@/Platform/http/form'),
+    http: {
+      send: async (request: HttpRequest) => {
+        doubles.requests.push(request);
+        if (doubles.hold) await new Promise<void>((release) => doubles.held.push(release));
+        return answer(request);
+      },
+    },
+  },
+  os: {
+    os: doubles.os,
+    get isAndroid() {
+      return doubles.os.isAndroid;
+    },
+    get isIOS() {
+      return doubles.os.isIOS;
+    },
+  },
+  toast: { toast: { show: (message: string) => void doubles.toasts.push(message) } },
+  alert: {
+    showAlert: (title: string, message?: string, buttons: { text: string }[] = []) =>
+      void doubles.alerts.push({ title, message, buttons }),
+  },
+  linking: {
+    linking: {
+      getInitialURL: async () => null,
+      openURL: async (url: string) => void doubles.opened.push(url),
+      openSettings: async () => void doubles.opened.push('settings'),
+      share: async () => undefined,
+    },
+  },
+  analytics: {
+    analytics: { logEvent: async () => undefined, logScreenView: async () => undefined },
+  },
+  buildSettings: {
+    getBuildSettings: () => ({
+      hosts: {
+        api: 'https://api.test/',
+        proxy: 'https://proxy.test/',
+        static: 'https://static.test/',
+        web: 'https://web.test/',
+      },
+      business: {
+        PARENT_ID: '2197',
+        ANDROID_PACKAGE_NAME: 'com.velmarind.app',
+        IOS_APP_ID: '1',
+        PAYTM_MID: 'MID',
+      },
+      requestTimeoutMs: 30000,
+    }),
+  },
+  device: {
+    device: {
+      getInfo: () => ({
+        appVersion: '1.0.0',
+        model: 'Pixel',
+        systemName: 'Android',
+        systemVersion: '14',
+      }),
+      getDeviceId: async () => 'device-1',
+    },
+  },
+  location: {
+    ...jest.requireActual('@/Platform/location/types'),
+    location: {
+      getServiceState: async () => 'authorised',
+      getGpsState: async () => {
+        doubles.location.calls.push('gps state');
+        return doubles.location.gps;
+      },
+      requestPermission: async () => {
+        doubles.location.calls.push('permission');
+        if (doubles.location.permission === 'throws') throw new Error('no activity');
+        return doubles.location.permission;
+      },
+      requestServicesOn: async () => {
+        doubles.location.calls.push('switch on');
+        return doubles.location.switchOn;
+      },
+      getCurrentPosition: async () => {
+        doubles.location.calls.push('fix');
+        if (doubles.location.positionError) throw positionError(doubles.location.positionError);
+        return doubles.location.position;
+      },
+      watchPosition: (
+        _options: unknown,
+        onPosition: (position: Position) => void,
+        onError: (error: unknown) => void,
+      ) => {
+        doubles.location.calls.push('watch');
+        let removed = false;
+        Promise.resolve().then(() => {
+          if (removed) return;
+          if (doubles.location.positionError)
+            onError(positionError(doubles.location.positionError));
+          else onPosition(doubles.location.position);
+        });
+        return {
+          remove: () => {
+            removed = true;
+            doubles.location.calls.push('watch removed');
+          },
+        };
+      },
+    },
+  },
+  icons: (() => {
+    const Glyph = ({ name }: { name: string }) => <Text>{`[${name}]`}</Text>;
+    return { MaterialIcons: Glyph, MaterialCommunityIcons: Glyph, Feather: Glyph };
+  })(),
+  animation: {
+    VectorAnimation: () => null,
+  },
+};
+
+export const outlet = (id: string, fields: Partial<StoreData> = {}): StoreData => ({
+  id,
+  name: `Velmarind ${id}`,
+  locality: `Locality ${id}`,
+  city: 'Pune',
+  feedFlow: '0',
+  onlineOrders: '1',
+  onlineOrdersDelivery: '1',
+  onlineOrdersSelfPickup: '1',
+  ...fields,
+});
+
+const Stack = createNativeStackNavigator();
+
+function Plain({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** The current stack, bottom first, as route names. */
+export const stackNames = () => navigationRef.getRootState()?.routes.map((entry) => entry.name);
+export const currentRoute = () => navigationRef.getCurrentRoute();
+
+/** The app state as the screens last saw it. */
+export const seen: { state: AppState | null; dispatch: ((action: object) => void) | null } = {
+  state: null,
+  dispatch: null,
+};
+
+/** The app state with a given start, as the root provides it. */
+function TestAppState({ initial, children }: { initial: Partial<AppState>; children: ReactNode }) {
+  const [state, dispatch] = useReducer(AppReducer, { ...appInitialState, ...initial });
+  const value = useMemo(() => ({ Context: state, dispatch }), [state]);
+  useEffect(() => {
+    seen.state = state;
+    seen.dispatch = dispatch as (action: object) => void;
+  }, [state]);
+  return <AppStateContext.Provider value={value}>{children}</AppStateContext.Provider>;
+}
+
+export interface StackOptions {
+  screens: Record<string, ComponentType<any>>;
+  initial: { name: string; params?: object };
+  /** Routes under the screen, bottom first. */
+  below?: string[];
+  state?: Partial<AppState>;
+  favourites?: StoreData[];
+}
+
+/** Renders the root stack with the given screens real and every other route a plain stand-in. */
+export function renderStack({
+  screens,
+  initial,
+  below = ['Before'],
+  state = {},
+  favourites = [],
+}: StackOptions) {
+  // Loaded here: the storage double this module provides must be in place first. The
+  // app's one favourites store is emptied (the store toggles), then given the favourites.
+  const { selectFevorites } = jest.requireActual(
+    '@/Core/Favourites/FavouritesStore',
+  ) as typeof import('@/Core/Favourites/FavouritesStore');
+  const { getFevoriteRequest } = jest.requireActual(
+    '@/Core/Favourites/favourites',
+  ) as typeof import('@/Core/Favourites/favourites');
+  const { getFavouritesInstance } = jest.requireActual(
+    '@/Core/Favourites/favouritesInstance',
+  ) as typeof import('@/Core/Favourites/favouritesInstance');
+  const made = getFavouritesInstance();
+  made.persistor.pause();
+  for (const held of [...selectFevorites(made.store.getState())]) {
+    made.store.dispatch(getFevoriteRequest(held));
+  }
+  for (const entry of favourites) made.store.dispatch(getFevoriteRequest(entry));
+  const routes = [
+    ...below.map((name) => ({ name })),
+    { name: initial.name, params: initial.params },
+  ];
+  const view = render(
+    <Provider store={made.store}>
+      <TestAppState initial={state}>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={() => setTopLevelNavigator(navigationRef as never)}
+          initialState={{ index: routes.length - 1, routes }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Before" component={Plain} />
+            {ROUTE_NAMES.map((name) => (
+              <Stack.Screen key={name} name={name} component={screens[name] ?? Plain} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </TestAppState>
+    </Provider>,
+  );
+  return {
+    ...view,
+    store: made.store,
+    favouriteIds: () => selectFevorites(made.store.getState()).map((entry) => entry.id),
+  };
+}

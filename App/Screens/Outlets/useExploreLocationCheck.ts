@@ -1,0 +1,48 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import type { DeepLinkTarget } from '@/Core/State/AppState';
+import { UPDATE_DISABLE_LOCATION_MODAL } from '@/Core/State/AppStateActions';
+import { useAppState } from '@/Core/State/AppStateContext';
+import { location } from '@/Platform/location';
+
+import { useLatest } from './useScreenActive';
+
+function isPending(target: DeepLinkTarget): boolean {
+  if (target === null || target === undefined) return false;
+  return target.length > 0;
+}
+
+/**
+ * The Explore tab's location check, once when it mounts and only with no link
+ * target pending: when location is not authorised (0 to 2) the prompt opens,
+ * unless `disableLocationModal` is raised, which is then cleared instead.
+ */
+export function useExploreLocationCheck(): { show: boolean; onClose: () => void } {
+  const { Context, dispatch } = useAppState();
+  const [show, setShow] = useState(false);
+  const latestRef = useLatest(Context);
+
+  useEffect(() => {
+    if (isPending(Context.deepLinkBusinessUri)) return undefined;
+    let mounted = true;
+    location
+      .getGpsState()
+      .then((state) => {
+        if (!mounted || state >= 3) return;
+        if (latestRef.current.disableLocationModal) {
+          dispatch({ type: UPDATE_DISABLE_LOCATION_MODAL, disableLocationModal: false });
+        } else {
+          setShow(true);
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+    // Once per mount of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onClose = useCallback(() => setShow(false), []);
+  return { show, onClose };
+}

@@ -1,0 +1,273 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { currentRoute, expect, expectRoute, rootStack, test } from './support/fixtures';
+
+type E2E = { __e2e: { state(): Record<string, unknown> } };
+
+const ASHA = {
+  contactId: '70001',
+  contactMappingId: '90001',
+  phone: '9876543210',
+  name: 'Asha Kulkarni',
+  token: 'tok-70001-a1b2c3',
+};
+
+/** Places of the dev-platform fixtures, by what is near them. */
+const NEAR_ONE = { latitude: 18.5935, longitude: 73.738 }; // Hinjewadi: 3107
+const NEAR_TWO = { latitude: 18.5284, longitude: 73.8743 }; // Pune station: 3106, 3101
+const NEAR_NONE = { latitude: 18.922, longitude: 72.8347 }; // Colaba, Mumbai
+
+/** A signed-in Android start without an outlet; the order type is stored, so no sheet opens. */
+const signedInWithoutOutlet = {
+  hide_splash_screen: 'true',
+  is_loggedin: 'true',
+  user_data: JSON.stringify(ASHA),
+  order_type: '1',
+};
+
+async function placeDevice(context: BrowserContext, position: typeof NEAR_ONE) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(position);
+}
+
+/** Location not granted: the browser refuses when asked (whatever the fixture's default). */
+const locationOff = (context: BrowserContext) => context.clearPermissions();
+
+const appState = (page: Page) => page.evaluate(() => (window as unknown as E2E).__e2e.state());
+const storedOutletId = (page: Page) =>
+  page.evaluate(() => {
+    const text = localStorage.getItem('store_data');
+    return text ? ((JSON.parse(text) as { id?: string } | null)?.id ?? null) : null;
+  });
+const favouriteIds = (page: Page) =>
+  page.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+    const slice = JSON.parse(root.fevoriteReducer ?? '{"fevorites":[]}') as {
+      fevorites: { id: string }[];
+    };
+    return slice.fevorites.map((entry) => entry.id);
+  });
+
+const prompt = (page: Page) => page.getByText('Device Location is not enabled');
+
+test.describe('outlet choice at start-up', () => {
+  test('near one outlet: chosen at once, HomeScreen about 500 ms later, kept across a reload', async ({
+    app,
+    context,
+    page,
+    platform,
+  }) => {
+    await placeDevice(context, NEAR_ONE);
+    await app.open({ storage: signedInWithoutOutlet });
+    await expect.poll(() => storedOutletId(page), { timeout: 7000 }).toBe('3107');
+    const stored = Date.now();
+    await expectRoute(page, 'HomeScreen');
+    expect(Date.now() - stored).toBeGreaterThanOrEqual(300);
+    expect(await rootStack(page)).toEqual(['HomeScreen']);
+    expect((await currentRoute(page))?.params).toBeFalsy();
+
+    const [lookup] = await platform.requests('/api/client/fetchNearestOutlet');
+    expect(lookup.url).toBe(
+      '/api/client/fetchNearestOutlet?parentBusinessId=2197&latitude=18.5935&longitude=73.738',
+    );
+    const state = await appState(page);
+    expect(state.currentStoreData).toMatchObject({ id: '3107' });
+    expect(state.disableLocationModal).toBe(false);
+    await expect.poll(() => favouriteIds(page)).toEqual(['3107']);
+    await expect(prompt(page)).toHaveCount(0);
+
+    await page.reload();
+    await expectRoute(page, 'HomeScreen');
+    expect(await storedOutletId(page)).toBe('3107');
+    expect(await platform.requests('/api/client/fetchNearestOutlet')).toHaveLength(1);
+  });
+
+  test('near several: the list without a toolbar, then the tapped outlet on Explore', async ({
+    app,
+    context,
+    page,
+  }) => {
+    await placeDevice(context, NEAR_TWO);
+    await app.open({ storage: signedInWithoutOutlet });
+    await expectRoute(page, 'NearestStoreListScreen', {
+      isCurrentLocationFlow: true,
+      source: 'app start',
+    });
+    await expect(page.getByText('Outlets Near You')).toBeVisible();
+    await expect(page.getByText('Explore Nearby Outlets')).toBeVisible();
+    await expect(page.getByTestId('toolbar')).toHaveCount(0);
+    const closed = page.getByTestId('outlet-card-3101');
+    await expect(closed.getByText('Koregaon Park, Pune')).toBeVisible();
+    await expect(closed.getByText('Outlet is closed at the moment')).toBeVisible();
+    await expect(page.getByTestId('outlet-card-3106').getByText('1.36 Kms')).toBeVisible();
+
+    await page.getByTestId('outlet-card-3106').click();
+    await expectRoute(page, 'HomeScreen', { orderactive: 'Explore', feedFlow: '0' });
+    expect(await storedOutletId(page)).toBe('3106');
+    expect((await appState(page)).disableLocationModal).toBe(false);
+  });
+
+  test('near none: no toast, the picker with "app start"', async ({ app, context, page }) => {
+    await placeDevice(context, NEAR_NONE);
+    await app.open({ storage: signedInWithoutOutlet });
+    await expectRoute(page, 'StoreSelectorScreenNew', { source: 'app start' });
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    expect(await rootStack(page)).toEqual(['StoreSelectorScreenNew']);
+  });
+
+  for (const os of ['android', 'ios'] as const) {
+    test(`location refused on ${os}: "Error getting your location", then the picker`, async ({
+      app,
+      context,
+      page,
+    }) => {
+      await locationOff(context);
+      await app.open(
+        os === 'ios'
+          ? { os, storage: { hide_splash_screen: 'true' } }
+          : { storage: signedInWithoutOutlet },
+      );
+      await expect(page.getByTestId('toast')).toHaveText('Error getting your location');
+      await expectRoute(page, 'StoreSelectorScreenNew', { source: 'app start' });
+      expect(await rootStack(page)).toEqual(['StoreSelectorScreenNew']);
+    });
+  }
+});
+
+test.describe('the outlet picker', () => {
+  test('"Use your Current Location" with no outlet near: the toast and back to the picker', async ({
+    app,
+    context,
+    page,
+  }) => {
+    await placeDevice(context, NEAR_NONE);
+    await app.open({ storage: signedInWithoutOutlet });
+    await expectRoute(page, 'StoreSelectorScreenNew', { source: 'app start' });
+    await page.getByText('Use your Current Location').click();
+    await expect(page.getByTestId('toast')).toHaveText('No nearby outlets found');
+    await expect.poll(() => rootStack(page)).toEqual(['StoreSelectorScreenNew']);
+  });
+
+  test('pick by city: the city list asks for its outlets, a tap opens Explore', async ({
+    app,
+    context,
+    page,
+    platform,
+  }) => {
+    await locationOff(context);
+    await app.open({ storage: signedInWithoutOutlet });
+    await expectRoute(page, 'StoreSelectorScreenNew');
+    await expect(page.getByText('My Addresses')).toBeVisible();
+    await expect(page.getByText('Home', { exact: true })).toBeVisible();
+    await expect(page.getByText('View More')).toBeVisible();
+    const [selection] = await platform.requests('/api/client/storeSelectionAPI');
+    expect(selection.url).toBe('/api/client/storeSelectionAPI/2197?contactMappingId=90001');
+
+    await page.getByTestId('city-group-P').getByText('Pune').click();
+    await expectRoute(page, 'NearestStoreListScreen', { source: 'app start' });
+    await expect(page.getByText('Explore Pune Outlets')).toBeVisible();
+    const [city] = await platform.requests('/api/client/getNearestStore/');
+    expect(city.url).toBe(
+      '/api/client/getNearestStore/2197/18.5204/73.8567/3/1/30/9876543210/Pune',
+    );
+    await page.getByTestId('outlet-card-3104').click();
+    await expectRoute(page, 'HomeScreen', { orderactive: 'Explore' });
+    expect(await storedOutletId(page)).toBe('3104');
+  });
+
+  test('pick by place search: one outlet near is chosen, several are listed', async ({
+    app,
+    context,
+    page,
+    platform,
+  }) => {
+    await locationOff(context);
+    await app.open({ os: 'ios', storage: { hide_splash_screen: 'true' } });
+    await expectRoute(page, 'StoreSelectorScreenNew');
+    await expect(page.getByTestId('use-current-location')).toBeVisible();
+
+    await page.getByTestId('place-search-bar').click();
+    await page.getByTestId('place-search-input').fill('pune railway');
+    await page.getByText('Pune Railway Station, Agarkar Nagar, Pune, Maharashtra, India').click();
+    await expectRoute(page, 'NearestStoreListScreen', { source: 'app start' });
+    await expect(page.getByTestId('outlet-card-3101')).toBeVisible();
+    await app.back();
+    await expectRoute(page, 'StoreSelectorScreenNew');
+
+    await page.getByTestId('place-search-bar').click();
+    await page.getByTestId('place-search-input').fill('shaniwar');
+    await page.getByText(/^Shaniwar Wada/).click();
+    await expectRoute(page, 'HomeScreen');
+    expect(await storedOutletId(page)).toBe('3106');
+    expect(await favouriteIds(page)).toEqual([]);
+
+    const [suggest] = await platform.requests('/proxy/v1/getPlaces');
+    expect(suggest.body).toEqual([
+      ['token', ''],
+      ['contactMappingId', ''],
+      ['businessId', '2197'],
+      ['name', 'pune railway'],
+    ]);
+  });
+});
+
+test.describe('the location prompt on Explore', () => {
+  test('with location off: manual search shows the favourites; a favourite opens Explore', async ({
+    app,
+    context,
+    page,
+  }) => {
+    await placeDevice(context, NEAR_ONE);
+    await app.open({ storage: signedInWithoutOutlet });
+    await expectRoute(page, 'HomeScreen');
+    await expect.poll(() => favouriteIds(page)).toEqual(['3107']);
+
+    await locationOff(context);
+    await page.reload();
+    await expect(prompt(page)).toBeVisible();
+    await page.getByText('Search Location Manually').click();
+    await expectRoute(page, 'StoreSelectorScreenNew', { source: 'home' });
+    await expect(page.getByTestId('picker-back')).toBeVisible();
+    const favourite = page.getByTestId('favourite-card');
+    await expect(favourite).toHaveText(/Hinjewadi, Pune/);
+    await favourite.click();
+    await expectRoute(page, 'HomeScreen', { orderactive: 'Explore' });
+    expect((await appState(page)).disableLocationModal).toBe(false);
+    await expect(prompt(page)).toHaveCount(0);
+  });
+
+  test('"Enable Device Location" with two outlets near lists them under a toolbar', async ({
+    app,
+    context,
+    page,
+    platform,
+  }) => {
+    await locationOff(context);
+    await app.open({
+      storage: {
+        ...signedInWithoutOutlet,
+        store_data: JSON.stringify({ id: '3104', locality: 'Viman Nagar', city: 'Pune' }),
+      },
+    });
+    await expect(prompt(page)).toBeVisible();
+    await placeDevice(context, NEAR_TWO);
+    await page.getByText('Enable Device Location', { exact: true }).click();
+    await expectRoute(page, 'NearestStoreListScreen', { isCurrentLocationFlow: true, source: '' });
+    await expect(prompt(page)).toHaveCount(0);
+    await expect(page.getByTestId('toolbar')).toBeVisible();
+    await expect(page.getByText('Outlets Near You')).toBeVisible();
+    const [lookup] = await platform.requests('/api/client/fetchNearestOutlet');
+    expect(lookup.query).toEqual({
+      parentBusinessId: '2197',
+      latitude: '18.5284',
+      longitude: '73.8743',
+    });
+
+    await page.getByTestId('outlet-card-3106').click();
+    await expectRoute(page, 'HomeScreen', { feedFlow: '0' });
+    const state = await appState(page);
+    expect(state.currentStoreData).toMatchObject({ id: '3106' });
+    expect(state.disableLocationModal).toBe(true);
+    await expect(prompt(page)).toHaveCount(0);
+  });
+});
