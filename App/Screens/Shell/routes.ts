@@ -21,6 +21,7 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   AccountDeletionScreen: () => require('../Account/AccountDeletionScreen'),
   AccountDeletionOTPScreen: () => require('../Account/AccountDeletionOTPScreen'),
   RatingAndReviewScreen: () => require('../Outlets/RatingAndReviewScreen/RatingAndReviewScreen'),
+  StoreSelectorScreenV2: () => require('../Outlets/StoreSelectorScreenV2/StoreSelectorScreenV2'),
   LoginLandingScreen: () => require('../Account/LoginLandingScreen'),
   SignUpScreen: () => require('../Account/SignUpScreen/SignUpScreen'),
   ForgotPasswordScreen: () => require('../Account/ForgotPasswordScreen'),
