@@ -115,4 +115,26 @@ describe('the Explore tab order-type header', () => {
     ]);
     expect(doubles.state.currentStoreData).toMatchObject({ name: 'Velmarind Kothrud' });
   });
+
+  it.each([
+    [['outlet', '3103'], null],
+    [
+      ['section', '3103', '44'],
+      ['section', '3103', '44'],
+    ],
+  ])('loads the outlet of a pending link %p, leaving %p', async (link, left) => {
+    doubles.replies.push([
+      'client/getFeedPersonalData/',
+      { status: 1, bDetails: outlet('1', '1') },
+    ]);
+    renderWithState(<ExploreOrderTypeHeader />, {
+      currentStoreData: { id: '3104' },
+      deepLinkBusinessUri: link,
+    });
+    await flush();
+    expect(requestedUrls()).toEqual([
+      'https://api.test/client/getFeedPersonalData/2197/3103/undefined/undefined',
+    ]);
+    expect(doubles.state.deepLinkBusinessUri).toEqual(left);
+  });
 });
