@@ -18,6 +18,10 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     browserName: 'chromium',
+    // A phone that has allowed location, in the brand's city; flows about location
+    // take the permission away or move the position themselves.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 18.5204, longitude: 73.8567 },
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -31,6 +31,8 @@ const signedIn = (store = outlet()) => ({
   is_loggedin: 'true',
   user_data: JSON.stringify(ASHA),
   store_data: JSON.stringify(store),
+  // A chosen order type keeps the order-type sheet from covering the tabs.
+  order_type: '1',
 });
 
 test.describe('home container', () => {
@@ -99,7 +101,11 @@ test.describe('home container', () => {
   }) => {
     await app.open({
       os: 'ios',
-      storage: { hide_splash_screen: 'true', store_data: JSON.stringify(outlet()) },
+      storage: {
+        hide_splash_screen: 'true',
+        store_data: JSON.stringify(outlet()),
+        order_type: '1',
+      },
     });
     await page.getByTestId('tab-Cart').click();
     await expectRoute(page, 'LoginScreen', { From: 'home', showHome: true });
@@ -117,14 +123,18 @@ test.describe('home container', () => {
     await expect(page.getByTestId('route-params')).toHaveText('no parameters');
   });
 
-  test('an outlet that hides the wallet has three tabs, with the section grid menu', async ({
-    app,
-    page,
-  }) => {
-    await app.open({ storage: signedIn(outlet({ id: '3107', hideWallet: '1', feedFlow: '1' })) });
+  test('an outlet that hides the wallet has three tabs', async ({ app, page }) => {
+    await app.open({ storage: signedIn(outlet({ id: '3107', hideWallet: '1' })) });
     await expect(page.getByTestId('tab-Menu')).toBeVisible();
     await expect(page.getByTestId('tab-Wallet')).toHaveCount(0);
     await page.getByTestId('tab-Menu').click();
+    await expect(page.getByTestId('screen-MenuTab')).toBeVisible();
+  });
+
+  test('an outlet in the category flow has the section grid menu', async ({ app, page }) => {
+    await app.open({ storage: signedIn(outlet({ id: '3105', feedFlow: '1' })) });
+    await page.getByTestId('tab-Menu').click();
     await expect(page.getByTestId('screen-MenuSectionTab')).toBeVisible();
+    await expect(page.getByTestId('tab-Wallet')).toBeVisible();
   });
 });

@@ -15,6 +15,8 @@ const STORAGE = {
   is_loggedin: 'true',
   user_data: JSON.stringify({ contactId: '70001', contactMappingId: '90001', phone: '9876543210' }),
   store_data: JSON.stringify({ id: '3104', name: 'Velmarind Viman Nagar', hideWallet: '0' }),
+  // A chosen order type keeps the order-type sheet from covering the home screen.
+  order_type: '1',
 };
 
 const pushMessage = (page: Page, data: Record<string, string>) =>
@@ -90,6 +92,7 @@ test.describe('messages that open the app', () => {
   test('the message that started the app is routed once, not again at a new home screen', async ({
     app,
     page,
+    platform,
   }) => {
     await page.addInitScript(() => {
       (window as unknown as { __e2eInitialPush: unknown }).__e2eInitialPush = {
@@ -104,8 +107,17 @@ test.describe('messages that open the app', () => {
     await expect(page.getByTestId('screen-ExploreFeedScreen')).toBeVisible();
     await page.waitForTimeout(300);
     await expect(page.getByTestId('screen-CartScreenV2')).toHaveCount(0);
-    const state = await page.evaluate(() => (window as unknown as E2E).__e2e.state());
-    expect(state.deepLinkBusinessUri).toEqual(['order', '3105']);
+    // The home view loads the linked outlet's personal data, then lets the two-entry target go.
+    await expect
+      .poll(async () =>
+        (await platform.requests('/api/client/getFeedPersonalData')).some((r) =>
+          r.url.includes('3105'),
+        ),
+      )
+      .toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as E2E).__e2e.state().deepLinkBusinessUri))
+      .toBeNull();
   });
 
   test.describe('an opened notification', () => {

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test, type Platform } from './support/fixtures';
+import { currentRoute, expect, expectRoute, test, type Platform } from './support/fixtures';
 
 const { readBuildSettings } = require('../build-settings.js');
 
@@ -12,7 +12,6 @@ const ASHA = { phone: '9876543210', code: '482913', token: 'tok-70001-a1b2c3' };
 const FIRST_TIMER = { phone: '9123456780', code: '735104' };
 
 const digest = (text: string) => createHash('sha256').update(text).digest('hex');
-const params = (page: Page) => page.getByTestId('route-params');
 const appState = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __e2e: { state(): Record<string, unknown> } }).__e2e.state(),
@@ -84,10 +83,11 @@ test.describe('sign-in by SMS code on Android', () => {
     expect(sent.url).toBe(`/api/client/login_v2/${ASHA.phone}/2197`);
     expect(sent.headers.token).toBe(digest(`${ASHA.phone}${SALT}`));
 
+    // Hold the outlet lookup so the search screen can be seen before it moves on.
+    await platform.fault({ match: '/api/client/fetchNearestOutlet', kind: 'delay', ms: 4000 });
     await enterCode(page, ASHA.code);
     // A returning user without a saved outlet looks for one.
-    await expect(page.getByTestId('screen-LocationLoadingScreen')).toBeVisible();
-    await expect(params(page)).toContainText('"source": "app start"');
+    await expectRoute(page, 'LocationLoadingScreen', { source: 'app start' });
     const [check] = await platform.requests('/api/client/validateMobileByOTP/');
     expect(check.url).toBe(`/api/client/validateMobileByOTP/${ASHA.phone}/${ASHA.code}/2197`);
     expect(check.headers.token).toBe('');
@@ -95,7 +95,7 @@ test.describe('sign-in by SMS code on Android', () => {
     await expectSignedInRecord(page, ASHA.phone, ASHA.token);
 
     await page.reload();
-    await expect(page.getByTestId('screen-LocationLoadingScreen')).toBeVisible();
+    await expectRoute(page, 'LocationLoadingScreen');
     expect((await appState(page)).isLoggedIn).toBe(true);
     await expect(page.getByText('Sign in to your account')).toHaveCount(0);
     for (const text of await storedTexts(page)) expect(text).not.toContain(ASHA.token);
@@ -147,10 +147,13 @@ test.describe('sign-in by SMS code on Android', () => {
     await app.open({ storage: { hide_splash_screen: 'true' } });
     await askForCode(page, FIRST_TIMER.phone);
     await enterCode(page, FIRST_TIMER.code);
-    await expect(page.getByTestId('screen-LoginProfileUpdateScreen')).toBeVisible();
-    await expect(params(page)).toContainText('"isNewUser": 1');
-    await expect(params(page)).toContainText(`"phone": "${FIRST_TIMER.phone}"`);
-    await expect(params(page)).toContainText('"nextRoute": "current location"');
+    await expectRoute(page, 'LoginProfileUpdateScreen', {
+      isNewUser: 1,
+      nextRoute: 'current location',
+    });
+    expect(JSON.stringify((await currentRoute(page))?.params)).toContain(
+      `"phone":"${FIRST_TIMER.phone}"`,
+    );
     expect(await page.evaluate(() => localStorage.getItem('is_loggedin'))).not.toBe('true');
     expect((await appState(page)).isLoggedIn).toBe(false);
   });
@@ -244,7 +247,12 @@ test.describe('on iOS', () => {
   }) => {
     await app.open({
       os: 'ios',
-      storage: { hide_splash_screen: 'true', store_data: JSON.stringify(OUTLET) },
+      storage: {
+        hide_splash_screen: 'true',
+        store_data: JSON.stringify(OUTLET),
+        // A chosen order type keeps the home view's order-type sheet closed.
+        order_type: '1',
+      },
     });
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     await expect(page.getByText('Sign in to your account')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, expectRoute, test } from './support/fixtures';
+import { expect, expectRoute, rootStack, test } from './support/fixtures';
 
 const OUTLET = {
   id: '3102',
@@ -61,7 +61,13 @@ test.describe('splash and first routing', () => {
     ['a signed-out saved outlet "null"', 'null'],
     ['a corrupt saved outlet', '{"id": "31'],
   ] as const) {
-    test(`${name} on a signed-in Android start looks for an outlet`, async ({ app, page }) => {
+    test(`${name} on a signed-in Android start looks for an outlet`, async ({
+      app,
+      page,
+      platform,
+    }) => {
+      // Hold the outlet lookup so the search screen can be seen before it moves on.
+      await platform.fault({ match: '/api/client/fetchNearestOutlet', kind: 'delay', ms: 5000 });
       await app.open({
         storage: { hide_splash_screen: 'true', is_loggedin: 'true', store_data: stored },
       });
@@ -85,6 +91,8 @@ test.describe('splash and first routing', () => {
         hide_splash_screen: 'true',
         is_loggedin: 'true',
         store_data: JSON.stringify(OUTLET),
+        // A chosen order type keeps the home view's order-type sheet closed.
+        order_type: '1',
       },
     });
     await expectRoute(page, 'PastOrderDetailsScreen', { orderId: 'a12', isReadOnly: true });
@@ -94,11 +102,13 @@ test.describe('splash and first routing', () => {
     expect(state.deepLinkUrl).toBe('/order/a12');
     await app.back();
     await expectRoute(page, 'HomeScreen');
+    expect(await rootStack(page)).toEqual(['HomeScreen']);
   });
 
   test('an outlet link for a signed-in user is kept as a pending outlet target', async ({
     app,
     page,
+    platform,
   }) => {
     await app.open({
       link: '/store-locator/pune/velmarind-baner',
@@ -109,10 +119,14 @@ test.describe('splash and first routing', () => {
       },
     });
     await expectRoute(page, 'HomeScreen');
-    const state = await page.evaluate(() =>
-      (window as unknown as { __e2e: { state(): Record<string, unknown> } }).__e2e.state(),
-    );
-    expect(state.deepLinkBusinessUri).toEqual(['outlet', 'velmarind-baner']);
+    // The home view takes element 1 of the pending target as the outlet to load.
+    await expect
+      .poll(async () =>
+        (await platform.requests('/api/client/getFeedPersonalData')).some((r) =>
+          r.url.includes('velmarind-baner'),
+        ),
+      )
+      .toBe(true);
   });
 });
 
