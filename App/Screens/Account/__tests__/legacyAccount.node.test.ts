@@ -10,60 +10,25 @@ import {
 
 const base = () => process.env.DEV_PLATFORM_URL as string;
 
-jest.mock('@/Platform/buildSettings', () => ({
-  getBuildSettings: () => ({
-    hosts: {
-      api: `${process.env.DEV_PLATFORM_URL}/api/`,
-      proxy: `${process.env.DEV_PLATFORM_URL}/proxy/`,
-      static: `${process.env.DEV_PLATFORM_URL}/static/`,
-      web: `${process.env.DEV_PLATFORM_URL}/web/`,
-    },
-    business: {
-      PARENT_ID: '2197',
-      ANDROID_PACKAGE_NAME: 'com.velmarind.app',
-      IOS_APP_ID: '1',
-      PAYTM_MID: 'MID',
-    },
-    requestTimeoutMs: 5000,
+jest.mock('@/Platform/buildSettings', () => {
+  const doubles = require('@test/doubles');
+  return doubles.buildSettingsModule({
+    hosts: doubles.devPlatformHosts,
+    requestTimeoutMs: () => 5000,
+  });
+});
+jest.mock('@/Platform/os', () => require('@test/doubles').fixedOs('ios'));
+jest.mock('@/Platform/device', () =>
+  require('@test/doubles').fixedDevice({
+    appVersion: '1.0.0',
+    buildNumber: '1',
+    model: 'iPhone',
+    systemName: 'iOS',
+    systemVersion: '18',
   }),
-}));
-jest.mock('@/Platform/os', () => ({
-  os: { name: 'ios', isAndroid: false, isIOS: true },
-  isAndroid: false,
-  isIOS: true,
-}));
-jest.mock('@/Platform/device', () => ({
-  device: {
-    getInfo: () => ({
-      appVersion: '1.0.0',
-      buildNumber: '1',
-      model: 'iPhone',
-      systemName: 'iOS',
-      systemVersion: '18',
-    }),
-    getDeviceId: async () => 'device-1',
-  },
-}));
-jest.mock('@/Platform/storage', () => {
-  const values = new Map<string, string>();
-  return {
-    keyValueStore: {
-      getItem: async (key: string) => values.get(key) ?? null,
-      setItem: async (key: string, value: string) => void values.set(key, value),
-      removeItem: async (key: string) => void values.delete(key),
-    },
-  };
-});
-jest.mock('@/Platform/secureStore', () => {
-  const values = new Map<string, string>();
-  return {
-    secureStore: {
-      getItem: async (name: string) => values.get(name) ?? null,
-      setItem: async (name: string, value: string) => void values.set(name, value),
-      deleteItem: async (name: string) => void values.delete(name),
-    },
-  };
-});
+);
+jest.mock('@/Platform/storage', () => require('@test/doubles').memoryStorage());
+jest.mock('@/Platform/secureStore', () => require('@test/doubles').memorySecureStore());
 
 const NEHA: SignUpFields = {
   email: 'neha.legacy@example.in',
