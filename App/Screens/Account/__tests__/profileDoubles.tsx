@@ -1,30 +1,35 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
-import { Text } from 'react-native';
 
-import { ROUTE_NAMES } from '@/Core/Config/Screens';
-import { setTopLevelNavigator } from '@/Core/Navigation/NavigationService';
 import { appInitialState, type AppState } from '@/Core/State/AppState';
 import { AppStateContext } from '@/Core/State/AppStateContext';
 import type { HttpRequest } from '@/Platform/http';
+import {
+  buildSettingsWith,
+  memorySecureStore,
+  memoryStorage,
+  quietAppEvents,
+  recordingToast,
+  scriptedHttp,
+  switchableOs,
+} from '@test/doubles';
+import { TestStack, overBefore } from '@test/screenDoubles';
+
+export { currentRoute, navigationRef, stackNames } from '@test/screenDoubles';
 
 /*
  * Test doubles of the platform services the profile screens use; each test file
  * hands them to jest.mock. State lives on `profile` and is cleared by `resetProfileDoubles`.
  */
+const os = switchableOs();
+
 export const profile = {
   kv: new Map<string, string>(),
   secure: new Map<string, string>(),
   requests: [] as HttpRequest[],
   /** Replies by URL part; the first match answers. A function answers late (it is awaited). */
   replies: [] as [string, object | 'drop' | (() => Promise<object>)][],
-  os: { name: 'android', isAndroid: true, isIOS: false },
+  os: os.state,
   toasts: [] as string[],
   opened: [] as string[],
   shared: [] as object[],
@@ -50,9 +55,7 @@ export function resetProfileDoubles() {
 }
 
 export function playSystem(name: 'android' | 'ios') {
-  profile.os.name = name;
-  profile.os.isAndroid = name === 'android';
-  profile.os.isIOS = name === 'ios';
+  os.set(name);
 }
 
 /** The stored user record as the storage keeps it (its token apart). */
@@ -72,44 +75,14 @@ export function formOf(request: HttpRequest): [string, unknown][] {
 }
 
 export const profileMocks = {
-  storage: {
-    keyValueStore: {
-      getItem: async (key: string) => profile.kv.get(key) ?? null,
-      setItem: async (key: string, value: string) => void profile.kv.set(key, value),
-      removeItem: async (key: string) => void profile.kv.delete(key),
-    },
-  },
-  secureStore: {
-    secureStore: {
-      getItem: async (name: string) => profile.secure.get(name) ?? null,
-      setItem: async (name: string, value: string) => void profile.secure.set(name, value),
-      deleteItem: async (name: string) => void profile.secure.delete(name),
-    },
-  },
+  storage: memoryStorage(profile.kv),
+  secureStore: memorySecureStore(profile.secure),
   http: {
     ...jest.requireActual('@/Platform/http/form'),
-    http: {
-      send: async (request: HttpRequest) => {
-        profile.requests.push(request);
-        const match = profile.replies.find(([part]) => request.url.includes(part));
-        if (!match) return { status: 404, text: '{"status":0}' };
-        const answer = match[1];
-        if (answer === 'drop') throw new Error('offline');
-        const body = typeof answer === 'function' ? await answer() : answer;
-        return { status: 200, text: JSON.stringify(body) };
-      },
-    },
+    http: scriptedHttp(profile.requests, profile.replies),
   },
-  os: {
-    os: profile.os,
-    get isAndroid() {
-      return profile.os.isAndroid;
-    },
-    get isIOS() {
-      return profile.os.isIOS;
-    },
-  },
-  toast: { toast: { show: (message: string) => void profile.toasts.push(message) } },
+  os: os.module,
+  toast: recordingToast(profile.toasts),
   analytics: {
     analytics: {
       logEvent: async () => undefined,
@@ -117,34 +90,11 @@ export const profileMocks = {
         void profile.screens.push(view.screen_name),
     },
   },
-  appEvents: {
-    appEvents: {
-      initialize: () => {},
-      logEvent: () => {},
-      logPurchase: () => {},
-      logAggregatedMeasurement: () => {},
-      setUserID: (id: unknown) => void profile.appEventsUser.push({ id }),
-      setUserData: (data: unknown) => void profile.appEventsUser.push({ data }),
-    },
-  },
-  buildSettings: {
-    getBuildSettings: () => ({
-      hosts: {
-        api: 'https://api.test/',
-        proxy: 'https://proxy.test/',
-        static: 'https://static.test/',
-        web: 'https://web.test/',
-      },
-      business: {
-        PARENT_ID: '2197',
-        ANDROID_PACKAGE_NAME: 'com.velmarind.app',
-        IOS_APP_ID: '1612000001',
-        PAYTM_MID: 'MID',
-      },
-      requestTimeoutMs: 30000,
-      poweredByUrl: '',
-    }),
-  },
+  appEvents: quietAppEvents({
+    setUserID: (id) => void profile.appEventsUser.push({ id }),
+    setUserData: (data) => void profile.appEventsUser.push({ data }),
+  }),
+  buildSettings: buildSettingsWith({ IOS_APP_ID: '1612000001' }, { poweredByUrl: '' }),
   device: {
     device: {
       getInfo: () => ({
@@ -174,16 +124,6 @@ export const profileMocks = {
   },
 };
 
-const Stack = createNativeStackNavigator();
-
-function Plain({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
-}
-
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
-export const stackNames = () => navigationRef.getRootState()?.routes.map((entry) => entry.name);
-export const currentRoute = () => navigationRef.getCurrentRoute();
-
 /** Renders `Before` under the screen under test, inside an app state whose dispatch is `dispatch`. */
 export function renderProfileStack(
   screens: Record<string, ComponentType<any>>,
@@ -198,21 +138,7 @@ export function renderProfileStack(
   const value = { Context: { ...appInitialState, ...options.state }, dispatch };
   const tree = (state: Partial<AppState>) => (
     <AppStateContext.Provider value={{ ...value, Context: { ...appInitialState, ...state } }}>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => setTopLevelNavigator(navigationRef as never)}
-        initialState={{
-          index: 1,
-          routes: [{ name: 'Before' }, { name: initial.name, params: initial.params }],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Before" component={Plain} />
-          {ROUTE_NAMES.map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name] ?? Plain} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <TestStack screens={screens} routes={overBefore(initial)} placeholder="name" />
     </AppStateContext.Provider>
   );
   const view = render(tree(options.state ?? {}));

@@ -1,21 +1,26 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
-import { ROUTE_NAMES } from '@/Core/Config/Screens';
-import { setTopLevelNavigator } from '@/Core/Navigation/NavigationService';
 import type { HttpRequest } from '@/Platform/http';
+import {
+  buildSettingsModule,
+  memorySecureStore,
+  memoryStorage,
+  quietAppEvents,
+  recordingToast,
+  scriptedHttp,
+  switchableOs,
+} from '@test/doubles';
+import { TestStack, overBefore } from '@test/screenDoubles';
+
+export { currentRoute, navigationRef, stackNames } from '@test/screenDoubles';
 
 /*
  * Test doubles of the platform services the sign-in screens use; each test file
  * hands them to jest.mock. State lives on `doubles` and is cleared by `resetDoubles`.
  */
+
+const os = switchableOs();
 
 export const doubles = {
   kv: new Map<string, string>(),
@@ -23,7 +28,7 @@ export const doubles = {
   requests: [] as HttpRequest[],
   /** Replies by URL part; the first match answers. */
   replies: [] as [string, object | 'drop'][],
-  os: { name: 'android', isAndroid: true, isIOS: false },
+  os: os.state,
   installed: false,
   toasts: [] as string[],
   events: [] as string[],
@@ -34,57 +39,25 @@ export function resetDoubles() {
   doubles.secure.clear();
   doubles.requests.length = 0;
   doubles.replies.length = 0;
-  doubles.os.name = 'android';
-  doubles.os.isAndroid = true;
-  doubles.os.isIOS = false;
+  os.set('android');
   doubles.installed = false;
   doubles.toasts.length = 0;
   doubles.events.length = 0;
 }
 
 export function setIOS() {
-  doubles.os.name = 'ios';
-  doubles.os.isAndroid = false;
-  doubles.os.isIOS = true;
+  os.set('ios');
 }
 
 export const mocks = {
-  storage: {
-    keyValueStore: {
-      getItem: async (key: string) => doubles.kv.get(key) ?? null,
-      setItem: async (key: string, value: string) => void doubles.kv.set(key, value),
-      removeItem: async (key: string) => void doubles.kv.delete(key),
-    },
-  },
-  secureStore: {
-    secureStore: {
-      getItem: async (name: string) => doubles.secure.get(name) ?? null,
-      setItem: async (name: string, value: string) => void doubles.secure.set(name, value),
-      deleteItem: async (name: string) => void doubles.secure.delete(name),
-    },
-  },
+  storage: memoryStorage(doubles.kv),
+  secureStore: memorySecureStore(doubles.secure),
   http: {
     ...jest.requireActual('@/Platform/http/form'),
-    http: {
-      send: async (request: HttpRequest) => {
-        doubles.requests.push(request);
-        const match = doubles.replies.find(([part]) => request.url.includes(part));
-        if (!match) return { status: 404, text: '{"status":0}' };
-        if (match[1] === 'drop') throw new Error('offline');
-        return { status: 200, text: JSON.stringify(match[1]) };
-      },
-    },
+    http: scriptedHttp(doubles.requests, doubles.replies),
   },
-  os: {
-    os: doubles.os,
-    get isAndroid() {
-      return doubles.os.isAndroid;
-    },
-    get isIOS() {
-      return doubles.os.isIOS;
-    },
-  },
-  toast: { toast: { show: (message: string) => void doubles.toasts.push(message) } },
+  os: os.module,
+  toast: recordingToast(doubles.toasts),
   analytics: {
     analytics: {
       logEvent: async (name: string) => void doubles.events.push(name),
@@ -92,36 +65,11 @@ export const mocks = {
         void doubles.events.push(`screen:${view.screen_name}`),
     },
   },
-  appEvents: {
-    appEvents: {
-      initialize: () => {},
-      logEvent: () => {},
-      logPurchase: () => {},
-      logAggregatedMeasurement: () => {},
-      setUserID: () => {},
-      setUserData: () => {},
-    },
-  },
+  appEvents: quietAppEvents(),
   nativeConfig: {
     getNativeConfigValue: (name: string) => (name === 'salt_key' ? 'dev-salt-7c41f0' : null),
   },
-  buildSettings: {
-    getBuildSettings: () => ({
-      hosts: {
-        api: 'https://api.test/',
-        proxy: 'https://proxy.test/',
-        static: 'https://static.test/',
-        web: 'https://web.test/',
-      },
-      business: {
-        PARENT_ID: '2197',
-        ANDROID_PACKAGE_NAME: 'com.velmarind.app',
-        IOS_APP_ID: '1',
-        PAYTM_MID: 'MID',
-      },
-      requestTimeoutMs: 30000,
-    }),
-  },
+  buildSettings: buildSettingsModule(),
   installedApps: {
     installedApps: {
       isInstalled: async (name: string) => doubles.installed && name === 'com.truecaller',
@@ -140,18 +88,6 @@ export const mocks = {
   },
 };
 
-const Stack = createNativeStackNavigator();
-
-function Plain({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
-
-/** The current stack, bottom first, as route names. */
-export const stackNames = () => navigationRef.getRootState()?.routes.map((entry) => entry.name);
-export const currentRoute = () => navigationRef.getCurrentRoute();
-
 /**
  * Renders a stack of `Before` and the screen under test (its route name and
  * params); the given screens are real, every other route is a plain stand-in.
@@ -160,21 +96,5 @@ export function renderStack(
   screens: Record<string, ComponentType<any>>,
   initial: { name: string; params?: object },
 ) {
-  return render(
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => setTopLevelNavigator(navigationRef as never)}
-      initialState={{
-        index: 1,
-        routes: [{ name: 'Before' }, { name: initial.name, params: initial.params }],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Before" component={Plain} />
-        {ROUTE_NAMES.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name] ?? Plain} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return render(<TestStack screens={screens} routes={overBefore(initial)} />);
 }

@@ -1,26 +1,30 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { type ComponentType, type ReactNode, useEffect, useMemo, useReducer } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ROUTE_NAMES } from '@/Core/Config/Screens';
-import { setTopLevelNavigator } from '@/Core/Navigation/NavigationService';
 import { AppReducer, appInitialState, type AppState } from '@/Core/State/AppState';
 import { AppStateContext } from '@/Core/State/AppStateContext';
 import type { StoreData } from '@/Core/Types/StoreData';
 import type { HttpRequest } from '@/Platform/http';
 import type { GpsState, PermissionAnswer, Position, PositionErrorCode } from '@/Platform/location';
+import {
+  buildSettingsModule,
+  memoryStorage,
+  recordingToast,
+  scriptedHttp,
+  switchableOs,
+} from '@test/doubles';
+import { TestStack } from '@test/screenDoubles';
+
+export { currentRoute, navigationRef, stackNames } from '@test/screenDoubles';
 
 /*
  * Doubles of the platform services the outlet screens use; each test file hands
  * them to jest.mock. State lives on `doubles` and is cleared by `resetDoubles`.
  */
+
+const os = switchableOs();
 
 export const doubles = {
   kv: new Map<string, string>(),
@@ -30,7 +34,7 @@ export const doubles = {
   /** Requests whose reply waits until released. */
   held: [] as (() => void)[],
   hold: false,
-  os: { name: 'android', isAndroid: true, isIOS: false },
+  os: os.state,
   toasts: [] as string[],
   alerts: [] as {
     title: string;
@@ -54,9 +58,7 @@ export function resetDoubles() {
   doubles.replies.length = 0;
   doubles.held.length = 0;
   doubles.hold = false;
-  doubles.os.name = 'android';
-  doubles.os.isAndroid = true;
-  doubles.os.isIOS = false;
+  os.set('android');
   doubles.toasts.length = 0;
   doubles.alerts.length = 0;
   doubles.opened.length = 0;
@@ -71,20 +73,11 @@ export function resetDoubles() {
 }
 
 export function setIOS() {
-  doubles.os.name = 'ios';
-  doubles.os.isAndroid = false;
-  doubles.os.isIOS = true;
+  os.set('ios');
 }
 
 /** The URLs asked so far, in order. */
 export const requestedUrls = () => doubles.requests.map((request) => request.url);
-
-function answer(request: HttpRequest) {
-  const match = doubles.replies.find(([part]) => request.url.includes(part));
-  if (!match) return { status: 404, text: '{"status":0}' };
-  if (match[1] === 'drop') throw new Error('offline');
-  return { status: 200, text: typeof match[1] === 'string' ? match[1] : JSON.stringify(match[1]) };
-}
 
 function positionError(code: PositionErrorCode) {
   const { PositionError } = jest.requireActual('@/Platform/location/types');
@@ -92,13 +85,7 @@ function positionError(code: PositionErrorCode) {
 }
 
 export const mocks = {
-  storage: {
-    keyValueStore: {
-      getItem: async (key: string) => doubles.kv.get(key) ?? null,
-      setItem: async (key: string, value: string) => void doubles.kv.set(key, value),
-      removeItem: async (key: string) => void doubles.kv.delete(key),
-    },
-  },
+  storage: memoryStorage(doubles.kv),
   secureStore: {
     secureStore: {
       getItem: async () => null,
@@ -108,24 +95,13 @@ export const mocks = {
   },
   http: {
     ...jest.requireActual('@/Platform/http/form'),
-    http: {
-      send: async (request: HttpRequest) => {
-        doubles.requests.push(request);
-        if (doubles.hold) await new Promise<void>((release) => doubles.held.push(release));
-        return answer(request);
-      },
-    },
+    // A held request waits for its release before it is answered.
+    http: scriptedHttp(doubles.requests, doubles.replies, () =>
+      doubles.hold ? new Promise<void>((release) => doubles.held.push(release)) : undefined,
+    ),
   },
-  os: {
-    os: doubles.os,
-    get isAndroid() {
-      return doubles.os.isAndroid;
-    },
-    get isIOS() {
-      return doubles.os.isIOS;
-    },
-  },
-  toast: { toast: { show: (message: string) => void doubles.toasts.push(message) } },
+  os: os.module,
+  toast: recordingToast(doubles.toasts),
   alert: {
     showAlert: (title: string, message?: string, buttons: { text: string }[] = []) =>
       void doubles.alerts.push({ title, message, buttons }),
@@ -141,23 +117,7 @@ export const mocks = {
   analytics: {
     analytics: { logEvent: async () => undefined, logScreenView: async () => undefined },
   },
-  buildSettings: {
-    getBuildSettings: () => ({
-      hosts: {
-        api: 'https://api.test/',
-        proxy: 'https://proxy.test/',
-        static: 'https://static.test/',
-        web: 'https://web.test/',
-      },
-      business: {
-        PARENT_ID: '2197',
-        ANDROID_PACKAGE_NAME: 'com.velmarind.app',
-        IOS_APP_ID: '1',
-        PAYTM_MID: 'MID',
-      },
-      requestTimeoutMs: 30000,
-    }),
-  },
+  buildSettings: buildSettingsModule(),
   device: {
     device: {
       getInfo: () => ({
@@ -234,18 +194,6 @@ export const outlet = (id: string, fields: Partial<StoreData> = {}): StoreData =
   ...fields,
 });
 
-const Stack = createNativeStackNavigator();
-
-function Plain({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
-
-/** The current stack, bottom first, as route names. */
-export const stackNames = () => navigationRef.getRootState()?.routes.map((entry) => entry.name);
-export const currentRoute = () => navigationRef.getCurrentRoute();
-
 /** The app state as the screens last saw it. */
 export const seen: { state: AppState | null; dispatch: ((action: object) => void) | null } = {
   state: null,
@@ -304,18 +252,7 @@ export function renderStack({
   const view = render(
     <Provider store={made.store}>
       <TestAppState initial={state}>
-        <NavigationContainer
-          ref={navigationRef}
-          onReady={() => setTopLevelNavigator(navigationRef as never)}
-          initialState={{ index: routes.length - 1, routes }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Before" component={Plain} />
-            {ROUTE_NAMES.map((name) => (
-              <Stack.Screen key={name} name={name} component={screens[name] ?? Plain} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <TestStack screens={screens} routes={routes} />
       </TestAppState>
     </Provider>,
   );

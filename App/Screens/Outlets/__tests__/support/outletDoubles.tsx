@@ -1,25 +1,30 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { type ComponentType, type ReactNode, useEffect, useReducer } from 'react';
-import { Text } from 'react-native';
 
-import { ROUTE_NAMES } from '@/Core/Config/Screens';
-import { setTopLevelNavigator } from '@/Core/Navigation/NavigationService';
 import { AppReducer, appInitialState, type AppState } from '@/Core/State/AppState';
 import { AppStateContext } from '@/Core/State/AppStateContext';
 import type { HttpRequest } from '@/Platform/http';
+import {
+  buildSettingsModule,
+  memorySecureStore,
+  memoryStorage,
+  recordingToast,
+  scriptedHttp,
+  switchableOs,
+  type ScriptedAnswer,
+} from '@test/doubles';
+import { TestStack, overBefore } from '@test/screenDoubles';
+
+export { currentRoute, navigationRef, stackNames } from '@test/screenDoubles';
 
 /*
  * Platform doubles shared by the outlet and order-type suites; each test file
  * hands them to jest.mock. State lives on `doubles` and is cleared by `resetDoubles`.
  */
 
-type Answer = object | 'drop' | 'http500' | ((request: HttpRequest) => object | Promise<object>);
+type Answer = ScriptedAnswer<HttpRequest>;
+
+const os = switchableOs();
 
 export const doubles = {
   kv: new Map<string, string>(),
@@ -27,7 +32,7 @@ export const doubles = {
   requests: [] as HttpRequest[],
   /** Replies by URL part; the first match answers. */
   replies: [] as [string, Answer][],
-  os: { name: 'android', isAndroid: true, isIOS: false },
+  os: os.state,
   toasts: [] as string[],
   opened: [] as string[],
   exits: 0,
@@ -48,53 +53,20 @@ export function resetDoubles() {
 }
 
 export function setOs(name: 'android' | 'ios') {
-  doubles.os.name = name;
-  doubles.os.isAndroid = name === 'android';
-  doubles.os.isIOS = name === 'ios';
+  os.set(name);
 }
 
 export const requestedUrls = () => doubles.requests.map((request) => request.url);
 
 export const mocks = {
-  storage: {
-    keyValueStore: {
-      getItem: async (key: string) => doubles.kv.get(key) ?? null,
-      setItem: async (key: string, value: string) => void doubles.kv.set(key, value),
-      removeItem: async (key: string) => void doubles.kv.delete(key),
-    },
-  },
-  secureStore: {
-    secureStore: {
-      getItem: async (name: string) => doubles.secure.get(name) ?? null,
-      setItem: async (name: string, value: string) => void doubles.secure.set(name, value),
-      deleteItem: async (name: string) => void doubles.secure.delete(name),
-    },
-  },
+  storage: memoryStorage(doubles.kv),
+  secureStore: memorySecureStore(doubles.secure),
   http: {
     ...jest.requireActual('@/Platform/http/form'),
-    http: {
-      send: async (request: HttpRequest) => {
-        doubles.requests.push(request);
-        const match = doubles.replies.find(([part]) => request.url.includes(part));
-        if (!match) return { status: 404, text: '{"status":0}' };
-        const answer = match[1];
-        if (answer === 'drop') throw new Error('offline');
-        if (answer === 'http500') return { status: 500, text: '{"status":0}' };
-        const body = typeof answer === 'function' ? await answer(request) : answer;
-        return { status: 200, text: JSON.stringify(body) };
-      },
-    },
+    http: scriptedHttp(doubles.requests, doubles.replies),
   },
-  os: {
-    os: doubles.os,
-    get isAndroid() {
-      return doubles.os.isAndroid;
-    },
-    get isIOS() {
-      return doubles.os.isIOS;
-    },
-  },
-  toast: { toast: { show: (message: string) => void doubles.toasts.push(message) } },
+  os: os.module,
+  toast: recordingToast(doubles.toasts),
   linking: {
     linking: {
       getInitialURL: async () => null,
@@ -109,23 +81,7 @@ export const mocks = {
       exitApp: () => void (doubles.exits += 1),
     },
   },
-  buildSettings: {
-    getBuildSettings: () => ({
-      hosts: {
-        api: 'https://api.test/',
-        proxy: 'https://proxy.test/',
-        static: 'https://static.test/',
-        web: 'https://web.test/',
-      },
-      business: {
-        PARENT_ID: '2197',
-        ANDROID_PACKAGE_NAME: 'com.velmarind.app',
-        IOS_APP_ID: '1',
-        PAYTM_MID: 'MID',
-      },
-      requestTimeoutMs: 30000,
-    }),
-  },
+  buildSettings: buildSettingsModule(),
   device: {
     device: {
       getInfo: () => ({
@@ -168,18 +124,6 @@ export function renderWithState(element: ReactNode, initial?: Partial<AppState>)
   return render(<StateHarness initial={initial}>{element}</StateHarness>);
 }
 
-const Stack = createNativeStackNavigator();
-
-function Plain({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
-
-/** The current stack, bottom first, as route names. */
-export const stackNames = () => navigationRef.getRootState()?.routes.map((entry) => entry.name);
-export const currentRoute = () => navigationRef.getCurrentRoute();
-
 /**
  * Renders, inside the app-state provider, a stack of "Before" and the screen
  * under test; the given screens are real, every other route is a stand-in.
@@ -191,21 +135,7 @@ export function renderStack(
 ) {
   return render(
     <StateHarness initial={initial}>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => setTopLevelNavigator(navigationRef as never)}
-        initialState={{
-          index: 1,
-          routes: [{ name: 'Before' }, { name: initialRoute.name, params: initialRoute.params }],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Before" component={Plain} />
-          {ROUTE_NAMES.map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name] ?? Plain} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <TestStack screens={screens} routes={overBefore(initialRoute)} />
     </StateHarness>,
   );
 }
