@@ -250,8 +250,8 @@ export function failureIcon() {
 }
 
 /** A repeatable sequence of pseudo-random numbers, so the file comes out the same every run. */
-function sequence(seed: number) {
-  let state = seed;
+function sequence(start: number) {
+  let state = start;
   return () => {
     state = (state * 1103515245 + 12345) % 2147483648;
     return state / 2147483648;
