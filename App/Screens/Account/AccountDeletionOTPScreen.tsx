@@ -1,14 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CtaButton } from '@/Components/CtaButton';
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
@@ -31,6 +22,7 @@ import { useAppState } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 import { os } from '@/Platform/os';
 
+import { CodeCellRow, type CodeFieldProps } from './CodeCellRow';
 import { useMounted } from './signInScreenSupport';
 
 export const DELETION_CODE_LENGTH = 6;
@@ -38,46 +30,14 @@ export const RESEND_DELETION_CODE_AFTER_MS = 30_000;
 export const EMPTY_DELETION_CODE_MESSAGE = 'Please enter OTP';
 export const DELETION_CONFIRMED_MESSAGE = 'Account Deletion Initiated';
 
-const CELLS = Array.from({ length: DELETION_CODE_LENGTH }, (_, index) => index);
-
 /** A pushed deletion code is taken only when it has exactly six characters. */
 const isPushedCode = (value: unknown): value is string =>
   typeof value === 'string' && value.length === DELETION_CODE_LENGTH;
 
-/** Six one-character cells over one field that holds the whole code. */
-const CodeCells = memo(function CodeCells({
-  code,
-  onChange,
-}: {
-  code: string;
-  onChange: (code: string) => void;
-}) {
-  const field = useRef<TextInput>(null);
-  return (
-    <Pressable
-      style={styles.cells}
-      onPress={() => field.current?.focus()}
-      accessibilityLabel="Code"
-    >
-      {CELLS.map((index) => (
-        <View key={index} style={styles.cell}>
-          <Text style={styles.cellText}>{code[index] ?? ''}</Text>
-        </View>
-      ))}
-      <TextInput
-        ref={field}
-        value={code}
-        onChangeText={(next) => onChange(next.replace(/\s/g, ''))}
-        maxLength={DELETION_CODE_LENGTH}
-        autoCapitalize="characters"
-        autoComplete="off"
-        caretHidden
-        style={styles.hiddenField}
-        testID="deletion-code"
-      />
-    </Pressable>
-  );
-});
+// Letters come in capitals; the system's auto-fill is off.
+const CODE_FIELD: CodeFieldProps = { autoCapitalize: 'characters', autoComplete: 'off' };
+
+const withoutSpaces = (text: string) => text.replace(/\s/g, '');
 
 /** Takes the deletion code, typed or pushed, and confirms the deletion; then signs out. */
 export default function AccountDeletionOTPScreen() {
@@ -87,6 +47,7 @@ export default function AccountDeletionOTPScreen() {
   const [loading, setLoading] = useState(false);
   const [showResend, setShowResend] = useState(false);
   const mounted = useMounted();
+  const takeCode = useCallback((text: string) => setCode(withoutSpaces(text)), []);
 
   // A pushed code replaces what was typed, once: it is cleared from the app state below.
   const [takenPush, setTakenPush] = useState<string | null>(null);
@@ -151,7 +112,15 @@ export default function AccountDeletionOTPScreen() {
         </TapArea>
         <Text style={styles.title}>Verify your phone number</Text>
         <Text style={styles.line}>Enter your OTP code here</Text>
-        <CodeCells code={code} onChange={setCode} />
+        <CodeCellRow
+          code={code}
+          length={DELETION_CODE_LENGTH}
+          onChangeText={takeCode}
+          testID="deletion-code"
+          cellStyle={styles.cell}
+          textStyle={styles.cellText}
+          fieldProps={CODE_FIELD}
+        />
         <View style={styles.card}>
           <CtaButton text="Continue" onClick={confirm} testID="deletion-continue" />
         </View>
@@ -176,19 +145,8 @@ const styles = StyleSheet.create({
   backIcon: { width: 24, height: 24 },
   title: { ...boldFont, fontSize: 28, fontWeight: 'bold', color: Colors.black_text },
   line: { ...regularFont, fontSize: 16, color: Colors.text_color, marginTop: 8 },
-  cells: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 30 },
-  cell: {
-    width: 48,
-    height: 48,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Colors.ctaColor,
-    backgroundColor: Colors.lightGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cellText: { ...boldFont, fontSize: 20, fontWeight: 'bold', color: Colors.black_text },
-  hiddenField: { ...StyleSheet.absoluteFill, opacity: 0, color: Colors.transparent },
+  cell: { width: 48, height: 48, borderRadius: 12 },
+  cellText: { color: Colors.black_text },
   card: {
     padding: 16,
     borderRadius: 12,
