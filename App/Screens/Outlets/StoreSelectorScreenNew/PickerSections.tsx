@@ -1,6 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
 import { TapArea } from '@/Components/TapArea';
@@ -75,28 +83,48 @@ export interface AddressSectionProps {
   onChoose: (address: DeliveryAddress) => void;
 }
 
-export const AddressSection = memo(function AddressSection({
+export interface AddressListLook {
+  section: StyleProp<ViewStyle>;
+  separator: StyleProp<ViewStyle>;
+  toggle: StyleProp<ViewStyle>;
+}
+
+/**
+ * "My Addresses" under its heading: the first rows, or all of them once expanded,
+ * with "View More" / "View Less" where the toggle is offered.
+ */
+export function CollapsibleAddresses({
+  heading,
   addresses,
   expanded,
   toggleOffered,
   onToggle,
-  onChoose,
-}: AddressSectionProps) {
+  renderRow,
+  look,
+}: {
+  heading: ReactNode;
+  addresses: DeliveryAddress[];
+  expanded: boolean;
+  toggleOffered: boolean;
+  onToggle: () => void;
+  renderRow: (address: DeliveryAddress) => ReactNode;
+  look: AddressListLook;
+}) {
   if (addresses.length === 0) return null;
   const shown = expanded ? addresses : addresses.slice(0, COLLAPSED_ADDRESSES);
   return (
-    <View style={styles.section} testID="my-addresses">
-      <HeadingChip title="My Addresses" />
+    <View style={look.section} testID="my-addresses">
+      {heading}
       {shown.map((address, index) => (
         <View key={`${textOf(address.deliveryAddressId)}-${index}`}>
-          <AddressRow address={address} onChoose={onChoose} />
+          {renderRow(address)}
           {(expanded ? index < shown.length - 1 : index === 0) ? (
-            <View style={styles.separator} />
+            <View style={look.separator} />
           ) : null}
         </View>
       ))}
       {toggleOffered ? (
-        <TapArea style={styles.toggle} onPress={onToggle} testID="address-toggle">
+        <TapArea style={look.toggle} onPress={onToggle} testID="address-toggle">
           <Text style={styles.toggleText}>{expanded ? 'View Less' : 'View More'}</Text>
           <MaterialIcons
             name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
@@ -106,6 +134,26 @@ export const AddressSection = memo(function AddressSection({
         </TapArea>
       ) : null}
     </View>
+  );
+}
+
+export const AddressSection = memo(function AddressSection({
+  addresses,
+  expanded,
+  toggleOffered,
+  onToggle,
+  onChoose,
+}: AddressSectionProps) {
+  return (
+    <CollapsibleAddresses
+      heading={<HeadingChip title="My Addresses" />}
+      addresses={addresses}
+      expanded={expanded}
+      toggleOffered={toggleOffered}
+      onToggle={onToggle}
+      renderRow={(address) => <AddressRow address={address} onChoose={onChoose} />}
+      look={styles}
+    />
   );
 });
 

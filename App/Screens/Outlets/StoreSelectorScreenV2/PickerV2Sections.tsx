@@ -20,6 +20,7 @@ import {
 import {
   addressText,
   COLLAPSED_ADDRESSES,
+  CollapsibleAddresses,
 } from '@/Screens/Outlets/StoreSelectorScreenNew/PickerSections';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -147,30 +148,16 @@ export const AddressRows = memo(function AddressRows({
   onToggle: () => void;
   onChoose: (address: DeliveryAddress) => void;
 }) {
-  if (addresses.length === 0) return null;
-  const shown = expanded ? addresses : addresses.slice(0, COLLAPSED_ADDRESSES);
   return (
-    <View style={styles.section} testID="my-addresses">
-      <SectionHeading title="My Addresses" />
-      {shown.map((address, index) => (
-        <View key={`${textOf(address.deliveryAddressId)}-${index}`}>
-          <AddressRow address={address} onChoose={onChoose} />
-          {(expanded ? index < shown.length - 1 : index === 0) ? (
-            <View style={styles.separator} />
-          ) : null}
-        </View>
-      ))}
-      {addresses.length > COLLAPSED_ADDRESSES ? (
-        <TapArea style={styles.toggle} onPress={onToggle} testID="address-toggle">
-          <Text style={styles.toggleText}>{expanded ? 'View Less' : 'View More'}</Text>
-          <MaterialIcons
-            name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-            size={20}
-            color={Colors.black_text}
-          />
-        </TapArea>
-      ) : null}
-    </View>
+    <CollapsibleAddresses
+      heading={<SectionHeading title="My Addresses" />}
+      addresses={addresses}
+      expanded={expanded}
+      toggleOffered={addresses.length > COLLAPSED_ADDRESSES}
+      onToggle={onToggle}
+      renderRow={(address) => <AddressRow address={address} onChoose={onChoose} />}
+      look={styles}
+    />
   );
 });
 
@@ -274,7 +261,6 @@ const styles = StyleSheet.create({
   addressName: { ...mediumFont, fontSize: 15, color: Colors.black_text },
   separator: { height: 1, backgroundColor: Colors.separator_color },
   toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingVertical: 8 },
-  toggleText: { ...mediumFont, fontSize: 14, color: Colors.black_text },
   card: {
     marginHorizontal: 15,
     marginBottom: 12,
