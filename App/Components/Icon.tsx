@@ -1,0 +1,27 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { memo } from 'react';
+
+type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type SharedProps = Omit<ComponentProps<typeof MaterialIcons>, 'name'>;
+
+/**
+ * Every icon of the app is drawn through here: each family is imported from its own path,
+ * so the bundle carries only the two icon fonts the app draws with.
+ */
+export type IconProps =
+  | (SharedProps & { family?: 'material'; name: MaterialName })
+  | (SharedProps & { family: 'community'; name: CommunityName });
+
+function IconView(props: IconProps) {
+  if (props.family === 'community') {
+    const { family: _family, ...rest } = props;
+    return <MaterialCommunityIcons {...rest} />;
+  }
+  const { family: _family, ...rest } = props;
+  return <MaterialIcons {...rest} />;
+}
+
+export const Icon = memo(IconView);
