@@ -1,3 +1,4 @@
+import { isNoPathValue } from '@/Core/Api/urlParts';
 import { Config } from '@/Core/Config/AppConfig';
 import { Screens } from '@/Core/Config/Screens';
 import { navigateAndReset } from '@/Core/Navigation/NavigationService';
@@ -35,7 +36,8 @@ function toSignIn(): void {
  * Acts on one accepted launch link: hands an outlet slug or an order id back to a
  * signed-in caller, sends a signed-out user to sign-in, and opens a locality's
  * outlet list itself. `callback` runs at most once, and not at all when a screen
- * was opened here.
+ * was opened here. A segment that names nothing (empty or a dot step) counts as
+ * absent: the link then opens the app as a plain start.
  */
 export function handleExternalDeepLink(
   url: string,
@@ -49,9 +51,9 @@ export function handleExternalDeepLink(
     return;
   }
   if (startsUnder(url, bases, '/store-locator')) {
-    if (segments.length === 3) {
+    if (segments.length === 3 && !isNoPathValue(segments[2])) {
       handBackWhenSignedIn(segments[2], callback);
-    } else if (segments.length === 2) {
+    } else if (segments.length === 2 && !isNoPathValue(segments[1])) {
       navigateAndReset(Screens.StoreSelectorScreenV2, { locality: segments[1] });
     } else {
       callback();
@@ -59,8 +61,9 @@ export function handleExternalDeepLink(
     return;
   }
   if (startsUnder(url, bases, '/order')) {
-    if (segments.length === 2) handBackWhenSignedIn(segments[1], callback);
-    else callback();
+    if (segments.length === 2 && !isNoPathValue(segments[1])) {
+      handBackWhenSignedIn(segments[1], callback);
+    } else callback();
     return;
   }
   callback();

@@ -15,8 +15,9 @@ export type { UrlValue } from './urlParts';
 type V = UrlValue;
 
 const PARENT_ID = () => BusinessData.PARENT_ID;
-const api = (path: string) => Config.API_URL + path;
-const proxy = (path: string) => Config.BASE_SOCKET_URL + path;
+// A template that refused one of its values gives no URL, not the bare host.
+const api = (path: string) => (path === '' ? '' : Config.API_URL + path);
+const proxy = (path: string) => (path === '' ? '' : Config.BASE_SOCKET_URL + path);
 
 // --- accounts and push registration ---------------------------------------
 

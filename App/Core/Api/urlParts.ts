@@ -46,11 +46,42 @@ export function optionalPair(key: string, value: UrlValue): string {
   return isEmpty(value) ? '' : `&${key}=${urlComponent(value)}`;
 }
 
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** True for "." and ".." and their percent-encoded forms: URL parsing resolves them as steps. */
+export function isDotStep(value: UrlValue): boolean {
+  if (typeof value !== 'string') return false;
+  const text = decoded(value);
+  return text === '.' || text === '..';
+}
+
+/** True when the text names no id, slug or locality: absent, empty or a dot step. */
+export function isNoPathValue(value: string | null | undefined): boolean {
+  return value === undefined || value === null || decoded(value) === '' || isDotStep(value);
+}
+
+/** True when some value before the template's "?" is a dot step. */
+function hasDotStepInPath(strings: TemplateStringsArray, values: UrlValue[]): boolean {
+  let inQuery = false;
+  return values.some((value, index) => {
+    inQuery = inQuery || strings[index].includes('?');
+    return !inQuery && isDotStep(value);
+  });
+}
+
 /**
  * A tag for URL templates: the template's own text stays as written and every
- * inserted value is encoded once with `urlComponent`.
+ * inserted value is encoded once with `urlComponent`. A dot step as a path value
+ * (which encoding leaves as it is) gives no URL at all: the empty text.
  */
 export function encodedTemplate(strings: TemplateStringsArray, ...values: UrlValue[]): string {
+  if (hasDotStepInPath(strings, values)) return '';
   return strings.reduce(
     (url, literal, index) =>
       url + literal + (index < values.length ? urlComponent(values[index]) : ''),

@@ -11,7 +11,8 @@ import {
   UPDATE_REFRESH_HOME,
 } from '@/Core/State/AppStateActions';
 import { isLoggedIn } from '@/Core/Storage/LocalStore';
-import { getBuildSettings } from '@/Platform/buildSettings';
+import { pageTarget, platformPageHosts } from '@/Core/Utils/pageTarget';
+import { linking } from '@/Platform/linking';
 import { isIOS } from '@/Platform/os';
 import type { PushData, PushMessage } from '@/Platform/push';
 
@@ -34,20 +35,6 @@ export function accountDeleteCode(message: string): string | null {
   return message.slice(start + 1, end < 0 ? undefined : end);
 }
 
-/** A page may open only over https, or under one of the platform hosts of this build. */
-export function isAllowedWebUrl(url: string | undefined): url is string {
-  if (!url) return false;
-  if (/^https:\/\/[^\s/]/i.test(url)) {
-    try {
-      return new URL(url).protocol === 'https:';
-    } catch {
-      return false;
-    }
-  }
-  const hosts = Object.values(getBuildSettings().hosts).filter((host) => host !== '');
-  return hosts.some((host) => url.startsWith(host));
-}
-
 /** ("section" or "item", slug, sectionId, itemId): element 1 stands where an outlet id is read. */
 function menuTarget(tg: string, { slug, sectionId, itemId }: PushPayload): string[] {
   const target = [tg, slug ?? ''];
@@ -61,11 +48,14 @@ type Route = (context: RouteContext) => void;
 const ROUTES: Record<string, Route> = {
   home: () => undefined,
   web: ({ payload }) => {
-    if (!isAllowedWebUrl(payload.url)) {
+    const page = pageTarget(payload.url, platformPageHosts());
+    if (page.opens === 'in-app') {
+      navigate(Screens.WebViewScreen, { type: '', title: payload.title, url: page.url });
+    } else if (page.opens === 'system') {
+      void linking.openURL(page.url).catch(() => undefined);
+    } else {
       console.log('push message: web page refused');
-      return;
     }
-    navigate(Screens.WebViewScreen, { type: '', title: payload.title, url: payload.url });
   },
   order: ({ payload, signedIn }) => {
     if (signedIn)

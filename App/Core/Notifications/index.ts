@@ -1,10 +1,6 @@
 export type { PushPayload } from './PushPayload';
 export { readPushPayload } from './PushPayload';
-export {
-  handleTargetNotification,
-  accountDeleteCode,
-  isAllowedWebUrl,
-} from './handleTargetNotification';
+export { handleTargetNotification, accountDeleteCode } from './handleTargetNotification';
 export { registerPushToken } from './registerPushToken';
 export {
   NotificationService,

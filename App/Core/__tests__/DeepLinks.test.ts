@@ -91,4 +91,19 @@ describe('deep links', () => {
     }
     expect(resets).toEqual(expectedReset ? [expectedReset] : []);
   });
+
+  const NO_VALUES = ['', '.', '..', '%2E', '%2e%2E'];
+
+  it.each(NO_VALUES)(
+    'treats the segment %p as absent: a plain start, nothing opened',
+    async (bad) => {
+      for (const url of [`/store-locator/pune/${bad}`, `/store-locator/${bad}`, `/order/${bad}`]) {
+        const { callback, reset: resets } = await follow(url, true);
+        expect(callback).toHaveBeenCalledTimes(1);
+        expect(callback.mock.calls[0][0]).toBeUndefined();
+        expect(resets).toEqual([]);
+        jest.clearAllMocks();
+      }
+    },
+  );
 });

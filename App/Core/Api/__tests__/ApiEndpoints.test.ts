@@ -348,6 +348,24 @@ describe('endpoint builders', () => {
     },
   );
 
+  const DOT_STEPS = ['.', '..', '%2E', '%2e%2E'];
+
+  it.each(DOT_STEPS)('gives no URL for the path value %p', (step) => {
+    expect(ApiEndpoints.GET_FEED_PERSONAL_DATA_API('9001', '9876543210', step)).toBe('');
+    expect(ApiEndpoints.GET_FEED_PERSONAL_DATA_API(step, '9876543210', '3104')).toBe('');
+    expect(ApiEndpoints.GET_ALL_STORES_API(step)).toBe('');
+    expect(ApiEndpoints.LOGIN_API(step, '2197')).toBe('');
+  });
+
+  it('keeps an empty path segment and dot texts in query values, as the platform reads them', () => {
+    expect(ApiEndpoints.GET_NEAREST_STORE_API('18.5', '73.8')).toBe(
+      `${A}client/getNearestStore/2197/18.5/73.8/3/1/30/0/`,
+    );
+    const search = new URL(ApiEndpoints.GET_SEARCH_ITEM_VIA_STRING('3105', '..'));
+    expect(search.pathname).toBe('/client/searchItemViaString');
+    expect(search.searchParams.get('searchString')).toBe('..');
+  });
+
   it('never puts the name or e-mail into the profile update URL', () => {
     const url = ApiEndpoints.GET_UPDATE_PROFILE_API(
       'Asha',

@@ -91,4 +91,15 @@ describe('makeApiCall without a URL', () => {
     expect(error.message).toBe('Invalid URL');
     expect(send).not.toHaveBeenCalled();
   });
+
+  it('sends nothing for an outlet id that is a dot step', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    send.mockClear();
+    const url = ApiEndpoints.GET_FEED_PERSONAL_DATA_API('9001', '9876543210', '..');
+    const error = await new Promise<Error>((done) =>
+      makeApiCall('GET', url, () => undefined, done),
+    );
+    expect(error.message).toBe('Invalid URL');
+    expect(send).not.toHaveBeenCalled();
+  });
 });

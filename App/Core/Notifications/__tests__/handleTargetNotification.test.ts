@@ -1,4 +1,5 @@
 import { setTopLevelNavigator, type RootNavigator } from '@/Core/Navigation/NavigationService';
+import { linking } from '@/Platform/linking';
 import { push } from '@/Platform/push';
 
 import { accountDeleteCode, handleTargetNotification } from '../handleTargetNotification';
@@ -36,6 +37,7 @@ jest.mock('@/Platform/buildSettings', () => ({
     requestTimeoutMs: 5000,
   }),
 }));
+jest.mock('@/Platform/linking', () => ({ linking: { openURL: jest.fn(async () => {}) } }));
 jest.mock('@/Platform/push', () => ({
   push: {
     createChannel: jest.fn(async () => {}),
@@ -68,6 +70,7 @@ beforeEach(() => {
   moves = [];
   dispatch.mockClear();
   jest.mocked(push.showLocalNotification).mockClear();
+  jest.mocked(linking.openURL).mockClear();
   mockValues.clear();
   mockOs.ios = false;
   setTopLevelNavigator(navigator);
@@ -88,14 +91,14 @@ describe('routing by tg', () => {
     ['home', { tg: 'home' }, {}, none],
     [
       'web',
-      { tg: 'web', title: 'Offers', url: 'https://velmarind.example/offers' },
+      { tg: 'web', title: 'Offers', url: 'http://127.0.0.1:8080/web/offers?week=2' },
       { signedIn: false },
       {
         moves: [
           {
             how: 'navigate',
             route: 'WebViewScreen',
-            params: { type: '', title: 'Offers', url: 'https://velmarind.example/offers' },
+            params: { type: '', title: 'Offers', url: 'http://127.0.0.1:8080/web/offers?week=2' },
           },
         ],
         actions: [],
@@ -221,19 +224,44 @@ describe('routing by tg', () => {
 });
 
 describe('web pages', () => {
-  it.each([
-    ['https anywhere', 'https://velmarind.example/offers', true],
-    ['a platform host', 'http://127.0.0.1:8080/web/refund-policy', true],
-    ['plain http elsewhere', 'http://velmarind.example/offers', false],
-    ['a look-alike host', 'http://127.0.0.1:8080.evil.example/web/', false],
-    ['a script', 'javascript:alert(1)', false],
-    ['no address', '', false],
+  it.each<[string, string, 'in-app' | 'system' | 'none']>([
+    ['a platform host', 'http://127.0.0.1:8080/web/refund-policy', 'in-app'],
+    ['the static host', 'http://127.0.0.1:8080/static/feed/a.html', 'in-app'],
+    ['https elsewhere', 'https://velmarind.example/offers', 'system'],
+    ['a look-alike https host', 'https://127.0.0.1.evil.example/web/', 'system'],
+    ['user info before the host', 'https://127.0.0.1:8080@evil.example/x', 'system'],
+    ['a step out of the web path', 'http://127.0.0.1:8080/web/../__requests', 'none'],
+    ['plain http elsewhere', 'http://velmarind.example/offers', 'none'],
+    ['a look-alike http host', 'http://127.0.0.1:8080.evil.example/web/', 'none'],
+    ['a script', 'javascript:alert(1)', 'none'],
+    ['no address', '', 'none'],
   ])('%s', async (_name, url, opens) => {
     const { moves: made } = await route({ tg: 'web', title: 'Page', url });
-    expect(made.length).toBe(opens ? 1 : 0);
+    expect(made.map((move) => move.route)).toEqual(opens === 'in-app' ? ['WebViewScreen'] : []);
+    expect(jest.mocked(linking.openURL).mock.calls).toEqual(
+      opens === 'system' ? [[new URL(url).href]] : [],
+    );
     // The notification shows either way.
     expect(push.showLocalNotification).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('targets that name nothing', () => {
+  it.each(['', '.', '..', '%2E', '%2e%2E'])(
+    '%p is no outlet, order, locality or item',
+    async (bad) => {
+      const outletMenu = await route({ tg: 'outlet_menu', url: bad });
+      expect(outletMenu.actions[0]).toEqual({
+        type: 'update_deep_link_business_uri',
+        deepLinkBusinessUri: ['order', ''],
+      });
+      dispatch.mockClear();
+      const item = await route({ tg: 'item', slug: bad, sectionId: bad, itemId: bad });
+      expect(item.actions).toEqual([
+        { type: 'update_deep_link_business_uri', deepLinkBusinessUri: ['item', ''] },
+      ]);
+    },
+  );
 });
 
 describe('account deletion code', () => {
@@ -271,7 +299,7 @@ describe('notifications after routing', () => {
       title: 'Weekend offer',
       message: 'Two for one',
       image: 'https://velmarind.example/a.png',
-      url: 'https://velmarind.example/offers',
+      url: 'http://127.0.0.1:8080/web/offers',
     });
     expect(moves).toHaveLength(1);
     expect(push.showLocalNotification).toHaveBeenCalledWith(
