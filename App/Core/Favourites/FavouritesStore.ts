@@ -8,9 +8,11 @@ import {
   REHYDRATE,
   persistReducer,
   persistStore,
+  type PersistedState,
   type Storage,
 } from 'redux-persist';
 
+import type { StoreData } from '@/Core/Types/StoreData';
 import { showAlert } from '@/Platform/alert';
 import { keyValueStore } from '@/Platform/storage';
 
@@ -20,6 +22,7 @@ import {
   fevoriteReducer,
   getFevoriteFail,
   getFevoriteSuccess,
+  readFevoriteState,
   type FavouriteAction,
 } from './favourites';
 
@@ -32,6 +35,16 @@ const persistStorage: Storage = {
   setItem: (key: string, value: string) => keyValueStore.setItem(key, value),
   removeItem: (key: string) => keyValueStore.removeItem(key),
 };
+
+/**
+ * What was kept, with its favourites slice read through `readFevoriteState`, so a
+ * slice of any other shape comes back as an empty list instead of reaching a screen.
+ */
+function readPersisted(state: PersistedState): Promise<PersistedState> {
+  if (typeof state !== 'object' || state === null) return Promise.resolve(state);
+  const kept = state as PersistedState & { fevoriteReducer?: unknown };
+  return Promise.resolve({ ...kept, fevoriteReducer: readFevoriteState(kept.fevoriteReducer) });
+}
 
 /** Creates the persisted favourites store; the app makes one at start-up. */
 export function createFavouritesStore() {
@@ -50,7 +63,10 @@ export function createFavouritesStore() {
   });
 
   const store = configureStore({
-    reducer: persistReducer({ key: 'root', storage: persistStorage }, rootReducer),
+    reducer: persistReducer(
+      { key: 'root', storage: persistStorage, migrate: readPersisted },
+      rootReducer,
+    ),
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
@@ -62,6 +78,10 @@ export function createFavouritesStore() {
 
 export type FavouritesStore = ReturnType<typeof createFavouritesStore>['store'];
 
-export function selectFevorites(state: FavouritesRootState) {
-  return state.fevoriteReducer.fevorites;
+const NO_FAVOURITES: StoreData[] = [];
+
+/** The favourite outlets, always a list. */
+export function selectFevorites(state: FavouritesRootState): StoreData[] {
+  const list = state.fevoriteReducer?.fevorites;
+  return Array.isArray(list) ? list : NO_FAVOURITES;
 }

@@ -16,6 +16,27 @@ export interface FevoriteState {
 
 export const fevoriteInitialState: FevoriteState = { fevorites: [] };
 
+function isOutletRecord(value: unknown): value is StoreData {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const id = (value as { id?: unknown }).id;
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+}
+
+/**
+ * The favourites as read back from storage: a list keeps its entries that are
+ * outlet records (an object with an id); anything else is an empty list.
+ */
+export function readFevorites(value: unknown): StoreData[] {
+  return Array.isArray(value) ? value.filter(isOutletRecord) : [];
+}
+
+/** The favourites slice as read back from storage, whatever shape it was kept in. */
+export function readFevoriteState(value: unknown): FevoriteState {
+  const list =
+    typeof value === 'object' && value !== null ? (value as { fevorites?: unknown }).fevorites : [];
+  return { ...fevoriteInitialState, fevorites: readFevorites(list) };
+}
+
 export const getFevoriteRequest = (data: StoreData): FavouriteAction => ({
   type: GET_FEVORITE_REQUEST,
   data,

@@ -62,4 +62,28 @@ describe('favourites store', () => {
     const made = await started();
     expect(selectFevorites(made.store.getState())).toEqual([]);
   });
+
+  const good = { id: '3101', name: 'Baner' };
+  it.each<[string, string, string[]]>([
+    ['a list of outlets', JSON.stringify({ fevorites: [good, { id: 3102 }] }), ['3101', '3102']],
+    [
+      'a list with junk entries',
+      JSON.stringify({ fevorites: [null, 5, 'x', [], {}, { id: null }, { id: '' }, good] }),
+      ['3101'],
+    ],
+    ['entries that are not records', JSON.stringify({ fevorites: [null, 5] }), []],
+    ['a text for the list', JSON.stringify({ fevorites: 'oops' }), []],
+    ['a record for the list', JSON.stringify({ fevorites: { id: 1 } }), []],
+    ['a null slice', 'null', []],
+  ])('reads %s back as a list of outlet records', async (_name, slice, ids) => {
+    mockDisk.set('persist:root', JSON.stringify({ fevoriteReducer: slice }));
+    const made = await started();
+    const list = selectFevorites(made.store.getState());
+    expect(list.map((entry) => String(entry.id))).toEqual(ids);
+    // The list stays usable and is kept under the same key and shape.
+    made.store.dispatch(getFevoriteRequest(outlet('3109')));
+    await made.persistor.flush();
+    const kept = JSON.parse(JSON.parse(mockDisk.get('persist:root') as string).fevoriteReducer);
+    expect(kept.fevorites.map((entry: StoreData) => String(entry.id))).toEqual([...ids, '3109']);
+  });
 });

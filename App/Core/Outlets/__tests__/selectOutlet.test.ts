@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { createFavouritesStore, selectFevorites } from '@/Core/Favourites/FavouritesStore';
 import {
   AppReducer,
@@ -226,6 +228,24 @@ describe('selectOutlet', () => {
     ]);
     expect(waits).toEqual([500]);
   });
+
+  it.each([
+    JSON.stringify({ fevorites: [null, 5] }),
+    JSON.stringify({ fevorites: 'oops' }),
+    JSON.stringify({ fevorites: { id: 1 } }),
+    'null',
+  ])(
+    'with the stored favourites slice %s, a choice still adds, stores and resets',
+    async (slice) => {
+      mockStored.set('persist:root', JSON.stringify({ fevoriteReducer: slice }));
+      const run = harness();
+      await waitFor(() => expect(run.store.getState()._persist?.rehydrated).toBe(true));
+      await run.choose(outlet('3107'), OutletChoices.locationLoading, 'app start');
+      expect(run.favouriteIds()).toEqual(['3107']);
+      expect(JSON.parse((await getStoreData()) as string).id).toBe('3107');
+      expect(run.reset).toHaveBeenCalledWith('HomeScreen');
+    },
+  );
 
   it('a screen left before the write has finished neither resets nor goes on', async () => {
     let active = true;
