@@ -10,6 +10,7 @@ import {
   UPDATE_IS_LOGGED_IN,
 } from '@/Core/State/AppStateActions';
 import { clearAuth } from '@/Core/Storage/LocalStore';
+import type { UserData } from '@/Core/Types/UserData';
 import { isAndroid } from '@/Platform/os';
 
 export interface SignOutOptions {
@@ -26,10 +27,30 @@ export const SIGN_OUT_LOGIN_PARAMS = { nextRoute: 'current location' } as const;
 export const SIGN_OUT_HOME_PARAMS = { orderactive: 'Explore' } as const;
 
 /**
- * The one way out of the app: forgets the app-events user, marks the app signed
- * out, clears the stored sign-in and what belonged to the user (`clearAuth`),
- * then, once that is done, opens the sign-in screen on Android or the home
- * screen's Explore tab on iOS. The held outlet and staged cart lines stay.
+ * True when the stored sign-in can be used: a user record with its token. A
+ * signed-in flag beside anything else is no sign-in.
+ */
+export function isUsableSignIn(user: UserData | null | undefined): boolean {
+  if (typeof user !== 'object' || user === null || Array.isArray(user)) return false;
+  const { token } = user as { token?: unknown };
+  return (typeof token === 'string' && token.trim() !== '') || typeof token === 'number';
+}
+
+/**
+ * Forgets the app-events user, marks the app signed out and clears the stored
+ * sign-in and what belonged to the user (`clearAuth`); opens nothing.
+ */
+export async function endSignIn(dispatch: Dispatch<AnyAppAction>): Promise<void> {
+  fbSetUserIdEvent(null);
+  fbSetUserDataEvent('', '', '', '');
+  dispatch({ type: UPDATE_IS_LOGGED_IN, isLoggedIn: false });
+  await clearAuth();
+}
+
+/**
+ * The one way out of the app: `endSignIn`, then, once that is done, opens the
+ * sign-in screen on Android or the home screen's Explore tab on iOS. The held
+ * outlet and staged cart lines stay.
  */
 export async function signOut({
   dispatch,
@@ -37,10 +58,7 @@ export async function signOut({
   loginParams,
   alwaysToLogin = false,
 }: SignOutOptions): Promise<void> {
-  fbSetUserIdEvent(null);
-  fbSetUserDataEvent('', '', '', '');
-  dispatch({ type: UPDATE_IS_LOGGED_IN, isLoggedIn: false });
-  await clearAuth();
+  await endSignIn(dispatch);
   if (isAndroid || alwaysToLogin) {
     navigateAndReset(
       Screens.LoginScreen,

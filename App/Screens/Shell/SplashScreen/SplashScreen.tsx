@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/Components/Theme';
+import { endSignIn } from '@/Core/Auth/signOut';
 import { navigate, navigateAndReset } from '@/Core/Navigation/NavigationService';
 import { useAppState } from '@/Core/State/AppStateContext';
 import { UPDATE_SHOW_LOADER } from '@/Core/State/AppStateActions';
 import {
   getHideSplashScreen,
   getStoreData,
+  getUserData,
   isLoggedIn,
   setHideSplashScreen,
 } from '@/Core/Storage/LocalStore';
@@ -29,6 +31,8 @@ export default function SplashScreen() {
       isAndroid,
       getLaunchUrl: () => linking.getInitialURL(),
       isLoggedIn,
+      getUserData,
+      endSignIn: () => endSignIn(dispatch),
       setHideSplashScreen,
       getStoreData,
       navigateAndReset,

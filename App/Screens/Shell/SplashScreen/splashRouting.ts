@@ -1,5 +1,6 @@
 import type { Dispatch } from 'react';
 
+import { isUsableSignIn } from '@/Core/Auth/signOut';
 import { Config, IOS_SCHEME, considerSavedOutletSelection } from '@/Core/Config/AppConfig';
 import { Screens, type ScreenName } from '@/Core/Config/Screens';
 import { canHandleDeepLink, extractPath, handleExternalDeepLink } from '@/Core/DeepLinks';
@@ -12,6 +13,7 @@ import {
   UPDATE_SHOW_LOADER,
 } from '@/Core/State/AppStateActions';
 import type { StoreData } from '@/Core/Types/StoreData';
+import type { UserData } from '@/Core/Types/UserData';
 import { isNullOrEmpty } from '@/Core/Utils/Utils';
 
 /** How long the first-run picture stays up. */
@@ -23,6 +25,9 @@ export interface SplashDeps {
   isAndroid: boolean;
   getLaunchUrl(): Promise<string | null>;
   isLoggedIn(): Promise<boolean>;
+  getUserData(): Promise<UserData | null>;
+  /** Signs out without opening a screen (`endSignIn`). */
+  endSignIn(): Promise<void>;
   setHideSplashScreen(value: boolean): Promise<unknown>;
   getStoreData(): Promise<string | null>;
   navigateAndReset(route: ScreenName, params?: Record<string, unknown>): void;
@@ -59,9 +64,21 @@ function linkTargetKind(url: string): 'outlet' | 'order' {
   return extractPath(url).startsWith('store-locator') ? 'outlet' : 'order';
 }
 
+/**
+ * The stored sign-in flag, once checked: signed in without a readable user record
+ * and token is signed out (through the one sign-out, so nothing of that user stays).
+ */
+async function checkedSignIn(deps: SplashDeps): Promise<boolean> {
+  if (!(await deps.isLoggedIn().catch(() => false))) return false;
+  if (isUsableSignIn(await deps.getUserData().catch(() => null))) return true;
+  console.log('splash: stored sign-in unreadable, signing out');
+  await deps.endSignIn().catch(() => undefined);
+  return false;
+}
+
 /** The stored sign-in state goes into the app state, the splash flag is set, the loader comes down. */
 async function settleLaunch(deps: SplashDeps): Promise<boolean> {
-  const signedIn = await deps.isLoggedIn().catch(() => false);
+  const signedIn = await checkedSignIn(deps);
   deps.dispatch({ type: UPDATE_IS_LOGGED_IN, isLoggedIn: signedIn });
   await deps.setHideSplashScreen(true).catch(() => undefined);
   deps.dispatch({ type: UPDATE_SHOW_LOADER, showLoader: false });

@@ -20,6 +20,8 @@ function deps(over: Partial<SplashDeps> & { signedIn?: boolean; stored?: string 
     isAndroid: true,
     getLaunchUrl: async () => null,
     isLoggedIn: async () => signedIn,
+    getUserData: async () => ({ contactMappingId: '90001', token: 'tok' }),
+    endSignIn: jest.fn(async () => undefined),
     setHideSplashScreen: jest.fn(async () => true),
     getStoreData: async () => stored,
     navigateAndReset: jest.fn(),
