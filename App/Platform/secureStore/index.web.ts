@@ -20,19 +20,46 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+const STORES = [KEYS, VALUES];
+
+/** Opens the database at its current version (or a given one), creating any store it lacks. */
+function openAt(version?: number): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const req = version === undefined ? indexedDB.open(DB_NAME) : indexedDB.open(DB_NAME, version);
+    req.onupgradeneeded = () => {
+      for (const name of STORES) {
+        if (!req.result.objectStoreNames.contains(name)) req.result.createObjectStore(name);
+      }
+    };
+    req.onsuccess = () => {
+      // Another tab moving the database on gets it; this tab opens it again when next asked.
+      req.result.onversionchange = () => {
+        req.result.close();
+        opening = null;
+      };
+      resolve(req.result);
+    };
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/**
+ * A database left without its stores (by another build or by hand) would keep no
+ * token at all: it is opened once more at the next version, which adds them.
+ */
+async function openWithStores(): Promise<IDBDatabase> {
+  const db = await openAt();
+  if (STORES.every((name) => db.objectStoreNames.contains(name))) return db;
+  const next = db.version + 1;
+  db.close();
+  return openAt(next);
+}
+
 let opening: Promise<IDBDatabase> | null = null;
 
 function openDb(): Promise<IDBDatabase> {
   if (!opening) {
-    opening = new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open(DB_NAME, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore(KEYS);
-        req.result.createObjectStore(VALUES);
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
+    opening = openWithStores();
     opening.catch(() => {
       opening = null;
     });

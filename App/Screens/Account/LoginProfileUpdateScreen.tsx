@@ -38,7 +38,7 @@ import { installReferrer } from '@/Platform/installReferrer';
 import { os } from '@/Platform/os';
 
 import { ProfileDateFields, type ProfileDateFieldsHandle } from './ProfileDateFields';
-import { routeParam, useMounted } from './signInScreenSupport';
+import { routeParam, toastFailure, useMounted } from './signInScreenSupport';
 
 export const INVALID_NAME_MESSAGE = 'Invalid Name';
 export const INVALID_EMAIL_MESSAGE = 'Invalid email';
@@ -114,6 +114,7 @@ export default function LoginProfileUpdateScreen({ route }: Props) {
     });
     const outcome = await postProfileUpdate(user, update.fields, update.referralCode);
     hideBusy();
+    if (mounted.current) toastFailure(outcome);
     if (outcome.kind !== 'reply') return;
     const { reply } = outcome;
     if (isRefused(reply)) return showToast(replyMsgOf(reply));

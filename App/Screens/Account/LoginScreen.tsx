@@ -38,6 +38,7 @@ import {
   isRecord,
   replyMsg,
   routeParam,
+  toastFailure,
   useMounted,
   useSignInContext,
 } from './signInScreenSupport';
@@ -82,6 +83,7 @@ export default function LoginScreen({ navigation, route }: Props) {
       setBusy(true);
       const outcome = await verifyCallerIdentity(answer);
       hideBusy();
+      if (mountedRef.current) toastFailure(outcome);
       if (outcome.kind === 'reply') {
         await onLoginSuccess(outcome.reply, verified, nextRoute, 'oneTap', signIn);
       }
@@ -141,7 +143,9 @@ export default function LoginScreen({ navigation, route }: Props) {
     setBusy(true);
     const outcome = await requestLoginOtp(phone);
     hideBusy();
-    if (!mountedRef.current || outcome.kind !== 'reply' || !isRecord(outcome.reply)) return;
+    if (!mountedRef.current) return;
+    toastFailure(outcome);
+    if (outcome.kind !== 'reply' || !isRecord(outcome.reply)) return;
     const { reply } = outcome;
     if (reply.status === 1) {
       fbSendOtpEvent();

@@ -2,6 +2,8 @@ import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 
+import { GENERAL_ERROR } from '@/Components/ErrorView';
+import { showToast } from '@/Components/Toast';
 import type { SignInContext } from '@/Core/Auth';
 import { useAppState } from '@/Core/State/AppStateContext';
 
@@ -47,6 +49,14 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function replyMsg(reply: unknown): string | null {
   if (!isRecord(reply)) return null;
   return typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : null;
+}
+
+/**
+ * A request that failed on the way (no reply in time, a dropped connection, an
+ * error status) says so; a reply speaks for itself.
+ */
+export function toastFailure(outcome: { kind: string }): void {
+  if (outcome.kind === 'failed') showToast(GENERAL_ERROR);
 }
 
 /** The route parameter as the sign-in screens read it. */

@@ -16,7 +16,13 @@ import { dismissKeyboard } from '@/Platform/keyboard';
 import { os } from '@/Platform/os';
 import { smsRetriever } from '@/Platform/smsRetriever';
 
-import { replyMsg, routeParam, useMounted, useSignInContext } from '../signInScreenSupport';
+import {
+  replyMsg,
+  routeParam,
+  toastFailure,
+  useMounted,
+  useSignInContext,
+} from '../signInScreenSupport';
 import { CodeBoxes } from './CodeBoxes';
 import { isRetrieverTimeout, readSmsCode } from './smsCode';
 
@@ -80,6 +86,7 @@ export default function OTPScreen({ navigation, route }: Props) {
     setBusy(true);
     const outcome = await verifyLoginOtp(mobile, code);
     hideBusy();
+    if (mountedRef.current) toastFailure(outcome);
     if (outcome.kind === 'reply') {
       await onLoginSuccess(outcome.reply, mobile, nextRoute, 'code', signIn);
     }
@@ -89,6 +96,7 @@ export default function OTPScreen({ navigation, route }: Props) {
     setBusy(true);
     const outcome = await requestLoginOtp(mobile);
     hideBusy();
+    if (mountedRef.current) toastFailure(outcome);
     if (mountedRef.current && outcome.kind === 'reply') showToast(replyMsg(outcome.reply));
   };
 

@@ -175,6 +175,15 @@ describe('the update', () => {
     expect(formOf(profile.requests[0]).map(([name]) => name)).not.toContain('referralCode');
   });
 
+  it('a submit that fails on the way says so and keeps the form', async () => {
+    profile.replies.push(['client/updateProfile', 'drop']);
+    open({ ...PARAMS, userName: 'Ravi' });
+    await submit();
+    await waitFor(() => expect(profile.toasts).toEqual(['Something went wrong!']));
+    expect(currentRoute()?.name).toBe('LoginProfileUpdateScreen');
+    expect(profile.kv.get('is_loggedin')).toBe('false');
+  });
+
   it('shows a refusal and keeps the form; a later submit sends the cleared date empty', async () => {
     profile.replies.push(['client/updateProfile', { status: 0, msg: 'Name not allowed' }]);
     open({ ...PARAMS, userName: 'Ravi', anniversary: '2015-12-01' });

@@ -102,7 +102,7 @@ describe('sending the code', () => {
     expect(doubles.toasts).toEqual([]);
   });
 
-  it.each<[string, object | 'drop', string[]]>([
+  it.each<[string, object | 'drop' | 'http500', string[]]>([
     [
       'a refusal shows its text',
       { status: 0, msg: 'Please enter a valid number' },
@@ -110,7 +110,8 @@ describe('sending the code', () => {
     ],
     ['a refusal without text shows nothing', { status: 0 }, []],
     ['another status does nothing', { status: 2, msg: 'odd' }, []],
-    ['a failed request only hides the overlay', 'drop', []],
+    ['a dropped connection says so', 'drop', ['Something went wrong!']],
+    ['an error status says so', 'http500', ['Something went wrong!']],
   ])('%s and stays', async (_name, reply, toasts) => {
     doubles.replies.push(['login_v2', reply]);
     open();

@@ -132,14 +132,18 @@ describe('"Continue"', () => {
     expect(doubles.kv.get('is_loggedin')).toBe('true');
   });
 
-  it('a failed request only hides the overlay', async () => {
-    doubles.replies.push(['validateMobileByOTP', 'drop']);
-    open();
-    typeCode('482913');
-    await tap('otp-continue');
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    expect(doubles.toasts).toEqual([]);
-  });
+  it.each(['drop', 'http500'] as const)(
+    'a failed request (%s) hides the overlay and says so',
+    async (failure) => {
+      doubles.replies.push(['validateMobileByOTP', failure]);
+      open();
+      typeCode('482913');
+      await tap('otp-continue');
+      await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+      expect(doubles.toasts).toEqual(['Something went wrong!']);
+      expect(doubles.kv.get('is_loggedin')).not.toBe('true');
+    },
+  );
 });
 
 describe('resending', () => {

@@ -27,7 +27,7 @@ export const doubles = {
   secure: new Map<string, string>(),
   requests: [] as HttpRequest[],
   /** Replies by URL part; the first match answers. */
-  replies: [] as [string, object | 'drop'][],
+  replies: [] as [string, object | 'drop' | 'http500'][],
   os: os.state,
   installed: false,
   toasts: [] as string[],
