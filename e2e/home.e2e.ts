@@ -24,6 +24,7 @@ const ASHA = {
   contactMappingId: '90001',
   phone: '9876543210',
   name: 'Asha Kulkarni',
+  token: 'tok-70001-a1b2c3',
 };
 
 const signedIn = (store = outlet()) => ({

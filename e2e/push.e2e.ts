@@ -13,7 +13,12 @@ type E2E = {
 const STORAGE = {
   hide_splash_screen: 'true',
   is_loggedin: 'true',
-  user_data: JSON.stringify({ contactId: '70001', contactMappingId: '90001', phone: '9876543210' }),
+  user_data: JSON.stringify({
+    contactId: '70001',
+    contactMappingId: '90001',
+    phone: '9876543210',
+    token: 'tok-70001-a1b2c3',
+  }),
   store_data: JSON.stringify({ id: '3104', name: 'Velmarind Viman Nagar', hideWallet: '0' }),
   // A chosen order type keeps the order-type sheet from covering the home screen.
   order_type: '1',

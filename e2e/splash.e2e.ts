@@ -10,6 +10,17 @@ const OUTLET = {
   onlineOrdersDelivery: '1',
 };
 
+/** A signed-in start: the flag with a readable user record and its token. */
+const SIGNED_IN = {
+  is_loggedin: 'true',
+  user_data: JSON.stringify({
+    contactId: '70001',
+    contactMappingId: '90001',
+    phone: '9876543210',
+    token: 'tok-70001-a1b2c3',
+  }),
+};
+
 test.describe('splash and first routing', () => {
   test('a first run on Android, signed out, shows the picture and then onboarding', async ({
     app,
@@ -69,7 +80,7 @@ test.describe('splash and first routing', () => {
       // Hold the outlet lookup so the search screen can be seen before it moves on.
       await platform.fault({ match: '/api/client/fetchNearestOutlet', kind: 'delay', ms: 5000 });
       await app.open({
-        storage: { hide_splash_screen: 'true', is_loggedin: 'true', store_data: stored },
+        storage: { hide_splash_screen: 'true', ...SIGNED_IN, store_data: stored },
       });
       await expectRoute(page, 'LocationLoadingScreen', { source: 'app start' });
       const state = await page.evaluate(() =>
@@ -89,7 +100,7 @@ test.describe('splash and first routing', () => {
       link: 'VELMARIND:///ORDER/A12',
       storage: {
         hide_splash_screen: 'true',
-        is_loggedin: 'true',
+        ...SIGNED_IN,
         store_data: JSON.stringify(OUTLET),
         // A chosen order type keeps the home view's order-type sheet closed.
         order_type: '1',
@@ -114,7 +125,7 @@ test.describe('splash and first routing', () => {
       link: '/store-locator/pune/velmarind-baner',
       storage: {
         hide_splash_screen: 'true',
-        is_loggedin: 'true',
+        ...SIGNED_IN,
         store_data: JSON.stringify(OUTLET),
       },
     });
