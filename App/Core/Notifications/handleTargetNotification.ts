@@ -58,6 +58,8 @@ const ROUTES: Record<string, Route> = {
     }
   },
   order: ({ payload, signedIn }) => {
+    // A message naming no order opens nothing.
+    if (payload.url === undefined) return;
     if (signedIn)
       navigate(Screens.PastOrderDetailsScreen, { orderId: payload.url, isReadOnly: true });
     else navigate(Screens.LoginScreen, { showHome: true, nextRoute: 'order_detail' });

@@ -250,6 +250,7 @@ describe('targets that name nothing', () => {
   it.each(['', '.', '..', '%2E', '%2e%2E'])(
     '%p is no outlet, order, locality or item',
     async (bad) => {
+      expect((await route({ tg: 'order', url: bad })).moves).toEqual([]);
       const outletMenu = await route({ tg: 'outlet_menu', url: bad });
       expect(outletMenu.actions[0]).toEqual({
         type: 'update_deep_link_business_uri',

@@ -25,7 +25,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('the outlet picker over a damaged favourites record', () => {
   it('draws the outlets kept among the junk, and a tap on one still leads home', async () => {
-    // The app's favourites store is made by the first render, from what storage holds.
+    // The app's favourites store is made by this file's first render, from what storage
+    // holds: that is why this case has a file of its own.
     const kept = outlet('3104', { locality: 'Viman Nagar' });
     doubles.kv.set(
       'persist:root',
