@@ -179,7 +179,7 @@ test.describe('sign-in by SMS code on Android', () => {
     await expect(page.getByText('Resend new code')).toBeVisible();
   });
 
-  test('a failed code request only hides the overlay', async ({ app, page, platform }) => {
+  test('a failed code request hides the overlay and says so', async ({ app, page, platform }) => {
     await platform.fault({ match: 'api/client/login_v2', kind: 'http500', times: 1 });
     await app.open({ storage: { hide_splash_screen: 'true' } });
     await page.getByTestId('login-phone').fill(ASHA.phone);
@@ -187,7 +187,7 @@ test.describe('sign-in by SMS code on Android', () => {
     await expect.poll(async () => (await codeRequests(platform)).length).toBe(1);
     await expect(page.getByTestId('loader')).toHaveCount(0);
     await expect(page.getByText('Sign in to your account')).toBeVisible();
-    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await expect(page.getByTestId('toast')).toHaveText('Something went wrong!');
     await page.waitForTimeout(1100); // the screen's tap lock
     await page.getByText('Send OTP').click();
     await expect(page.getByText('Verify your phone number')).toBeVisible();
