@@ -129,3 +129,29 @@ test('a protected-storage database without its stores still keeps the token of a
     )
     .toContain(ASHA.token);
 });
+
+test('a signed-in flag beside an unreadable user record is a sign-out: sign-in is asked again', async ({
+  app,
+  page,
+  platform,
+}) => {
+  await app.open({
+    storage: {
+      hide_splash_screen: 'true',
+      is_loggedin: 'true',
+      user_data: '{not json',
+      reorder_list: '{"items":[]}',
+      store_data: JSON.stringify({ id: '3104' }),
+    },
+  });
+  await expectRoute(page, 'LoginScreen', { nextRoute: 'current location' });
+  await expect(page.getByText('Sign in to your account')).toBeVisible();
+  const stored = await page.evaluate(() => ({
+    flag: localStorage.getItem('is_loggedin'),
+    user: localStorage.getItem('user_data'),
+    reorder: localStorage.getItem('reorder_list'),
+  }));
+  expect(stored).toEqual({ flag: 'false', user: 'null', reorder: null });
+  const requests = await platform.requests('/api/');
+  expect(requests.filter((r) => r.url.includes('undefined'))).toEqual([]);
+});
