@@ -114,3 +114,19 @@ export function getPriceLabel(
   }
   return plain;
 }
+
+/**
+ * What a view writes on the shared item record when it mounts: `isAdded` when a
+ * line of it is staged, and its tags when it has any. Every other view of the
+ * item sees them.
+ */
+export function markItemOnMount(item: MenuItem, stagedCount: number): void {
+  if (stagedCount > 0) item.isAdded = true;
+  const tags = getTagList(item);
+  if (tags.length > 0) item.tagList = tags;
+}
+
+/** Set on the shared record once a line of the item is staged; never cleared. */
+export function markItemAdded(item: MenuItem): void {
+  item.isAdded = true;
+}
