@@ -1,8 +1,15 @@
 const shared = {
   preset: 'jest-expo',
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/App/$1', '^@test/(.*)$': '<rootDir>/jest/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/App/$1',
+    '^@test/(.*)$': '<rootDir>/jest/$1',
+    // Its built files carry a native component the codegen plugin cannot read; Metro takes the
+    // sources (the package's "react-native" entry), so the tests do too.
+    '^react-native-color-matrix-image-filters$':
+      '<rootDir>/node_modules/react-native-color-matrix-image-filters/src/index.ts',
+  },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lottie-react-native|@reduxjs/toolkit|immer|redux|react-redux|redux-persist|hono|@hono/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lottie-react-native|@reduxjs/toolkit|immer|redux|react-redux|redux-persist|hono|@hono/.*|rn-color-matrices|concat-color-matrices))',
   ],
 };
 

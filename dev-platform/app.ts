@@ -5,6 +5,7 @@ import { reply, type PlatformContext } from './context';
 import { readUnder } from './files';
 import { apiRoutes } from './routes/api';
 import { echoRoutes } from './routes/echo';
+import { menuFeedRoutes } from './routes/menu';
 import { placeSearchRoutes } from './routes/placeSearch';
 import { loadFixtures } from './state';
 import { join } from 'node:path';
@@ -110,6 +111,7 @@ export function createPlatformApp(options: PlatformOptions) {
     if (!file) return c.json(reply(0, [], 'Not found'), 404);
     return c.body(new Uint8Array(file.body), 200, { 'content-type': file.type });
   };
+  app.route('/static', menuFeedRoutes(ctx));
   app.get('/static/*', fileFrom(STATIC_ROOT, '/static/'));
   app.get('/web/*', fileFrom(WEB_ROOT, '/web/'));
 

@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import type { PlatformContext } from '../context';
 import { legacyAccountRoutes } from './legacyAccount';
 import { locationLookupRoutes } from './locationLookup';
+import { menuApiRoutes } from './menu';
 import { notificationRoutes } from './notification';
 import { outletContentRoutes } from './outletContent';
 import { outletLookupRoutes } from './outletLookup';
@@ -19,5 +20,6 @@ export function apiRoutes(ctx: PlatformContext): Hono {
   api.route('/', profileRoutes(ctx));
   api.route('/', legacyAccountRoutes(ctx));
   api.route('/', locationLookupRoutes(ctx));
+  api.route('/', menuApiRoutes(ctx));
   return api;
 }

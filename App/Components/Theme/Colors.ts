@@ -10,6 +10,8 @@ const Colors = {
   primary: '#F8BEB6',
   ctaColor: '#B0DCD1',
   ctaColorFade: '#f2faf8',
+  /** The call-to-action hue dark enough for text on white. */
+  ctaText: '#1B6B58',
 
   // States
   error: '#dc3545',
@@ -22,6 +24,8 @@ const Colors = {
   cashback_bg: '#e4f7e4',
   light_green: '#E5F6EE',
   success: '#28a745',
+  /** Green dark enough for text on white. */
+  green_text: '#007A3D',
 
   // Text
   black_text: '#201C1D',

@@ -8,10 +8,10 @@ import Colors from '@/Components/Theme/Colors';
 import { Images } from '@/Components/Theme/Images';
 import { signOut as signOutUser } from '@/Core/Auth/signOut';
 import { Config } from '@/Core/Config/AppConfig';
+import { goToCart, LIST_CART_LOGIN } from '@/Core/Menu/goToCart';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
 import { useAppState } from '@/Core/State/AppStateContext';
-import { isLoggedIn } from '@/Core/Storage/LocalStore';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 import { Picture } from '@/Platform/image';
 
@@ -39,17 +39,8 @@ export interface ToolbarProps {
 }
 
 /** The bar's cart button: the cart for a signed-in user, else sign-in on the way to it. */
-export async function openCartFromToolbar(): Promise<void> {
-  const signedIn = await isLoggedIn().catch(() => false);
-  if (signedIn) navigate(Screens.CartScreenV2);
-  else {
-    navigate(Screens.LoginScreen, {
-      Cart: 'Cart',
-      showHome: false,
-      showCart: true,
-      nextRoute: 'cart',
-    });
-  }
+export function openCartFromToolbar(): Promise<void> {
+  return goToCart(LIST_CART_LOGIN);
 }
 
 const openSearch = () => navigate(Screens.Search, { source: 'home' });

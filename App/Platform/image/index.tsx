@@ -1,13 +1,17 @@
 import { useMemo } from 'react';
 import { Image, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
+import { Grayscale } from 'react-native-color-matrix-image-filters';
 
 import { remoteUri } from './source';
 import type { PictureProps } from './types';
 
 export type { PictureProps, PictureSize, PictureSource } from './types';
 
-/** A picture through the system's image cache; remote ones carry the given headers. */
-export function Picture({ source, headers, onLoad, ...rest }: PictureProps) {
+/**
+ * A picture through the system's image cache; remote ones carry the given
+ * headers. `greyscale` draws it through a colour-matrix filter.
+ */
+export function Picture({ source, headers, onLoad, greyscale, ...rest }: PictureProps) {
   const uri = remoteUri(source);
   const headerKey = headers ? JSON.stringify(headers) : '';
   const withHeaders = useMemo(
@@ -22,5 +26,6 @@ export function Picture({ source, headers, onLoad, ...rest }: PictureProps) {
         }
       }
     : undefined;
-  return <Image {...rest} source={withHeaders ?? source} onLoad={handleLoad} />;
+  const image = <Image {...rest} source={withHeaders ?? source} onLoad={handleLoad} />;
+  return greyscale ? <Grayscale testID="picture-greyscale">{image}</Grayscale> : image;
 }

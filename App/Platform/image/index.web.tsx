@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { remoteUri } from './source';
 import type { PictureProps } from './types';
@@ -12,9 +12,16 @@ interface LoadedTarget {
 
 /**
  * A picture drawn by the browser. An image element cannot carry request
- * headers, so `headers` is not sent here.
+ * headers, so `headers` is not sent here. `greyscale` is the CSS filter.
  */
-export function Picture({ source, headers: _headers, onLoad, ...rest }: PictureProps) {
+export function Picture({
+  source,
+  headers: _headers,
+  onLoad,
+  greyscale,
+  style,
+  ...rest
+}: PictureProps) {
   const uri = remoteUri(source);
   const imageSource = uri !== null ? { uri } : source;
   const handleLoad = onLoad
@@ -25,5 +32,16 @@ export function Picture({ source, headers: _headers, onLoad, ...rest }: PictureP
         if (width > 0 && height > 0) onLoad({ width, height });
       }
     : undefined;
-  return <Image {...rest} source={imageSource} onLoad={handleLoad as never} />;
+  return (
+    <Image
+      {...rest}
+      style={greyscale ? [style, styles.greyscale] : style}
+      source={imageSource}
+      onLoad={handleLoad as never}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  greyscale: { filter: 'grayscale(100%)' } as object,
+});

@@ -16,6 +16,8 @@ export interface PictureProps {
   headers?: Record<string, string>;
   /** Called with the picture's natural size each time it has loaded. */
   onLoad?: (size: PictureSize) => void;
+  /** Draws the picture in shades of grey (a sold-out item's picture). */
+  greyscale?: boolean;
   testID?: string;
   accessibilityLabel?: string;
 }

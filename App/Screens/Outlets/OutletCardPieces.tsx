@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
+import { StarRating } from '@/Components/StarRating';
 import { Colors, Images } from '@/Components/Theme';
 import {
   acceptsDelivery,
@@ -62,26 +63,13 @@ export const OrderTypeMarks = memo(function OrderTypeMarks({ outlet }: { outlet:
   );
 });
 
-function starName(rating: number, index: number): 'star' | 'star-half' | 'star-border' {
-  if (rating >= index + 1) return 'star';
-  if (rating >= index + 0.5) return 'star-half';
-  return 'star-border';
-}
-
 /** Five read-only stars at the average rating, then the review count when there is one. */
 export const RatingStars = memo(function RatingStars({ outlet }: { outlet: StoreData }) {
   const rating = ratingValue(outlet);
   const count = reviewCountText(outlet);
   return (
     <View style={styles.row} testID="outlet-rating">
-      {[0, 1, 2, 3, 4].map((index) => (
-        <MaterialIcons
-          key={index}
-          name={starName(rating, index)}
-          size={16}
-          color={Colors.star_yellow}
-        />
-      ))}
+      <StarRating rating={rating} size={16} />
       {count ? <Text style={styles.smallText}>{count}</Text> : null}
     </View>
   );

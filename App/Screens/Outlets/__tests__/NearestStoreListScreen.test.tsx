@@ -22,6 +22,7 @@ jest.mock('@/Platform/buildSettings', () => require('./outletScreenDoubles').moc
 jest.mock('@/Platform/device', () => require('./outletScreenDoubles').mocks.device);
 jest.mock('@/Platform/location', () => require('./outletScreenDoubles').mocks.location);
 jest.mock('@expo/vector-icons', () => require('./outletScreenDoubles').mocks.icons);
+jest.mock('@/Components/Icon', () => require('./outletScreenDoubles').mocks.kitIcon);
 
 const home = {
   deliveryAddressId: '5001',

@@ -177,6 +177,10 @@ export const mocks = {
     const Glyph = ({ name }: { name: string }) => <Text>{`[${name}]`}</Text>;
     return { MaterialIcons: Glyph, MaterialCommunityIcons: Glyph, Feather: Glyph };
   })(),
+  /** The kit's icon, drawn as the same glyph text. */
+  kitIcon: {
+    Icon: ({ name }: { name: string }) => <Text>{`[${name}]`}</Text>,
+  },
   animation: {
     VectorAnimation: () => null,
   },

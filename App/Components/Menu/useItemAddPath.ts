@@ -1,0 +1,244 @@
+import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
+
+import { showToast } from '@/Components/Toast';
+import { fbAddToCartEvent } from '@/Core/Analytics/AnalyticsEvents';
+import { Screens } from '@/Core/Config/Screens';
+import { chooseAddStep, type AddStep } from '@/Core/Menu/addPath';
+import {
+  finishedLinePrice,
+  itemQuantity,
+  MAX_ITEM_QUANTITY,
+  maxQuantityMessage,
+  plainLine,
+  variantLine,
+  withoutFirstLine,
+} from '@/Core/Menu/cartLines';
+import { markItemAdded } from '@/Core/Menu/itemLook';
+import { currentStagedLines, publishStagedLines } from '@/Core/Menu/stagedLines';
+import { checkItemStock } from '@/Core/Menu/stockCheck';
+import { navigate } from '@/Core/Navigation/NavigationService';
+import type { AnyAppAction, AppState } from '@/Core/State/AppState';
+import type { CartLine, CartSubItem } from '@/Core/Types/CartLine';
+import type { MenuItem, ToppingTemplateRow } from '@/Core/Types/Menu';
+
+/** How long the out-of-stock banner stays up. */
+export const OUT_OF_STOCK_BANNER_MS = 10000;
+
+/** What the add path reads of its host and of the app state at the time it runs. */
+export interface AddPathHost {
+  state: Pick<AppState, 'menuFeedResponse' | 'toppingList' | 'currentStoreData'>;
+  dispatch: Dispatch<AnyAppAction>;
+  menuItemViewType?: string;
+  businessId?: string;
+  isDetailView?: boolean;
+  source?: string;
+  goToCart?: () => void;
+  popularItemAddClick?: () => void;
+}
+
+/** The sheet a view holds open: only the input of the latest add. */
+export type OpenSheet = Extract<AddStep, { kind: 'variantSheet' | 'toppingsSheet' | 'stepWizard' }>;
+
+interface AddEvent {
+  name: string;
+  id: string;
+  price: string | number | undefined;
+}
+
+function sendAddEvent(
+  event: AddEvent,
+  lines: CartLine[],
+  store: AddPathHost['state']['currentStoreData'],
+) {
+  const outlet = store && typeof store === 'object' ? store : null;
+  fbAddToCartEvent(
+    event.name,
+    event.id,
+    event.price ?? '0',
+    itemQuantity(lines, event.id),
+    String(outlet?.id ?? ''),
+    String(outlet?.locality ?? ''),
+    String(outlet?.city ?? ''),
+  );
+}
+
+/**
+ * The add path of one menu item view: the signed stock check, the choice of
+ * sheet or wizard, and the lines it stages. `hostRef` is read when each step
+ * runs, so a late reply sees the app state of its own time.
+ */
+export function useItemAddPath(item: MenuItem, hostRef: { current: AddPathHost }) {
+  const [checking, setChecking] = useState(false);
+  const [outOfStock, setOutOfStock] = useState(false);
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const mounted = useRef(true);
+  const bannerTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const timers = bannerTimers.current;
+    return () => {
+      mounted.current = false;
+      timers.forEach(clearTimeout);
+    };
+  }, []);
+
+  /** Appends one line to the staged list as it stands now; false at the cap. */
+  const appendLine = useCallback(
+    (line: CartLine, event: AddEvent): boolean => {
+      const host = hostRef.current;
+      const current = currentStagedLines();
+      if (itemQuantity(current, line.itemId) >= MAX_ITEM_QUANTITY) {
+        showToast(maxQuantityMessage());
+        return false;
+      }
+      const next = [...current, line];
+      publishStagedLines(host.dispatch, next);
+      markItemAdded(item);
+      sendAddEvent(event, next, host.state.currentStoreData);
+      if (host.menuItemViewType === 'popularItems') host.popularItemAddClick?.();
+      else if (host.isDetailView && host.source === 'cart') host.goToCart?.();
+      return true;
+    },
+    [item, hostRef],
+  );
+
+  const appendFinished = useCallback(
+    (line: CartLine) =>
+      appendLine(line, { name: item.itemName, id: item.id, price: finishedLinePrice(line) }),
+    [appendLine, item],
+  );
+
+  const showBanner = useCallback(() => {
+    setOutOfStock(true);
+    // Each unavailable reply has its own timer; an earlier one may end a later banner.
+    bannerTimers.current.push(
+      setTimeout(() => {
+        if (mounted.current) setOutOfStock(false);
+      }, OUT_OF_STOCK_BANNER_MS),
+    );
+  }, []);
+
+  const takeStep = useCallback(
+    (step: AddStep) => {
+      const host = hostRef.current;
+      switch (step.kind) {
+        case 'none':
+          return;
+        case 'discountFlow':
+          navigate(Screens.MenuToppingsWizardDiscountFlowSheetScreen, {
+            toppingsData: step.toppingsData,
+            menuItem: item,
+            onWizardBogoSheetAddClickCallback: appendFinished,
+            isDiscountFlow: true,
+          });
+          return;
+        case 'bogoWizard':
+          navigate(Screens.MenuToppingsWizardBogoSheetScreen, {
+            toppingsData: step.toppingsData,
+            menuItem: step.menuItem,
+            onWizardBogoSheetAddClickCallback: appendFinished,
+          });
+          return;
+        case 'variantSheet':
+        case 'toppingsSheet':
+        case 'stepWizard':
+          setSheet(step);
+          return;
+        case 'plain':
+          appendLine(plainLine(item, host.businessId), {
+            name: step.record.itemName,
+            id: step.record.id,
+            price: step.record.sp,
+          });
+      }
+    },
+    [item, hostRef, appendLine, appendFinished],
+  );
+
+  const runAddPath = useCallback(async () => {
+    setChecking(true);
+    const stock = await checkItemStock(item.id);
+    if (!mounted.current) return;
+    setChecking(false);
+    if (stock.kind === 'failed') return;
+    if (stock.kind === 'refused') {
+      showToast(stock.msg);
+      return;
+    }
+    if (stock.kind === 'unavailable') {
+      showBanner();
+      return;
+    }
+    setOutOfStock(false);
+    // The list may have grown while the check ran (plus has no tap lock).
+    if (itemQuantity(currentStagedLines(), item.id) >= MAX_ITEM_QUANTITY) {
+      showToast(maxQuantityMessage());
+      return;
+    }
+    const { state, menuItemViewType } = hostRef.current;
+    takeStep(
+      chooseAddStep({
+        item,
+        layout: menuItemViewType,
+        menuFeedResponse: state.menuFeedResponse,
+        toppingList: state.toppingList,
+      }),
+    );
+  }, [item, hostRef, showBanner, takeStep]);
+
+  const removeOne = useCallback(() => {
+    const host = hostRef.current;
+    const current = currentStagedLines();
+    const next = withoutFirstLine(current, item.id);
+    if (next === current) return;
+    publishStagedLines(host.dispatch, next);
+    if (host.menuItemViewType === 'popularItems') host.popularItemAddClick?.();
+  }, [item, hostRef]);
+
+  const closeSheet = useCallback(() => setSheet(null), []);
+
+  const addVariant = useCallback(
+    (selection: CartSubItem) => {
+      setSheet(null);
+      appendLine(variantLine(item, selection), {
+        name: item.itemName,
+        id: item.id,
+        price: item.sp,
+      });
+    },
+    [appendLine, item],
+  );
+
+  const addToppings = useCallback(
+    (rows: ToppingTemplateRow[]) => {
+      setSheet(null);
+      appendLine(plainLine(item, hostRef.current.businessId, rows), {
+        name: item.itemName,
+        id: item.id,
+        price: item.sp,
+      });
+    },
+    [appendLine, item, hostRef],
+  );
+
+  const addWizardLine = useCallback(
+    (line: CartLine) => {
+      setSheet(null);
+      appendFinished(line);
+    },
+    [appendFinished],
+  );
+
+  return {
+    checking,
+    outOfStock,
+    sheet,
+    runAddPath,
+    removeOne,
+    closeSheet,
+    addVariant,
+    addToppings,
+    addWizardLine,
+  };
+}

@@ -1,0 +1,29 @@
+import { Screens } from '@/Core/Config/Screens';
+import { navigate } from '@/Core/Navigation/NavigationService';
+import { isLoggedIn } from '@/Core/Storage/LocalStore';
+
+/** What the sign-in screen is told on the way to the cart. */
+export interface CartLoginParams {
+  Cart: 'Cart';
+  showHome: boolean;
+  showCart?: boolean;
+  nextRoute: 'cart';
+}
+
+/** From the Order tab, the home feed and the menu search. */
+export const HOME_CART_LOGIN: CartLoginParams = { Cart: 'Cart', showHome: true, nextRoute: 'cart' };
+
+/** From the server search, the category list, the section screen and the top bar. */
+export const LIST_CART_LOGIN: CartLoginParams = {
+  Cart: 'Cart',
+  showHome: false,
+  showCart: true,
+  nextRoute: 'cart',
+};
+
+/** Opens the cart for a signed-in customer, else the sign-in screen on the way to it. */
+export async function goToCart(loginParams: CartLoginParams): Promise<void> {
+  const signedIn = await isLoggedIn().catch(() => false);
+  if (signedIn) navigate(Screens.CartScreenV2);
+  else navigate(Screens.LoginScreen, { ...loginParams });
+}
