@@ -28,7 +28,7 @@ export const AddressTypeChips = memo(function AddressTypeChips({
             style={[styles.chip, on ? styles.chipOn : null]}
             onPress={() => onSelect(chip.value)}
             accessibilityRole="radio"
-            accessibilityState={{ selected: on, checked: on }}
+            aria-checked={on}
             testID={`address-chip-${chip.label}`}
           >
             <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>{chip.label}</Text>
@@ -75,7 +75,7 @@ export function EmailChooserDialog({
                   style={styles.account}
                   onPress={() => onPick(name, index)}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   testID={`email-account-${index}`}
                 >
                   <Icon

@@ -30,7 +30,7 @@ const LocalityRow = memo(function LocalityRow({
       style={styles.row}
       onPress={() => onPress(entry)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={`locality-${entry.localityId}`}
     >
       <Text style={styles.name}>{entry.localityName}</Text>
