@@ -1,12 +1,51 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { boldFont, mediumFont } from '@/Components/fontFamilies';
+import { FormTextInput } from '@/Components/FormTextInput';
 import { Icon } from '@/Components/Icon';
 import { TapArea } from '@/Components/TapArea';
 import { Colors } from '@/Components/Theme';
 import type { AddressChip } from '@/Core/Addresses/addressForm';
 import { ModalLayer } from '@/Platform/modal';
+
+/** One field of the address forms: the kit's underlined input, labelled when a label is given. */
+export function AddressField(field: {
+  label?: string;
+  placeholder: string;
+  value: string;
+  onChange: (next: string) => void;
+  testID: string;
+  editable?: boolean;
+  multiline?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  isPhone?: boolean;
+}) {
+  return (
+    <View style={styles.field}>
+      <FormTextInput
+        source="normal"
+        label={field.label}
+        placeholder={field.placeholder}
+        value={field.value}
+        onChangeText={field.onChange}
+        editable={field.editable}
+        multiline={field.multiline}
+        keyboardType={field.keyboardType}
+        isPhoneNumberTextBox={field.isPhone}
+        testID={field.testID}
+      />
+    </View>
+  );
+}
 
 /** The address type chips of both forms; the chip whose value is `selected` is filled. */
 export const AddressTypeChips = memo(function AddressTypeChips({
@@ -98,6 +137,7 @@ export function EmailChooserDialog({
 }
 
 const styles = StyleSheet.create({
+  field: { marginTop: 20 },
   chips: { flexDirection: 'row', marginTop: 10 },
   chip: {
     marginRight: 10,

@@ -1,36 +1,24 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { boldFont, mediumFont } from '@/Components/fontFamilies';
-import { FormTextInput } from '@/Components/FormTextInput';
 import { StatusOverlay } from '@/Components/StatusOverlay';
 import { Colors } from '@/Components/Theme';
 import { TextButton } from '@/Components/TextButton';
-import { showToast } from '@/Components/Toast';
 import {
   OLDER_FORM_CHIPS,
   olderFormBody,
-  readSaveReply,
   validateOlderAddressForm,
 } from '@/Core/Addresses/addressForm';
-import { postDeliveryAddress } from '@/Core/Addresses/addressRequests';
-import { goBack } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 import type { DeliveryAddress } from '@/Core/Types/DeliveryAddress';
 import type { UserData } from '@/Core/Types/UserData';
 
-import { AddressTypeChips, EmailChooserDialog } from './AddressFormParts';
+import { AddressField, AddressTypeChips, EmailChooserDialog } from './AddressFormParts';
 import { useAccountEmail } from './useAccountEmail';
+import { useAddressSave } from './useAddressSave';
 
 export interface AddressFormProps {
   isEditMode?: boolean;
@@ -48,44 +36,14 @@ export interface AddressFormProps {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-function Field(props: {
-  placeholder: string;
-  value: string;
-  onChange: (next: string) => void;
-  testID: string;
-  keyboardType?: KeyboardTypeOptions;
-  editable?: boolean;
-  multiline?: boolean;
-}) {
-  return (
-    <View style={styles.field}>
-      <FormTextInput
-        source="normal"
-        placeholder={props.placeholder}
-        value={props.value}
-        onChangeText={props.onChange}
-        keyboardType={props.keyboardType}
-        editable={props.editable}
-        multiline={props.multiline}
-        testID={props.testID}
-      />
-    </View>
-  );
-}
-
 /**
  * The older single address form: type chips, contact number, e-mail, house,
  * locality and landmark. What the user does not type comes from the screen
  * that embeds it; a save reloads the opener's list and goes back.
  */
 export function AddressForm(props: AddressFormProps) {
-  const { Context } = useAppState();
   const [inputs] = useState(props);
   const { isEditMode = false, passedAddressData, showNoAddressDataView } = inputs;
-  const outlet = useRef(Context.currentStoreData);
-  useEffect(() => {
-    outlet.current = Context.currentStoreData;
-  }, [Context.currentStoreData]);
   const lockedLocality = text(inputs.locality) !== '';
 
   const [addressType, setAddressType] = useState('Home');
@@ -95,14 +53,10 @@ export function AddressForm(props: AddressFormProps) {
   const [locality, setLocality] = useState(text(inputs.locality));
   const [landmark, setLandmark] = useState(text(inputs.landmark));
   const [user, setUser] = useState<UserData | null>(null);
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
-  const open = useRef(true);
+  const { busy, isOpen: stillOpen, save: saveAddress } = useAddressSave();
   const { prefill: prefillEmail, chooser } = useAccountEmail(setEmail);
 
   useEffect(() => {
-    open.current = true;
-    const stillOpen = () => open.current;
     const prefill = async () => {
       const record = await getUserData().catch(() => null);
       if (!stillOpen()) return;
@@ -124,9 +78,6 @@ export function AddressForm(props: AddressFormProps) {
       await prefillEmail(record, stillOpen);
     };
     void prefill();
-    return () => {
-      open.current = false;
-    };
     // Once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -136,44 +87,25 @@ export function AddressForm(props: AddressFormProps) {
     latest.current = { addressType, phone, email, house, locality, landmark };
   });
 
-  const save = useCallback(async () => {
-    // One save at a time: a tap while one runs does nothing.
-    if (saving.current) return;
+  const save = useCallback(() => {
     const values = latest.current;
-    const problem = validateOlderAddressForm(values);
-    if (problem) {
-      showToast(problem);
-      return;
-    }
-    saving.current = true;
-    setBusy(true);
-    try {
-      const record = await getUserData().catch(() => null);
-      const fields = olderFormBody({
-        user: record,
-        values,
-        isEditMode,
-        passedAddressData,
-        city: inputs.city,
-        state: inputs.state,
-        pincode: inputs.pincode,
-        latitude: inputs.latitude,
-        longitude: inputs.longitude,
-      });
-      const outletId = outlet.current ? outlet.current.id : '';
-      const reply = readSaveReply(await postDeliveryAddress(outletId, record, fields));
-      if (!open.current) return;
-      setBusy(false);
-      showToast(reply.msg);
-      if (!reply.saved) return;
-      inputs.onRefreshList?.();
-      goBack();
-    } catch {
-      if (open.current) setBusy(false);
-    } finally {
-      saving.current = false;
-    }
-  }, [inputs, isEditMode, passedAddressData]);
+    return saveAddress(
+      validateOlderAddressForm(values),
+      (user) =>
+        olderFormBody({
+          user,
+          values,
+          isEditMode,
+          passedAddressData,
+          city: inputs.city,
+          state: inputs.state,
+          pincode: inputs.pincode,
+          latitude: inputs.latitude,
+          longitude: inputs.longitude,
+        }),
+      () => inputs.onRefreshList?.(),
+    );
+  }, [saveAddress, inputs, isEditMode, passedAddressData]);
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding" testID="older-address-form">
@@ -190,7 +122,7 @@ export function AddressForm(props: AddressFormProps) {
           onSelect={setAddressType}
         />
         {user ? (
-          <Field
+          <AddressField
             placeholder="Contact Number"
             value={phone}
             onChange={setPhone}
@@ -198,20 +130,20 @@ export function AddressForm(props: AddressFormProps) {
             testID="older-address-phone"
           />
         ) : null}
-        <Field
+        <AddressField
           placeholder="Email"
           value={email}
           onChange={setEmail}
           keyboardType="email-address"
           testID="older-address-email"
         />
-        <Field
+        <AddressField
           placeholder="House / Flat /Block No :"
           value={house}
           onChange={setHouse}
           testID="older-address-house"
         />
-        <Field
+        <AddressField
           placeholder="Locality"
           value={locality}
           onChange={setLocality}
@@ -219,7 +151,7 @@ export function AddressForm(props: AddressFormProps) {
           multiline
           testID="older-address-locality"
         />
-        <Field
+        <AddressField
           placeholder="Landmark"
           value={landmark}
           onChange={setLandmark}
@@ -260,6 +192,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.cashback_bg,
   },
   heading: { ...boldFont, fontSize: 15, fontWeight: 'bold', color: Colors.black_text },
-  field: { marginTop: 20 },
   button: { marginTop: 30 },
 });

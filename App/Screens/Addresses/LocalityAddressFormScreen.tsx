@@ -1,44 +1,32 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CtaButton } from '@/Components/CtaButton';
 import { boldFont, mediumFont } from '@/Components/fontFamilies';
-import { FormTextInput } from '@/Components/FormTextInput';
 import { Icon } from '@/Components/Icon';
 import { StatusOverlay } from '@/Components/StatusOverlay';
 import { TapArea } from '@/Components/TapArea';
 import { Colors, Images } from '@/Components/Theme';
-import { showToast } from '@/Components/Toast';
 import {
   LOCALITY_FORM_CHIPS,
   addressFormLooksIncomplete,
   chipForName,
   localityFormBody,
-  readSaveReply,
   validateAddressForm,
   type LocalityFormValues,
 } from '@/Core/Addresses/addressForm';
-import { postDeliveryAddress } from '@/Core/Addresses/addressRequests';
 import { goBack } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 import type { DeliveryAddress, OutletLocality } from '@/Core/Types/DeliveryAddress';
 import type { UserData } from '@/Core/Types/UserData';
 import { MapView, regionAround } from '@/Platform/maps';
 
-import { AddressTypeChips, EmailChooserDialog } from './AddressFormParts';
+import { AddressField, AddressTypeChips, EmailChooserDialog } from './AddressFormParts';
 import { LocalityPickerSheet } from './LocalityPickerSheet';
 import { useAccountEmail } from './useAccountEmail';
+import { useAddressSave } from './useAddressSave';
 
 export interface LocalityAddressFormProps {
   isEditMode?: boolean;
@@ -55,37 +43,6 @@ export interface LocalityAddressFormProps {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const present = (value: unknown) => text(value) !== '';
-
-interface Field {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChange: (next: string) => void;
-  testID: string;
-  editable?: boolean;
-  multiline?: boolean;
-  keyboardType?: KeyboardTypeOptions;
-  isPhone?: boolean;
-}
-
-function FormField(field: Field) {
-  return (
-    <View style={styles.field}>
-      <FormTextInput
-        source="normal"
-        label={field.label}
-        placeholder={field.placeholder}
-        value={field.value}
-        onChangeText={field.onChange}
-        editable={field.editable}
-        multiline={field.multiline}
-        keyboardType={field.keyboardType}
-        isPhoneNumberTextBox={field.isPhone}
-        testID={field.testID}
-      />
-    </View>
-  );
-}
 
 function DeliveryPointMap({ latitude, longitude }: { latitude: number; longitude: number }) {
   const { height } = useWindowDimensions();
@@ -111,14 +68,9 @@ function DeliveryPointMap({ latitude, longitude }: { latitude: number; longitude
  * A save hands the saved address to the opener, reloads its list and goes back.
  */
 export function LocalityAddressForm(props: LocalityAddressFormProps) {
-  const { Context } = useAppState();
   const [inputs] = useState(props);
   const { isEditMode = false, passedAddressData, passedLocalityData, localityMapping } = inputs;
   const localityOutlet = localityMapping === '1';
-  const outlet = useRef(Context.currentStoreData);
-  useEffect(() => {
-    outlet.current = Context.currentStoreData;
-  }, [Context.currentStoreData]);
 
   const [chip, setChip] = useState('Home');
   const [addressName, setAddressName] = useState('Home');
@@ -134,14 +86,10 @@ export function LocalityAddressForm(props: LocalityAddressFormProps) {
   const [chosenLocality, setChosenLocality] = useState<OutletLocality | null>(null);
   const [user, setUser] = useState<UserData | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
-  const open = useRef(true);
+  const { busy, isOpen: stillOpen, save } = useAddressSave();
   const { prefill: prefillEmail, chooser } = useAccountEmail(setEmail);
 
   useEffect(() => {
-    open.current = true;
-    const stillOpen = () => open.current;
     const prefillAddressForm = async () => {
       const record = await getUserData().catch(() => null);
       if (!stillOpen()) return;
@@ -177,9 +125,6 @@ export function LocalityAddressForm(props: LocalityAddressFormProps) {
       await prefillEmail(record, stillOpen);
     };
     void prefillAddressForm();
-    return () => {
-      open.current = false;
-    };
     // Once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -205,45 +150,28 @@ export function LocalityAddressForm(props: LocalityAddressFormProps) {
     setAddressName(value);
   }, []);
 
-  const saveDeliveryAddress = useCallback(async () => {
-    // One save at a time: a tap while one runs does nothing.
-    if (saving.current) return;
+  const saveDeliveryAddress = useCallback(() => {
     const current = latest.current;
-    const problem = validateAddressForm(current);
-    if (problem) {
-      showToast(problem);
-      return;
-    }
-    saving.current = true;
-    setBusy(true);
-    try {
-      const record = await getUserData().catch(() => null);
-      const fields = localityFormBody({
-        user: record,
-        values: current,
-        isEditMode,
-        passedAddressData,
-        latitude: inputs.latitude,
-        longitude: inputs.longitude,
-        source: inputs.source,
-      });
-      const outletId = outlet.current ? outlet.current.id : '';
-      const reply = readSaveReply(await postDeliveryAddress(outletId, record, fields));
-      if (!open.current) return;
-      setBusy(false);
-      showToast(reply.msg);
-      if (!reply.saved) return;
-      if (reply.savedAddress && inputs.onDeliveryAddressSelect) {
-        inputs.onDeliveryAddressSelect(reply.savedAddress, true);
-      }
-      inputs.onRefreshList?.();
-      goBack();
-    } catch {
-      if (open.current) setBusy(false);
-    } finally {
-      saving.current = false;
-    }
-  }, [inputs, isEditMode, passedAddressData]);
+    return save(
+      validateAddressForm(current),
+      (user) =>
+        localityFormBody({
+          user,
+          values: current,
+          isEditMode,
+          passedAddressData,
+          latitude: inputs.latitude,
+          longitude: inputs.longitude,
+          source: inputs.source,
+        }),
+      ({ savedAddress }) => {
+        if (savedAddress && inputs.onDeliveryAddressSelect) {
+          inputs.onDeliveryAddressSelect(savedAddress, true);
+        }
+        inputs.onRefreshList?.();
+      },
+    );
+  }, [save, inputs, isEditMode, passedAddressData]);
 
   const hasPoint = present(inputs.latitude) && present(inputs.longitude);
   const showFields = !localityOutlet || chosenLocality !== null;
@@ -284,7 +212,7 @@ export function LocalityAddressForm(props: LocalityAddressFormProps) {
               style={styles.localityPicker}
               onPress={() => setPickerOpen(true)}
               testID="locality-picker-open"
-              accessibilityLabel="Locality"
+              accessibilityLabel={`Locality: ${chosenLocality ? chosenLocality.localityName : 'Select'}`}
             >
               <Text style={styles.localityPickerText}>
                 {chosenLocality ? chosenLocality.localityName : 'Select'}
@@ -295,7 +223,7 @@ export function LocalityAddressForm(props: LocalityAddressFormProps) {
           {showFields ? (
             <>
               {chip === 'Other' ? (
-                <FormField
+                <AddressField
                   label="Address name"
                   placeholder="Enter address name"
                   value={addressName}
@@ -303,14 +231,14 @@ export function LocalityAddressForm(props: LocalityAddressFormProps) {
                   testID="address-name"
                 />
               ) : null}
-              <FormField
+              <AddressField
                 label="House / Flat / Block no."
                 placeholder="Enter House / Flat / Block no."
                 value={house}
                 onChange={setHouse}
                 testID="address-house"
               />
-              <FormField
+              <AddressField
                 label="Landmark"
                 placeholder="Enter landmark"
                 value={landmark}
@@ -318,7 +246,7 @@ export function LocalityAddressForm(props: LocalityAddressFormProps) {
                 testID="address-landmark"
               />
               {user ? (
-                <FormField
+                <AddressField
                   label="Phone number"
                   placeholder="Enter phone number"
                   value={phone}
@@ -329,7 +257,7 @@ export function LocalityAddressForm(props: LocalityAddressFormProps) {
                   testID="address-phone"
                 />
               ) : null}
-              <FormField
+              <AddressField
                 label="Email"
                 placeholder="Enter email"
                 value={email}
@@ -339,7 +267,7 @@ export function LocalityAddressForm(props: LocalityAddressFormProps) {
               />
               {localityOutlet ? null : (
                 <>
-                  <FormField
+                  <AddressField
                     label="Locality"
                     placeholder="Enter locality"
                     value={localityText}
@@ -348,7 +276,7 @@ export function LocalityAddressForm(props: LocalityAddressFormProps) {
                     multiline
                     testID="address-locality"
                   />
-                  <FormField
+                  <AddressField
                     label="City"
                     placeholder="Enter city"
                     value={city}
@@ -442,7 +370,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.separator_color,
   },
   localityPickerText: { ...mediumFont, fontSize: 16, color: Colors.black_text },
-  field: { marginTop: 20 },
   endSpace: { height: 120 },
   saveBar: { position: 'absolute', left: 16, right: 16, bottom: 16 },
   back: {
