@@ -31,7 +31,8 @@ export function useAddressList(view: AddressView, source: unknown): AddressList 
     eligibleCount: number;
     reply: AddressListReply | null;
   }>({ rows: [], eligibleCount: 0, reply: null });
-  const [loading, setLoading] = useState(false);
+  // Both views load as they open, so the empty view waits for the first answer.
+  const [loading, setLoading] = useState(true);
   const latest = useRef(0);
   const open = useRef(true);
 
