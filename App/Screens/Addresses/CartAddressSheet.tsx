@@ -150,7 +150,7 @@ export default function CartAddressSheet(props: CartAddressSheetProps) {
     ({ item }: { item: DeliveryAddress }) => (
       <SheetRow
         address={item}
-        checked={selectedId !== undefined && item.deliveryAddressId === selectedId}
+        checked={Boolean(selectedId) && item.deliveryAddressId === selectedId}
         onPress={onRowPress}
       />
     ),

@@ -11,6 +11,7 @@ import {
   resetDoubles,
   stackNames,
 } from '../../Outlets/__tests__/outletScreenDoubles';
+import AddressScreen from '../AddressScreen';
 import CartAddressSheet from '../CartAddressSheet';
 import DeliveryAddressScreen from '../DeliveryAddressScreen';
 import LocalityAddressFormScreen from '../LocalityAddressFormScreen';
@@ -213,5 +214,41 @@ describe('the address form', () => {
     expect(onDeliveryAddressSelect).toHaveBeenCalledWith(savedAddress, true);
     expect(onRefreshList).toHaveBeenCalledTimes(1);
     expect(doubles.toasts).toEqual(['Address saved successfully']);
+  });
+});
+
+describe('the older address form', () => {
+  it('edits a typed name without marking a chip and sends it back unchanged', async () => {
+    doubles.replies.push([SAVE, { status: 1, msg: 'Address saved successfully' }]);
+    renderStack({
+      screens: { AddressScreen },
+      initial: {
+        name: 'AddressScreen',
+        params: {
+          isEditMode: true,
+          showNoAddressDataView: true,
+          passedAddressData: { ...row('3', 'Grandma'), mobile: '9876543210', email: 'a@b.in' },
+        },
+      },
+      state: { currentStoreData: VIMAN_NAGAR },
+    });
+    expect(await screen.findByText('Please fill in the details to edit address.')).toBeTruthy();
+    expect(await screen.findByDisplayValue('9876543210')).toBeTruthy();
+    for (const chip of ['Home', 'Work', 'Other']) {
+      expect(screen.getByTestId(`address-chip-${chip}`)).not.toBeChecked();
+    }
+    // The notice view leaves the address lines to be typed again.
+    expect(screen.getByTestId('older-address-house').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('older-address-house'), 'Flat 9');
+    fireEvent.changeText(screen.getByTestId('older-address-locality'), 'Kharadi');
+    fireEvent.press(screen.getByText('Update Address'));
+    await waitFor(() => expect(stackNames()).toEqual(['Before']));
+    const body = requestsTo(SAVE)[0].body;
+    const sent = Object.fromEntries(body?.kind === 'multipart' ? body.form.entries() : []);
+    expect(sent).toMatchObject({
+      name: 'Grandma',
+      addressLine1: 'Flat 9',
+      deliveryAddressId: '503',
+    });
   });
 });
