@@ -35,6 +35,10 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   StoreSelectorScreenNew: () => require('../Outlets/StoreSelectorScreenNew/StoreSelectorScreenNew'),
   NearestStoreListScreen: () => require('../Outlets/NearestStoreListScreen'),
   NearestDeliveryStoreListScreen: () => require('../Outlets/NearestDeliveryStoreListScreen'),
+  DeliveryAddressScreen: () => require('../Addresses/DeliveryAddressScreen'),
+  LocalityAddressFormScreen: () => require('../Addresses/LocalityAddressFormScreen'),
+  AddressFormScreen: () => require('../Addresses/AddressFormScreen'),
+  AddressScreen: () => require('../Addresses/AddressScreen'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
