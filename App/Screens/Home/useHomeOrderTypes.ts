@@ -6,7 +6,7 @@ import {
   handleOrderTypeSelection,
   homeOutletId,
   loadFeedPersonalData,
-  type OrderTypeViewControls,
+  type FeedPersonalDataControls,
 } from './homeFeedPersonalData';
 
 export interface HomeOrderTypes {
@@ -27,12 +27,19 @@ export function useHomeOrderTypes(): HomeOrderTypes {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [settled, setSettled] = useState(false);
   const listRef = useRef(Context.orderTypeList);
+  const outletRef = useRef(Context.currentStoreData);
   useEffect(() => {
     listRef.current = Context.orderTypeList;
-  }, [Context.orderTypeList]);
+    outletRef.current = Context.currentStoreData;
+  }, [Context.orderTypeList, Context.currentStoreData]);
 
-  const controls = useMemo<OrderTypeViewControls>(
-    () => ({ dispatch, setSheetOpen, markSettled: () => setSettled(true) }),
+  const controls = useMemo<FeedPersonalDataControls>(
+    () => ({
+      dispatch,
+      setSheetOpen,
+      markSettled: () => setSettled(true),
+      currentOutlet: () => outletRef.current,
+    }),
     [dispatch],
   );
 
