@@ -8,10 +8,7 @@ import {
   makeOutletCurrent,
   type OutletSwitchContext,
 } from '@/Core/Outlets/selectOutlet';
-import {
-  UPDATE_DISABLE_LOCATION_MODAL,
-  UPDATE_GO_TO_EXPLORE,
-} from '@/Core/State/AppStateActions';
+import { UPDATE_DISABLE_LOCATION_MODAL, UPDATE_GO_TO_EXPLORE } from '@/Core/State/AppStateActions';
 import type { StoreData } from '@/Core/Types/StoreData';
 
 /*
