@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { goBack } from '@/Core/Navigation/NavigationService';
 import type { HttpRequest } from '@/Platform/http';
 
 import StoreSelectorScreenNew from '../StoreSelectorScreenNew/StoreSelectorScreenNew';
@@ -77,12 +78,16 @@ const tap = (element: Parameters<typeof fireEvent.press>[0]) =>
     await jest.advanceTimersByTimeAsync(0);
   });
 
-async function searchPlace(text: string) {
+async function typePlace(text: string) {
   await tap(screen.getByTestId('place-search-bar'));
   await act(async () => {
     fireEvent.changeText(screen.getByTestId('place-search-input'), text);
     await jest.advanceTimersByTimeAsync(0);
   });
+}
+
+async function searchPlace(text: string) {
+  await typePlace(text);
   await tap(screen.getAllByTestId('place-suggestion')[0]);
 }
 
@@ -265,6 +270,29 @@ describe('StoreSelectorScreenNew', () => {
       expect(stackNames()).toEqual(['Before', 'StoreSelectorScreenNew']);
       await advance(500);
       expect(stackNames()).toEqual(['HomeScreen']);
+    });
+
+    it('a lookup answered after the customer left changes nothing', async () => {
+      doubles.replies.push([NEAREST, { status: 1, list: [outlet('3106')] }]);
+      open({ source: 'home' });
+      await advance(500);
+      doubles.hold = true;
+      await typePlace('pune');
+      const releaseNext = async () => {
+        doubles.held.shift()?.();
+        await advance(0);
+      };
+      await releaseNext(); // the place suggestions
+      await tap(screen.getAllByTestId('place-suggestion')[0]);
+      await releaseNext(); // the place's position
+      expect(requestedUrls().at(-1)).toContain(NEAREST);
+      act(() => goBack());
+      await releaseNext();
+      await advance(1000);
+      expect(doubles.kv.has('store_data')).toBe(false);
+      expect(seen.state?.currentStoreData).toMatchObject({ id: '3101' });
+      expect(seen.state?.addedMenuItems).toEqual([{ itemId: '9' }]);
+      expect(stackNames()).toEqual(['Before']);
     });
 
     it("several outlets open the list of them with the picker's source", async () => {
