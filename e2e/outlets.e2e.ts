@@ -175,6 +175,32 @@ test.describe('the outlet picker', () => {
     expect(await storedOutletId(page)).toBe('3104');
   });
 
+  test('location refused, then a city: Home asks the order type first and for location after', async ({
+    app,
+    context,
+    page,
+  }) => {
+    await locationOff(context);
+    const { order_type: _none, ...noOrderType } = signedInWithoutOutlet;
+    await app.open({ storage: noOrderType });
+    await expectRoute(page, 'StoreSelectorScreenNew', { source: 'app start' });
+    await page.getByTestId('city-group-P').getByText('Pune').click();
+    await page.getByTestId('outlet-card-3104').click();
+    await expectRoute(page, 'HomeScreen');
+
+    const sheet = page.getByTestId('order-type-sheet');
+    await expect(sheet.getByText('Choose Your Order Type')).toBeVisible();
+    await expect(prompt(page)).toHaveCount(0);
+    await sheet.getByTestId('order-type-pill-2').click();
+    await page.getByText('PROCEED').click();
+    await expect(sheet).toHaveCount(0, { timeout: 4000 });
+
+    await expect(prompt(page)).toBeVisible();
+    await page.getByText('Search Location Manually').click();
+    await expect(prompt(page)).toHaveCount(0);
+    await expectRoute(page, 'StoreSelectorScreenNew', { source: 'home' });
+  });
+
   test('pick by place search: one outlet near is chosen, several are listed', async ({
     app,
     context,

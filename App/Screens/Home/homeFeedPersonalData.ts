@@ -68,6 +68,8 @@ export interface OrderTypeViewControls {
 export interface FeedPersonalDataControls extends OrderTypeViewControls {
   /** The outlet current when a reply arrives. */
   currentOutlet: () => AppState['currentStoreData'];
+  /** Called once the reply, or the failure, has been handled. */
+  onHandled?: () => void;
 }
 
 /** Reads the stored order type and applies the home view's rule to it. */
@@ -146,7 +148,7 @@ export async function loadFeedPersonalData(
   controls: FeedPersonalDataControls,
   deepLinkBusinessUri: DeepLinkTarget,
 ): Promise<void> {
-  const user = await getUserData();
+  const user = await getUserData().catch(() => null);
   const url = ApiEndpoints.GET_FEED_PERSONAL_DATA_API(
     user?.contactMappingId,
     user?.phone,
@@ -161,7 +163,8 @@ export async function loadFeedPersonalData(
       if (Array.isArray(deepLinkBusinessUri) && deepLinkBusinessUri.length === 2) {
         controls.dispatch({ type: UPDATE_DEEP_LINK_BUSINESS_URI, deepLinkBusinessUri: null });
       }
+      controls.onHandled?.();
     },
-    () => undefined,
+    () => controls.onHandled?.(),
   );
 }

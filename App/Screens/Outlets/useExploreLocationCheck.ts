@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DeepLinkTarget } from '@/Core/State/AppState';
 import { UPDATE_DISABLE_LOCATION_MODAL } from '@/Core/State/AppStateActions';
@@ -13,17 +13,23 @@ function isPending(target: DeepLinkTarget): boolean {
 }
 
 /**
- * The Explore tab's location check, once when it mounts and only with no link
- * target pending: when location is not authorised (0 to 2) the prompt opens,
- * unless `disableLocationModal` is raised, which is then cleared instead.
+ * The Explore tab's location check, once per mount and only with no link target
+ * pending when it mounted: when location is not authorised (0 to 2) the prompt
+ * opens, unless `disableLocationModal` is raised, which is then cleared instead.
+ * The check waits until `ready` (the order-type sheet goes first), so it judges
+ * the state as it is once the sheet has closed.
  */
-export function useExploreLocationCheck(): { show: boolean; onClose: () => void } {
+export function useExploreLocationCheck(ready = true): { show: boolean; onClose: () => void } {
   const { Context, dispatch } = useAppState();
   const [show, setShow] = useState(false);
   const latestRef = useLatest(Context);
+  const [linkPending] = useState(() => isPending(Context.deepLinkBusinessUri));
+  const checked = useRef(false);
 
   useEffect(() => {
-    if (isPending(Context.deepLinkBusinessUri)) return undefined;
+    if (!ready || checked.current) return undefined;
+    checked.current = true;
+    if (linkPending) return undefined;
     let mounted = true;
     location
       .getGpsState()
@@ -39,9 +45,9 @@ export function useExploreLocationCheck(): { show: boolean; onClose: () => void 
     return () => {
       mounted = false;
     };
-    // Once per mount of the tab.
+    // Once per mount of the tab, when it is ready.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [ready]);
 
   const onClose = useCallback(() => setShow(false), []);
   return { show, onClose };

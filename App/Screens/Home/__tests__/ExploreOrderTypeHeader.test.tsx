@@ -7,6 +7,7 @@ import {
   resetDoubles,
 } from '../../Outlets/__tests__/support/outletDoubles';
 import { ExploreOrderTypeHeader } from '../ExploreOrderTypeHeader';
+import { useHomeOrderTypes } from '../useHomeOrderTypes';
 
 jest.mock(
   '@/Platform/storage',
@@ -43,6 +44,10 @@ const outlet = (delivery: string, pickup: string) => ({
   inCarOrders: '0',
 });
 
+function HeaderHost() {
+  return <ExploreOrderTypeHeader {...useHomeOrderTypes()} />;
+}
+
 const flush = () => act(async () => {});
 const closeRun = () => act(() => jest.advanceTimersByTime(300));
 
@@ -51,7 +56,7 @@ function open(delivery: string, pickup: string) {
     'client/getFeedPersonalData/',
     { status: 1, bDetails: outlet(delivery, pickup), wallet_details: [], active_orders: [] },
   ]);
-  renderWithState(<ExploreOrderTypeHeader />, { currentStoreData: { id: '3103' } });
+  renderWithState(<HeaderHost />, { currentStoreData: { id: '3103' } });
 }
 
 beforeEach(() => {
@@ -127,7 +132,7 @@ describe('the Explore tab order-type header', () => {
       'client/getFeedPersonalData/',
       { status: 1, bDetails: outlet('1', '1') },
     ]);
-    renderWithState(<ExploreOrderTypeHeader />, {
+    renderWithState(<HeaderHost />, {
       currentStoreData: { id: '3104' },
       deepLinkBusinessUri: link,
     });
