@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DeepLinkTarget } from '@/Core/State/AppState';
@@ -16,8 +17,9 @@ function isPending(target: DeepLinkTarget): boolean {
  * The Explore tab's location check, once per mount and only with no link target
  * pending when it mounted: when location is not authorised (0 to 2) the prompt
  * opens, unless `disableLocationModal` is raised, which is then cleared instead.
- * The check waits until `ready` (the order-type sheet goes first), so it judges
- * the state as it is once the sheet has closed.
+ * The check waits until `ready` (the order-type sheet goes first) and the tab is
+ * in front, so it judges the state as it is once the sheet has closed; the prompt
+ * never covers a screen opened over the home screen.
  */
 export function useExploreLocationCheck(ready = true): { show: boolean; onClose: () => void } {
   const { Context, dispatch } = useAppState();
@@ -25,9 +27,11 @@ export function useExploreLocationCheck(ready = true): { show: boolean; onClose:
   const latestRef = useLatest(Context);
   const [linkPending] = useState(() => isPending(Context.deepLinkBusinessUri));
   const checked = useRef(false);
+  const focused = useIsFocused();
+  const armed = ready && focused;
 
   useEffect(() => {
-    if (!ready || checked.current) return undefined;
+    if (!armed || checked.current) return undefined;
     checked.current = true;
     if (linkPending) return undefined;
     let mounted = true;
@@ -47,8 +51,8 @@ export function useExploreLocationCheck(ready = true): { show: boolean; onClose:
     };
     // Once per mount of the tab, when it is ready.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ready]);
+  }, [armed]);
 
   const onClose = useCallback(() => setShow(false), []);
-  return { show, onClose };
+  return { show: show && focused, onClose };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
+import { goBack, navigate } from '@/Core/Navigation/NavigationService';
 import type { AppState } from '@/Core/State/AppState';
 
 import ExploreFeedScreen from '@/Screens/Home/ExploreFeedScreen';
@@ -265,6 +266,21 @@ describe('the first home view', () => {
     open(FirstHome);
     await settle();
     expect(screen.queryByTestId('order-type-sheet')).toBeNull();
+    expect(prompt()).toBeOnTheScreen();
+  });
+
+  it('waits while another screen covers the home view, and asks once it is back', async () => {
+    doubles.hold = true;
+    doubles.replies.push([PERSONAL, 'http500']);
+    open(FirstHome);
+    await settle();
+    act(() => navigate('CurrentLocationScreen'));
+    doubles.held.shift()?.();
+    await settle();
+    expect(doubles.location.calls).toEqual([]);
+    expect(prompt()).toBeNull();
+    act(() => goBack());
+    await settle();
     expect(prompt()).toBeOnTheScreen();
   });
 
