@@ -11,7 +11,7 @@ import { TapArea } from '@/Components/TapArea';
 import { Colors, Images } from '@/Components/Theme';
 import { showToast } from '@/Components/Toast';
 import { Toolbar } from '@/Components/Toolbar';
-import { SAVE_FAILED_MESSAGE } from '@/Core/Auth/loginCompletion';
+import { prefilledName, SAVE_FAILED_MESSAGE } from '@/Core/Auth/loginCompletion';
 import {
   isAccepted,
   isNewUserFlag,
@@ -64,7 +64,7 @@ export default function LoginProfileUpdateScreen({ route }: Props) {
   const isNewUser = isNewUserFlag(routeParam(params, 'isNewUser'));
   const phone = text(routeParam(params, 'phone'));
 
-  const [name, setName] = useState(() => text(routeParam(params, 'userName')));
+  const [name, setName] = useState(() => prefilledName(routeParam(params, 'userName')));
   const [email, setEmail] = useState(() => text(routeParam(params, 'emailId')).trim());
   const [gender, setGender] = useState(() => text(routeParam(params, 'gender')));
   const [dob, setDob] = useState<DateFields>(() => splitStoredDate(routeParam(params, 'dob')));

@@ -101,6 +101,15 @@ describe('the checks before sending', () => {
     expect(profile.requests).toEqual([]);
   });
 
+  it.each([
+    ['user', ''],
+    ['USER', ''],
+    ['Ravi', 'Ravi'],
+  ])('prefills the name %p as %p', (userName, shown) => {
+    open({ ...PARAMS, userName });
+    expect(valueOf('profile-name')).toBe(shown);
+  });
+
   it('cleans the date fields as they are typed', () => {
     open();
     type('profile-dob-dd', '32');
