@@ -213,8 +213,10 @@ test.describe('the outlet picker', () => {
     await expect(page.getByTestId('use-current-location')).toBeVisible();
 
     await page.getByTestId('place-search-bar').click();
-    await page.getByTestId('place-search-input').fill('pune railway');
+    // Typed key by key: one request once typing pauses, not one per key.
+    await page.getByTestId('place-search-input').pressSequentially('pune railway', { delay: 30 });
     await page.getByText('Pune Railway Station, Agarkar Nagar, Pune, Maharashtra, India').click();
+    expect(await platform.requests('/proxy/v1/getPlaces')).toHaveLength(1);
     await expectRoute(page, 'NearestStoreListScreen', { source: 'app start' });
     await expect(page.getByTestId('outlet-card-3101')).toBeVisible();
     await app.back();

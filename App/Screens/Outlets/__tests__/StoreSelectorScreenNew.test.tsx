@@ -78,13 +78,19 @@ const tap = (element: Parameters<typeof fireEvent.press>[0]) =>
     await jest.advanceTimersByTimeAsync(0);
   });
 
-async function typePlace(text: string) {
+/** Types the text key by key, then pauses long enough for the search to ask. */
+async function typePlace(text: string, pauseMs = 300) {
   await tap(screen.getByTestId('place-search-bar'));
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId('place-search-input'), text);
-    await jest.advanceTimersByTimeAsync(0);
-  });
+  for (let end = 1; end <= text.length; end += 1) {
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('place-search-input'), text.slice(0, end));
+      await jest.advanceTimersByTimeAsync(100);
+    });
+  }
+  await advance(pauseMs);
 }
+
+const suggestionRequests = () => requestedUrls().filter((url) => url.includes('v1/getPlaces'));
 
 async function searchPlace(text: string) {
   await typePlace(text);
@@ -293,6 +299,17 @@ describe('StoreSelectorScreenNew', () => {
       expect(seen.state?.currentStoreData).toMatchObject({ id: '3101' });
       expect(seen.state?.addedMenuItems).toEqual([{ itemId: '9' }]);
       expect(stackNames()).toEqual(['Before']);
+    });
+
+    it('asks once typing pauses, with the text as it then stands', async () => {
+      open({ source: 'home' });
+      await advance(500);
+      await typePlace('Pune Rail', 100);
+      expect(suggestionRequests()).toEqual([]);
+      await advance(200);
+      expect(suggestionRequests()).toHaveLength(1);
+      expect(formOf(doubles.requests.at(-1)!)).toContainEqual(['name', 'Pune Rail']);
+      expect(screen.getAllByTestId('place-suggestion')).toHaveLength(1);
     });
 
     it("several outlets open the list of them with the picker's source", async () => {
