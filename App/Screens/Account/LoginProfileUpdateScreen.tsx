@@ -56,7 +56,7 @@ type Props = NativeStackScreenProps<ParamListBase>;
  * The profile form of a user whose sign-in carried no usable name. An accepted
  * update signs the user in and continues at location loading.
  */
-export default function LoginProfileUpdateScreen({ route }: Props) {
+export default function LoginProfileUpdateScreen({ route, navigation }: Props) {
   const params = route.params;
   const { dispatch } = useAppState();
   const mounted = useMounted();
@@ -135,7 +135,13 @@ export default function LoginProfileUpdateScreen({ route }: Props) {
       behavior={os.isIOS ? 'padding' : undefined}
       testID="profile-form"
     >
-      {os.isIOS ? <Toolbar type="normal" toolbarTitle="" onBackPress={() => goBack()} /> : null}
+      {os.isIOS ? (
+        <Toolbar
+          type="normal"
+          toolbarTitle=""
+          onBackPress={navigation.canGoBack() ? () => goBack() : undefined}
+        />
+      ) : null}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Welcome</Text>
         <Text style={styles.subheading}>Help Us Know You Better!</Text>

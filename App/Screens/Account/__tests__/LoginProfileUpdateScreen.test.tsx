@@ -5,6 +5,7 @@ import {
   currentRoute,
   formOf,
   profile,
+  playSystem,
   renderProfileStack,
   resetProfileDoubles,
   storeUser,
@@ -108,6 +109,19 @@ describe('the checks before sending', () => {
   ])('prefills the name %p as %p', (userName, shown) => {
     open({ ...PARAMS, userName });
     expect(valueOf('profile-name')).toBe(shown);
+  });
+
+  it.each([
+    ['over another screen', true, false],
+    ['alone on the stack', false, true],
+  ])('on iOS, %s, a back arrow is drawn: %p', (_name, drawn, alone) => {
+    playSystem('ios');
+    renderProfileStack(
+      { LoginProfileUpdateScreen },
+      { name: 'LoginProfileUpdateScreen', params: PARAMS },
+      { alone },
+    );
+    expect(screen.queryByTestId('toolbar-back') !== null).toBe(drawn);
   });
 
   it('cleans the date fields as they are typed', () => {

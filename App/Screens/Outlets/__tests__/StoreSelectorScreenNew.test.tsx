@@ -150,6 +150,17 @@ describe('StoreSelectorScreenNew', () => {
     expect(screen.queryByTestId('picker-back')).toBeNull();
   });
 
+  it('draws no back arrow when opened alone at app start', async () => {
+    doubles.replies.push([SELECTION, { city: [] }]);
+    renderStack({
+      screens: { StoreSelectorScreenNew },
+      initial: { name: 'StoreSelectorScreenNew', params: { source: 'app start' } },
+      below: [],
+    });
+    await advance(500);
+    expect(screen.queryByTestId('picker-back')).toBeNull();
+  });
+
   it('shows two addresses without a toggle, three behind "View More"', async () => {
     doubles.replies.push([
       SELECTION,
