@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { currentRoute, expect, expectRoute, rootStack, test } from './support/fixtures';
 
 type E2E = { __e2e: { state(): Record<string, unknown> } };
+type RouteE2E = { __e2e?: { route?(): { name: string } | null } };
 
 const ASHA = {
   contactId: '70001',
@@ -59,10 +60,16 @@ test.describe('outlet choice at start-up', () => {
   }) => {
     await placeDevice(context, NEAR_ONE);
     await app.open({ storage: signedInWithoutOutlet });
-    await expect.poll(() => storedOutletId(page), { timeout: 7000 }).toBe('3107');
-    const stored = Date.now();
+    // Timed inside the page, so a busy test runner's slow polling cannot shorten the wait.
+    const waited = await page.evaluate(async () => {
+      const tick = () => new Promise((done) => setTimeout(done, 10));
+      while (!(localStorage.getItem('store_data') ?? '').includes('"3107"')) await tick();
+      const stored = performance.now();
+      while ((window as unknown as RouteE2E).__e2e?.route?.()?.name !== 'HomeScreen') await tick();
+      return performance.now() - stored;
+    });
+    expect(waited).toBeGreaterThanOrEqual(300);
     await expectRoute(page, 'HomeScreen');
-    expect(Date.now() - stored).toBeGreaterThanOrEqual(300);
     expect(await rootStack(page)).toEqual(['HomeScreen']);
     expect((await currentRoute(page))?.params).toBeFalsy();
 
