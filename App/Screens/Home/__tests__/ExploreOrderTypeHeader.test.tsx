@@ -121,6 +121,21 @@ describe('the Explore tab order-type header', () => {
     expect(doubles.state.currentStoreData).toMatchObject({ name: 'Velmarind Kothrud' });
   });
 
+  it('a link to another outlet takes away the lines staged for the current one', async () => {
+    doubles.replies.push([
+      'client/getFeedPersonalData/',
+      { status: 1, bDetails: { ...outlet('1', '1'), id: '3104' } },
+    ]);
+    renderWithState(<HeaderHost />, {
+      currentStoreData: { id: '3106' },
+      addedMenuItems: [{ itemId: '7' }] as never,
+      deepLinkBusinessUri: ['outlet', '3104'],
+    });
+    await flush();
+    expect(doubles.state.currentStoreData).toMatchObject({ id: '3104' });
+    expect(doubles.state.addedMenuItems).toEqual([]);
+  });
+
   it.each([
     [['outlet', '3103'], null],
     [
