@@ -13,6 +13,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    runtimeVersion: settings.updates.runtimeVersion || { policy: 'appVersion' },
+    // The app's own consented sync at start is the only check: the module never looks by itself.
+    updates: settings.updates.url
+      ? { enabled: true, url: settings.updates.url, checkAutomatically: 'NEVER' }
+      : { enabled: false, checkAutomatically: 'NEVER' },
     ios: {
       bundleIdentifier: settings.business.ANDROID_PACKAGE_NAME,
       supportsTablet: false,

@@ -33,6 +33,10 @@ const DEFAULTS = {
   INSTAGRAM_PAGE_URL: '',
   // Google Maps key of the Android build's map view; goes only into the Android manifest.
   MAPS_ANDROID_KEY: '',
+  // Where phone builds fetch over-the-air updates; empty: the update module stays off.
+  UPDATES_URL: '',
+  // The runtime version an update must match; empty: the app version.
+  RUNTIME_VERSION: '',
 };
 
 function withSlash(value) {
@@ -77,6 +81,10 @@ function readBuildSettings(env = process.env) {
       instagramUrl: pick('INSTAGRAM_PAGE_URL'),
     },
     mapsAndroidKey: pick('MAPS_ANDROID_KEY'),
+    updates: {
+      url: pick('UPDATES_URL'),
+      runtimeVersion: pick('RUNTIME_VERSION'),
+    },
   };
 }
 

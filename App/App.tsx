@@ -5,6 +5,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppStatusBar } from '@/Components/AppStatusBar';
 import { Colors } from '@/Components/Theme';
+import { showToast } from '@/Components/Toast';
 import { UpdateDownloadSheet } from '@/Components/UpdateDownloadSheet';
 import { useAppFonts } from '@/Components/Theme/useAppFonts';
 import { firebaseAppOpenEvent, initializeAppEvents } from '@/Core/Analytics/AnalyticsEvents';
@@ -17,7 +18,7 @@ import { hideNativeSplash } from '@/Platform/nativeSplash';
 import { isAndroid } from '@/Platform/os';
 import { updates, type UpdateDownloadProgress } from '@/Platform/updates';
 import { RootScreen } from '@/Screens/Shell/RootScreen';
-import { runRootUpdateSync } from '@/Screens/Shell/updateSync';
+import { UPDATE_FAILED_TEXT, runRootUpdateSync } from '@/Screens/Shell/updateSync';
 
 import { registerE2EHooks } from './e2eHooks';
 
@@ -45,6 +46,10 @@ export default function App() {
       showAlert,
       onDownloadStart: () => setShowUpdateSheet(true),
       onProgress: setProgress,
+      onDownloadFailed: () => {
+        setShowUpdateSheet(false);
+        showToast(UPDATE_FAILED_TEXT);
+      },
     });
     initializeAppEvents();
     void firebaseAppOpenEvent();

@@ -169,8 +169,6 @@ test.describe('older outlet pickers', () => {
     page,
     platform,
   }) => {
-    // Three pickers in one flow: give it the time a busy machine needs.
-    test.slow();
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(KOREGAON_PARK);
     await app.open({

@@ -5,6 +5,7 @@ import {
   currentRoute,
   formOf,
   profile,
+  playSystem,
   renderProfileStack,
   resetProfileDoubles,
   storeUser,
@@ -99,6 +100,28 @@ describe('the checks before sending', () => {
     await submit();
     expect(profile.toasts).toEqual([message]);
     expect(profile.requests).toEqual([]);
+  });
+
+  it.each([
+    ['user', ''],
+    ['USER', ''],
+    ['Ravi', 'Ravi'],
+  ])('prefills the name %p as %p', (userName, shown) => {
+    open({ ...PARAMS, userName });
+    expect(valueOf('profile-name')).toBe(shown);
+  });
+
+  it.each([
+    ['over another screen', true, false],
+    ['alone on the stack', false, true],
+  ])('on iOS, %s, a back arrow is drawn: %p', (_name, drawn, alone) => {
+    playSystem('ios');
+    renderProfileStack(
+      { LoginProfileUpdateScreen },
+      { name: 'LoginProfileUpdateScreen', params: PARAMS },
+      { alone },
+    );
+    expect(screen.queryByTestId('toolbar-back') !== null).toBe(drawn);
   });
 
   it('cleans the date fields as they are typed', () => {
