@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppStatusBar } from '@/Components/AppStatusBar';
+import { SafeAreaProvider, initialWindowMetrics } from '@/Components/SafeArea';
 import { Colors } from '@/Components/Theme';
 import { UpdateDownloadSheet } from '@/Components/UpdateDownloadSheet';
 import { useAppFonts } from '@/Components/Theme/useAppFonts';

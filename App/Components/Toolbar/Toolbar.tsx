@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, TextInput, type KeyboardTypeOptions, View } from 'react-native';
 
 import { boldFont, regularFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
 import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
 import { Images } from '@/Components/Theme/Images';
@@ -103,7 +103,7 @@ function ToolbarView(props: ToolbarProps) {
         )}
         {props.showLogout ? (
           <TapArea onPress={locked(signOut)} testID="toolbar-logout" accessibilityLabel="Sign out">
-            <MaterialCommunityIcons name="power" size={25} color={Colors.grey2} />
+            <Icon family="community" name="power" size={25} color={Colors.grey2} />
           </TapArea>
         ) : null}
         {props.showSupportIcon ? (
@@ -222,7 +222,7 @@ function OutletSearchBar({ logo, onSearch }: { logo: string | null; onSearch: ()
         testID="toolbar-search"
       >
         <Text style={styles.searchText}>Search</Text>
-        <MaterialIcons name="search" size={15} color={Colors.black} />
+        <Icon name="search" size={15} color={Colors.black} />
       </TapArea>
     </View>
   );

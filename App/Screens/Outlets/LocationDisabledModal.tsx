@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CtaButton } from '@/Components/CtaButton';
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
 import { ProgressRing } from '@/Components/ProgressRing';
 import { TapArea } from '@/Components/TapArea';
 import { Colors } from '@/Components/Theme';
@@ -77,7 +77,7 @@ function LocationDisabledModalView({ show, onClose }: LocationDisabledModalProps
       <View style={styles.veil}>
         <View style={[styles.panel, { width: width - 50 }]}>
           <View style={styles.badge}>
-            <MaterialCommunityIcons name="map-marker-off" size={34} color={Colors.red1} />
+            <Icon family="community" name="map-marker-off" size={34} color={Colors.red1} />
           </View>
           <Text style={styles.title}>Device Location is not enabled</Text>
           <Text style={styles.message}>
@@ -91,7 +91,7 @@ function LocationDisabledModalView({ show, onClose }: LocationDisabledModalProps
           ) : (
             <>
               <TapArea style={styles.manual} onPress={searchManually} testID="search-manually">
-                <MaterialIcons name="search" size={20} color={Colors.black_text} />
+                <Icon name="search" size={20} color={Colors.black_text} />
                 <Text style={styles.manualText}>Search Location Manually</Text>
               </TapArea>
               <CtaButton

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
 import { Colors, Images } from '@/Components/Theme';
 import {
   acceptsDelivery,
@@ -22,7 +22,7 @@ export const DistanceLine = memo(function DistanceLine({ outlet }: { outlet: Sto
   if (!distance) return null;
   return (
     <View style={styles.row} testID="outlet-distance">
-      <MaterialCommunityIcons name="road-variant" size={16} color={Colors.gray_text} />
+      <Icon family="community" name="road-variant" size={16} color={Colors.gray_text} />
       <Text style={styles.smallText}>{distance}</Text>
     </View>
   );
@@ -41,7 +41,7 @@ export const PureVegMark = memo(function PureVegMark({ outlet }: { outlet: Store
 function TypeMark({ label, on }: { label: string; on: boolean }) {
   return (
     <View style={styles.row} testID={`outlet-mark-${label}`}>
-      <MaterialIcons
+      <Icon
         name={on ? 'check-circle' : 'cancel'}
         size={16}
         color={on ? Colors.green : Colors.red1}
@@ -75,12 +75,7 @@ export const RatingStars = memo(function RatingStars({ outlet }: { outlet: Store
   return (
     <View style={styles.row} testID="outlet-rating">
       {[0, 1, 2, 3, 4].map((index) => (
-        <MaterialIcons
-          key={index}
-          name={starName(rating, index)}
-          size={16}
-          color={Colors.star_yellow}
-        />
+        <Icon key={index} name={starName(rating, index)} size={16} color={Colors.star_yellow} />
       ))}
       {count ? <Text style={styles.smallText}>{count}</Text> : null}
     </View>
@@ -104,7 +99,7 @@ export const AvailabilityStrip = memo(function AvailabilityStrip({
   if (strip.kind === 'warning') {
     return (
       <View style={[styles.strip, styles.warningStrip]} testID="outlet-warning">
-        <MaterialIcons name="warning" size={16} color={Colors.red1} />
+        <Icon name="warning" size={16} color={Colors.red1} />
         <Text style={[styles.stripText, styles.warningText]}>{strip.text}</Text>
       </View>
     );
