@@ -88,7 +88,7 @@ function UpdateDownloadSheetView({
         </View>
         <View style={styles.aboutBox}>
           <View style={styles.aboutHead}>
-            <Icon name="star" size={20} color={Colors.appColor} />
+            <Icon name="star" size={20} color={Colors.appColorDark} />
             <Text style={styles.aboutTitle}>About update</Text>
           </View>
           <Text style={styles.aboutText}>

@@ -241,11 +241,11 @@ const styles = StyleSheet.create({
   customTitle: {
     flex: 1,
     fontSize: 28,
-    color: Colors.appColor,
+    color: Colors.appColorDark,
     fontWeight: '700',
     ...boldFont,
   },
-  help: { color: Colors.appColor, fontWeight: '700', ...boldFont },
+  help: { color: Colors.appColorDark, fontWeight: '700', ...boldFont },
   roundButton: {
     width: 40,
     height: 40,

@@ -73,7 +73,13 @@ function LocationDisabledModalView({ show, onClose }: LocationDisabledModalProps
   }, [close, dispatch, latestRef]);
 
   return (
-    <ModalLayer visible={show} onBackPress={close} animationType="slide" testID="location-prompt">
+    <ModalLayer
+      visible={show}
+      onBackPress={close}
+      animationType="slide"
+      testID="location-prompt"
+      label="Device Location is not enabled"
+    >
       <View style={styles.veil}>
         <View style={[styles.panel, { width: width - 50 }]}>
           <View style={styles.badge}>

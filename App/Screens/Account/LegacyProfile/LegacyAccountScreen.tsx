@@ -44,7 +44,7 @@ function OutletBlock({ outlet }: { outlet: StoreData }) {
         <View style={styles.mapVeil}>
           <Text style={styles.mapAddress}>{outletAddressLine(outlet)}</Text>
           <View style={styles.directions}>
-            <Icon name="location-on" size={18} color={Colors.appColor} />
+            <Icon name="location-on" size={18} color={Colors.appColorDark} />
             <Text style={styles.directionsText}>Get Directions</Text>
           </View>
         </View>

@@ -91,7 +91,7 @@ function OutletBlock({
   return (
     <View style={styles.outlet} testID="menu-outlet">
       <View style={styles.outletHead}>
-        <Icon name="location-on" size={22} color={Colors.appColor} />
+        <Icon name="location-on" size={22} color={Colors.appColorDark} />
         <View style={styles.outletText}>
           <Text style={styles.outletName}>{text(outlet.name)}</Text>
           <Text style={styles.outletAddress}>{text(outlet.address)}</Text>
@@ -119,7 +119,7 @@ function OutletBlock({
       ) : null}
       <View style={styles.separator} />
       <View style={styles.outletHead}>
-        <Icon name="schedule" size={22} color={Colors.appColor} />
+        <Icon name="schedule" size={22} color={Colors.appColorDark} />
         <View style={styles.outletText}>
           <Text style={styles.outletName}>Store Delivery Info</Text>
           <Text style={styles.outletAddress}>

@@ -305,7 +305,7 @@ export default function CurrentLocationScreen({
         </View>
         <View style={styles.panel}>
           <View style={styles.cityRow}>
-            <Icon name="location-on" size={20} color={Colors.appColor} />
+            <Icon name="location-on" size={20} color={Colors.appColorDark} />
             <Text style={styles.cityLine} testID="current-location-city">
               {cityLine}
             </Text>

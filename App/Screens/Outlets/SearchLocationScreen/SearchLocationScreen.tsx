@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.pageBg },
   searchBox: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: Colors.white },
   city: { marginHorizontal: 16, marginTop: 16 },
-  cityName: { ...boldFont, fontSize: 16, fontWeight: 'bold', color: Colors.appColor },
+  cityName: { ...boldFont, fontSize: 16, fontWeight: 'bold', color: Colors.appColorDark },
   cityLine: { height: 1, backgroundColor: Colors.separator_color, marginVertical: 8 },
   keyword: {
     flexDirection: 'row',

@@ -111,7 +111,13 @@ function PlaceSearchModalView({ visible, onPick, onClose }: PlaceSearchModalProp
   );
 
   return (
-    <ModalLayer visible={visible} onBackPress={close} animationType="slide" testID="place-search">
+    <ModalLayer
+      visible={visible}
+      onBackPress={close}
+      animationType="slide"
+      testID="place-search"
+      label="Search location"
+    >
       <View style={styles.screen}>
         <View style={styles.bar}>
           <TapArea onPress={close} testID="place-search-back" accessibilityLabel="Back">
