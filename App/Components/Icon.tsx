@@ -25,12 +25,3 @@ function IconView(props: IconProps) {
 }
 
 export const Icon = memo(IconView);
-
-/**
- * Loads both icon fonts in one go, once per run. Loading a font on the browser rebuilds the
- * page's font style sheet, so the root asks for them together right after the first screen
- * instead of leaving each icon family to load its own when it is first drawn.
- */
-export function preloadIconFonts(): Promise<unknown> {
-  return Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
-}

@@ -4,7 +4,7 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { preloadIconFonts } from '../Icon';
+import { preloadIconFonts } from '../iconFonts';
 
 /** The app's font files, under the family names the screens ask for. */
 export const APP_FONTS = {

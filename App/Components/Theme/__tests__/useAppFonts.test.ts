@@ -1,4 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isLoaded, loadAsync } from 'expo-font';
 
 import {
@@ -8,6 +10,7 @@ import {
   resetAppFontsForTests,
   useAppFonts,
 } from '@/Components/Theme/useAppFonts';
+import { ICON_FONTS } from '@/Components/iconFonts';
 
 // The real loader, watched: which font families each load asks for.
 jest.mock('expo-font', () => {
@@ -67,8 +70,12 @@ describe('useAppFonts', () => {
     await waitFor(() => expect(isLoaded('material-community')).toBe(true));
     expect(isLoaded('material')).toBe(true);
     const families = loads.mock.calls.map(([map]) => Object.keys(map as object));
-    expect(families).toEqual([Object.keys(APP_FONTS), ['material'], ['material-community']]);
+    expect(families).toEqual([Object.keys(APP_FONTS), ['material', 'material-community']]);
     renderHook(() => useAppFonts());
-    expect(loads).toHaveBeenCalledTimes(3);
+    expect(loads).toHaveBeenCalledTimes(2);
+  });
+
+  it('preloads the very font files the two icon families draw with', () => {
+    expect(ICON_FONTS).toEqual({ ...MaterialIcons.font, ...MaterialCommunityIcons.font });
   });
 });
