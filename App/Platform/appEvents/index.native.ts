@@ -1,35 +1,31 @@
-import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
-import { Platform } from 'react-native';
 
-import { getInstallId } from '../analytics/installId';
-import { createGraphAppEvents, type GraphSettings } from './graph';
+import { createSdkAppEvents, type AppEventsSdk } from './sdkAppEvents';
 import type { AppEventsService } from './types';
 
 export type { AppEventParams, AppEventsService, AppEventsUserData } from './types';
 
-function readSettings(): GraphSettings {
+/** Whether this build was made with the app-events app id (its config plugin set the SDK up). */
+function configured(): boolean {
   const extra = Constants.expoConfig?.extra as
-    { build?: { appEvents?: Partial<GraphSettings> } } | undefined;
-  const baked = extra?.build?.appEvents;
-  return { appId: baked?.appId ?? '', clientToken: baked?.clientToken ?? '' };
+    { build?: { appEvents?: { enabled?: boolean } } } | undefined;
+  return extra?.build?.appEvents?.enabled === true;
 }
 
-export const appEvents: AppEventsService = createGraphAppEvents(readSettings(), {
-  anonId: async () => `XZ${await getInstallId()}`,
-  post: (url, form) =>
-    fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: form,
-    }),
-  sha256: (text) => digestStringAsync(CryptoDigestAlgorithm.SHA256, text),
-  now: Date.now,
-  extinfo: () => [
-    Platform.OS === 'ios' ? 'i2' : 'a2',
-    Application.applicationId ?? '',
-    Application.nativeBuildVersion ?? '',
-    Application.nativeApplicationVersion ?? '',
-  ],
-});
+function loadSdk(): AppEventsSdk {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const fb = require('react-native-fbsdk-next') as typeof import('react-native-fbsdk-next');
+  return {
+    initializeSDK: () => fb.Settings.initializeSDK(),
+    logEvent: (name, params) => fb.AppEventsLogger.logEvent(name, params),
+    logPurchase: (amount, currency, params) =>
+      fb.AppEventsLogger.logPurchase(amount, currency, params),
+    // Aggregated measurement concerns iOS only; the SDK ignores it elsewhere.
+    logAEMEvent: (name, amount, currency, params) =>
+      fb.AEMReporterIOS.logAEMEvent(name, amount, currency, params),
+    setUserID: (userId) => fb.AppEventsLogger.setUserID(userId),
+    setUserData: (data) => fb.AppEventsLogger.setUserData(data),
+  };
+}
+
+export const appEvents: AppEventsService = createSdkAppEvents(configured(), loadSdk);
