@@ -59,7 +59,8 @@ test.describe('outlet choice at start-up', () => {
   }) => {
     await placeDevice(context, NEAR_ONE);
     await app.open({ storage: signedInWithoutOutlet });
-    await expect.poll(() => storedOutletId(page), { timeout: 7000 }).toBe('3107');
+    // Polled closely: the gap below is measured from the moment the outlet is seen stored.
+    await expect.poll(() => storedOutletId(page), { timeout: 7000, intervals: [50] }).toBe('3107');
     const stored = Date.now();
     await expectRoute(page, 'HomeScreen');
     expect(Date.now() - stored).toBeGreaterThanOrEqual(300);

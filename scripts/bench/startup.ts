@@ -126,49 +126,43 @@ export async function startupBench(
       console.log(`requests before the first screen (${name}):`, runs[name][0].requestUrls);
     }
   }
-  const of = (name: Target['name'], pick: (run: Run) => number) => median(runs[name].map(pick));
+  const measured = (
+    figure: string,
+    pick: (run: Run) => number,
+    format: BenchRow['format'],
+    aim?: BenchRow['aim'],
+  ): BenchRow => ({
+    figure,
+    app: median(runs.app.map(pick)),
+    blank: median(runs.blank.map(pick)),
+    format,
+    aim,
+  });
   const extra = Object.values(EXPECTED_EXTRA_REQUESTS).reduce((sum, count) => sum + count, 0);
   const rows: BenchRow[] = [
-    {
-      figure: 'JavaScript before the first screen, raw',
-      app: of('app', (run) => run.jsRawBefore),
-      blank: of('blank', (run) => run.jsRawBefore),
-      format: kb,
-      aim: { kind: 'ratio', max: 1.5 },
-    },
-    {
-      figure: 'JavaScript before the first screen, gzip',
-      app: of('app', (run) => run.jsGzipBefore),
-      blank: of('blank', (run) => run.jsGzipBefore),
-      format: kb,
-      aim: { kind: 'ratio', max: 1.5 },
-    },
+    measured('JavaScript before the first screen, raw', (run) => run.jsRawBefore, kb, {
+      kind: 'ratio',
+      max: 1.5,
+    }),
+    measured('JavaScript before the first screen, gzip', (run) => run.jsGzipBefore, kb, {
+      kind: 'ratio',
+      max: 1.5,
+    }),
     {
       figure: 'all JavaScript of the export, raw',
       app: exportedScripts(appDir),
       blank: exportedScripts(blankDir),
       format: kb,
     },
-    {
-      figure: 'requests before the first screen',
-      app: of('app', (run) => run.requestsBefore),
-      blank: of('blank', (run) => run.requestsBefore),
-      format: (count) => `${count}`,
-      aim: { kind: 'extra', max: extra },
-    },
-    {
-      figure: 'time to the first drawn frame',
-      app: of('app', (run) => run.firstFrameMs),
-      blank: of('blank', (run) => run.firstFrameMs),
-      format: ms,
-      aim: { kind: 'ratio', max: 1.3 },
-    },
-    {
-      figure: 'longest task',
-      app: of('app', (run) => run.longestTaskMs),
-      blank: of('blank', (run) => run.longestTaskMs),
-      format: ms,
-    },
+    measured('requests before the first screen', (run) => run.requestsBefore, String, {
+      kind: 'extra',
+      max: extra,
+    }),
+    measured('time to the first drawn frame', (run) => run.firstFrameMs, ms, {
+      kind: 'ratio',
+      max: 1.3,
+    }),
+    measured('longest task', (run) => run.longestTaskMs, ms),
   ];
   return rows;
 }

@@ -9,14 +9,16 @@ import { screenFor } from './routes';
 const Stack = createNativeStackNavigator();
 
 /**
- * Every route's screen sits in a view named after the route, for tests to find it by. The browser
- * build loads a screen's chunk on first show; the view stays empty until it has arrived.
+ * Every route's screen sits in a view named after the route, for tests to find it by. A screen
+ * whose browser chunk has not arrived yet shows nothing, its view included.
  */
 function RouteLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
   return (
-    <View style={styles.fill} testID={`screen-${route.name}`}>
-      <Suspense fallback={null}>{children}</Suspense>
-    </View>
+    <Suspense fallback={null}>
+      <View style={styles.fill} testID={`screen-${route.name}`}>
+        {children}
+      </View>
+    </Suspense>
   );
 }
 

@@ -39,20 +39,21 @@ const ROUTE_CHUNKS: Partial<Record<RouteName, () => Promise<ScreenModule>>> = {
 };
 
 const loadPlaceholder = () => import('./PlaceholderScreen');
+
+// One lazy component per route, made on first show and kept: a new one would make React mount
+// the screen again.
 const screens = new Map<RouteName, ComponentType<any>>();
 
-function lazyScreen(name: RouteName): ComponentType<any> {
+function screenOf(name: RouteName): ComponentType<any> {
   if (name === 'SplashScreen') return SplashScreen;
-  return lazy(ROUTE_CHUNKS[name] ?? loadPlaceholder);
+  let screen = screens.get(name);
+  if (!screen) {
+    screen = lazy(ROUTE_CHUNKS[name] ?? loadPlaceholder);
+    screens.set(name, screen);
+  }
+  return screen;
 }
 
 export function screenFor(name: RouteName): () => ComponentType<any> {
-  return () => {
-    let screen = screens.get(name);
-    if (!screen) {
-      screen = lazyScreen(name);
-      screens.set(name, screen);
-    }
-    return screen;
-  };
+  return () => screenOf(name);
 }
