@@ -117,7 +117,8 @@ test.describe('current location map', () => {
   }) => {
     await context.grantPermissions(['geolocation']);
     await app.open({ storage: signedInWithOutlet });
-    await expectRoute(page, 'HomeScreen');
+    // The home screen drawn (not only routed to) before the permission goes.
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     await context.clearPermissions();
     await navigate(page, 'CurrentLocationScreen', { source: 'home' });
     await expect(page.getByText('GPS is required to fetch your current location')).toBeVisible({

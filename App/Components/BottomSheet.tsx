@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Icon } from './Icon';
 import { SlideUpSheet, type SlideUpSheetHandle, DEFAULT_SHEET_HEIGHT } from './SlideUpSheet';
 import { TapArea } from './TapArea';
 import Colors from './Theme/Colors';
@@ -61,7 +61,7 @@ export function BottomSheet({
           testID="sheet-item-close"
           accessibilityLabel="Close"
         >
-          <MaterialIcons name="close" size={30} color={Colors.black} />
+          <Icon name="close" size={30} color={Colors.black} />
         </TapArea>
       ) : null}
       {children}

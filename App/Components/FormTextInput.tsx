@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -13,6 +12,7 @@ import {
 import { removeCountryCode } from '@/Core/Utils/Utils';
 
 import { boldFont, mediumFont } from './fontFamilies';
+import { Icon } from './Icon';
 import TextFieldStyles from './TextFieldStyles';
 import { TapArea } from './TapArea';
 import Colors from './Theme/Colors';
@@ -179,7 +179,7 @@ function BoxLook(props: FormTextInputProps) {
       {showSearchIcon ? <Image source={Images.search_ic_gray} style={styles.searchIcon} /> : null}
       {onCrossClick ? (
         <TapArea onPress={onCrossClick} testID="field-clear" accessibilityLabel="Clear">
-          <MaterialIcons name="cancel" size={20} color={Colors.grey1} />
+          <Icon name="cancel" size={20} color={Colors.grey1} />
         </TapArea>
       ) : null}
       {onPromoApplyClick ? (

@@ -6,7 +6,7 @@ import { capLoginPhone, FormTextInput, type FormTextInputProps } from '../FormTe
 import { TextField, textFieldMaxLength } from '../TextField';
 import Colors from '../Theme/Colors';
 
-jest.mock('@expo/vector-icons', () => require('./support/iconFontDouble'));
+jest.mock('@/Components/Icon', () => require('./support/iconFontDouble'));
 
 /** A screen that keeps the field's text, as every owner does. */
 function Owned(props: FormTextInputProps & { initial?: string; seen?: jest.Mock }) {

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { regularFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
 import { ProgressRing } from '@/Components/ProgressRing';
 import { TapArea } from '@/Components/TapArea';
 import { Colors } from '@/Components/Theme';
@@ -37,7 +37,7 @@ const SuggestionRow = memo(function SuggestionRow({
 }) {
   return (
     <TapArea style={styles.row} onPress={() => onChoose(place)} testID="place-suggestion">
-      <MaterialIcons name="place" size={20} color={Colors.gray_text} />
+      <Icon name="place" size={20} color={Colors.gray_text} />
       <Text style={styles.rowText}>{place.description}</Text>
     </TapArea>
   );
@@ -129,11 +129,17 @@ function PlaceSearchModalView({ visible, onPick, onClose }: PlaceSearchModalProp
   );
 
   return (
-    <ModalLayer visible={visible} onBackPress={close} animationType="slide" testID="place-search">
+    <ModalLayer
+      visible={visible}
+      onBackPress={close}
+      animationType="slide"
+      testID="place-search"
+      label="Search location"
+    >
       <View style={styles.screen}>
         <View style={styles.bar}>
           <TapArea onPress={close} testID="place-search-back" accessibilityLabel="Back">
-            <MaterialIcons name="arrow-back" size={24} color={Colors.black_text} />
+            <Icon name="arrow-back" size={24} color={Colors.black_text} />
           </TapArea>
           <TextInput
             style={styles.input}

@@ -24,7 +24,7 @@ jest.mock('@/Platform/analytics', () => require('./outletScreenDoubles').mocks.a
 jest.mock('@/Platform/buildSettings', () => require('./outletScreenDoubles').mocks.buildSettings);
 jest.mock('@/Platform/device', () => require('./outletScreenDoubles').mocks.device);
 jest.mock('@/Platform/location', () => require('./outletScreenDoubles').mocks.location);
-jest.mock('@expo/vector-icons', () => require('./outletScreenDoubles').mocks.icons);
+jest.mock('@/Components/Icon', () => require('./outletScreenDoubles').mocks.icons);
 jest.mock('@/Components/Animation', () => require('./outletScreenDoubles').mocks.animation);
 
 const SELECTION = 'client/storeSelectionAPI';
