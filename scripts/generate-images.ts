@@ -4,7 +4,8 @@
 //   npx tsx scripts/generate-images.ts --render-only   render the SVG sources as they stand
 //
 // The SVG sources land in App/Assets/Sources/, the rendered files (PNG, JPEG and Lottie JSON) in
-// App/Assets/Images/. A designer can replace a picture by editing its SVG source and running with
+// App/Assets/Images/. The stand-in platform's menu pictures are drawn from code straight into
+// dev-platform/fixtures/static/uploads/2197/. A designer can replace a picture by editing its SVG source and running with
 // --render-only, or by dropping a new file of the same name into App/Assets/Images/.
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
@@ -13,11 +14,13 @@ import { join, resolve } from 'node:path';
 
 import { animations } from './images/animations';
 import { artwork } from './images/artwork';
+import { menuPictures } from './images/menuPictures';
 import { SCALE } from './images/svg';
 
 const root = resolve(__dirname, '..');
 const imagesDir = join(root, 'App/Assets/Images');
 const sourcesDir = join(root, 'App/Assets/Sources');
+const menuPicturesDir = join(root, 'dev-platform/fixtures/static/uploads/2197');
 const fontDir = join(root, 'node_modules/@expo-google-fonts/inter');
 const fontFiles = [
   '400Regular/Inter_400Regular.ttf',
@@ -88,7 +91,18 @@ function main() {
     bytes += data.length;
   }
 
-  const count = artwork.length + Object.keys(animations).length;
+  mkdirSync(menuPicturesDir, { recursive: true });
+  for (const picture of menuPictures) {
+    const out = render(picture.svg, picture.width * SCALE);
+    const data = jpeg.encode(
+      { data: onWhite(out.rgba), width: out.width, height: out.height },
+      JPEG_QUALITY,
+    ).data;
+    writeFileSync(join(menuPicturesDir, picture.file), data);
+    bytes += data.length;
+  }
+
+  const count = artwork.length + Object.keys(animations).length + menuPictures.length;
   console.log(`wrote ${count} files to ${imagesDir} (${Math.round(bytes / 1024)} KiB)`);
 }
 

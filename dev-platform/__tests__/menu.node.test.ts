@@ -41,6 +41,29 @@ describe('menu feed files', () => {
   });
 });
 
+describe('menu pictures', () => {
+  it('serves every picture the main menu names', async () => {
+    const menu: { rows: { menu: { image: string; items: { image: string }[] }[] } } = await (
+      await feed('feed_3102.json')
+    ).json();
+    const names = new Set(
+      menu.rows.menu.flatMap((section) => [
+        section.image,
+        ...section.items.map((item) => item.image),
+      ]),
+    );
+    names.delete('0');
+    for (const name of names) {
+      const picture = await fetch(`${base()}/static/uploads/2197/${name}`);
+      expect([name, picture.status, picture.headers.get('content-type')]).toEqual([
+        name,
+        200,
+        'image/jpeg',
+      ]);
+    }
+  });
+});
+
 describe('client/checkItemStatus', () => {
   it.each([
     ['1001', 1],

@@ -1,5 +1,12 @@
-import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo, useCallback, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { boldFont, mediumFont } from '@/Components/fontFamilies';
 import { Icon } from '@/Components/Icon';
@@ -12,6 +19,7 @@ import { useAppState } from '@/Core/State/AppStateContext';
 import type { MenuItem } from '@/Core/Types/Menu';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 
+import { QuantityStepper } from './MenuItemPieces';
 import { ViewCartBar } from './ViewCartBar';
 
 export interface MenuItemAddControlProps {
@@ -41,29 +49,40 @@ function capped(quantity: number, action?: () => void): () => void {
   };
 }
 
-function Stepper({
-  quantity,
-  onMinus,
-  onPlus,
-  filled,
-}: {
+function Stepper(props: {
   quantity: number;
   onMinus: () => void;
   onPlus: () => void;
   filled: boolean;
 }) {
+  const { filled } = props;
   return (
-    <View style={[styles.stepper, filled ? styles.stepperFilled : styles.stepperBordered]}>
-      <TapArea onPress={onMinus} accessibilityLabel="Remove one" testID="add-control-minus">
-        <Icon name="remove" size={18} color={Colors.blackText} />
-      </TapArea>
-      <Text style={[styles.quantity, filled && styles.quantityBold]} testID="add-control-quantity">
-        {quantity}
-      </Text>
-      <TapArea onPress={onPlus} accessibilityLabel="Add one more" testID="add-control-plus">
-        <Icon name="add" size={18} color={Colors.blackText} />
-      </TapArea>
-    </View>
+    <QuantityStepper
+      {...props}
+      style={[styles.stepper, filled ? styles.stepperFilled : styles.stepperBordered]}
+      textStyle={[styles.quantity, filled && styles.quantityBold]}
+      iconSize={18}
+      testIDPrefix="add-control"
+    />
+  );
+}
+
+/** An add button of the control. */
+function AddButton(props: {
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  name: string;
+  children: ReactNode;
+}) {
+  return (
+    <TapArea
+      onPress={props.onPress}
+      style={props.style}
+      accessibilityLabel={`Add ${props.name}`}
+      testID="add-control-add"
+    >
+      {props.children}
+    </TapArea>
   );
 }
 
@@ -90,15 +109,10 @@ function AddControlBody(props: BodyProps) {
   if (menuAddViewType === 'popularItems') {
     if (staged) return <Stepper quantity={quantity} onMinus={minus} onPlus={plus} filled={false} />;
     return (
-      <TapArea
-        onPress={lockedAdd}
-        style={styles.compactAdd}
-        accessibilityLabel={`Add ${data.itemName}`}
-        testID="add-control-add"
-      >
+      <AddButton onPress={lockedAdd} style={styles.compactAdd} name={data.itemName}>
         <Text style={styles.compactAddText}>ADD</Text>
         <Text style={styles.compactPlus}>+</Text>
-      </TapArea>
+      </AddButton>
     );
   }
   if (isDetailView && staged) {
@@ -116,27 +130,21 @@ function AddControlBody(props: BodyProps) {
   if (staged) return <Stepper quantity={quantity} onMinus={minus} onPlus={plus} filled />;
   if (isDetailView) {
     return (
-      <TapArea
-        onPress={add}
-        style={styles.detailAdd}
-        accessibilityLabel={`Add ${data.itemName}`}
-        testID="add-control-add"
-      >
+      <AddButton onPress={add} style={styles.detailAdd} name={data.itemName}>
         <Text style={styles.detailAddText}>Add</Text>
-      </TapArea>
+      </AddButton>
     );
   }
   const wide = width > 370;
   return (
-    <TapArea
+    <AddButton
       onPress={lockedAdd}
       style={[styles.add, isMenuCategoryView ? styles.addCategory : styles.addPlain]}
-      accessibilityLabel={`Add ${data.itemName}`}
-      testID="add-control-add"
+      name={data.itemName}
     >
       <Text style={[styles.addText, { fontSize: wide ? 14 : 12 }]}>Add</Text>
       <Icon name="add" size={wide ? 20 : 16} color={Colors.blackText} />
-    </TapArea>
+    </AddButton>
   );
 }
 

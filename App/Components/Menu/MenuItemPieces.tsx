@@ -1,5 +1,13 @@
 import { memo, useCallback, useState } from 'react';
-import { Image, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Icon } from '@/Components/Icon';
 import { StarRating } from '@/Components/StarRating';
@@ -140,6 +148,42 @@ export function ItemDescription({ text, full }: { text?: string; full?: boolean 
       </Text>
       <TapArea onPress={() => setOpen(!open)} accessibilityLabel={label}>
         <Text style={styles.readMore}>{label}</Text>
+      </TapArea>
+    </View>
+  );
+}
+
+export interface QuantityStepperProps {
+  quantity: number;
+  onMinus: () => void;
+  onPlus: () => void;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  iconSize: number;
+  /** Prefix of the parts' test ids. */
+  testIDPrefix: string;
+}
+
+/** Minus, the quantity and plus. */
+export function QuantityStepper({
+  quantity,
+  onMinus,
+  onPlus,
+  style,
+  textStyle,
+  iconSize,
+  testIDPrefix,
+}: QuantityStepperProps) {
+  return (
+    <View style={style}>
+      <TapArea onPress={onMinus} accessibilityLabel="Remove one" testID={`${testIDPrefix}-minus`}>
+        <Icon name="remove" size={iconSize} color={Colors.blackText} />
+      </TapArea>
+      <Text style={textStyle} testID={`${testIDPrefix}-quantity`}>
+        {quantity}
+      </Text>
+      <TapArea onPress={onPlus} accessibilityLabel="Add one more" testID={`${testIDPrefix}-plus`}>
+        <Icon name="add" size={iconSize} color={Colors.blackText} />
       </TapArea>
     </View>
   );

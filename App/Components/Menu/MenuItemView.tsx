@@ -144,6 +144,30 @@ function MenuItemBody(props: BodyProps) {
     </TapArea>
   );
 
+  /** A card layout: the picture (the placeholder without one), then its body. */
+  const card = (
+    cardWidth: number,
+    pictureHeight: number,
+    body: ReactNode,
+    options: { minHeight?: number; dimmable?: boolean; overlay?: ReactNode } = {},
+  ) =>
+    tappable(
+      <>
+        <View>
+          <ItemPicture
+            item={item}
+            style={{ width: cardWidth, height: pictureHeight }}
+            placeholderWhenMissing
+            greyscale={options.dimmable && soldOut}
+          />
+          {options.overlay}
+        </View>
+        <View style={styles.cardBody}>{body}</View>
+      </>,
+      [styles.card, { width: cardWidth, minHeight: options.minHeight }],
+      options.dimmable === true,
+    );
+
   let drawn: ReactNode;
   if (layout !== undefined && POPULAR_LAYOUTS.includes(layout)) {
     drawn = tappable(
@@ -175,111 +199,71 @@ function MenuItemBody(props: BodyProps) {
     );
   } else if (layout === 'featuredItems') {
     const cardWidth = width / 2 - 25;
-    drawn = tappable(
+    drawn = card(
+      cardWidth,
+      cardWidth * 0.75,
       <>
-        <ItemPicture
-          item={item}
-          style={{ width: cardWidth, height: cardWidth * 0.75 }}
-          placeholderWhenMissing
-        />
-        <View style={styles.cardBody}>
-          {heading({ fontSize: width > 370 ? 15 : 13 })}
-          {priceAndAdd(true)}
-        </View>
+        {heading({ fontSize: width > 370 ? 15 : 13 })}
+        {priceAndAdd(true)}
       </>,
-      [styles.card, { width: cardWidth, minHeight: 150 }],
-      false,
+      { minHeight: 150 },
     );
   } else if (layout === 'menuCategory') {
     const cardWidth = width / 2 - 45;
-    drawn = tappable(
+    drawn = card(
+      cardWidth,
+      cardWidth,
       <>
-        <ItemPicture
-          item={item}
-          style={{ width: cardWidth, height: cardWidth }}
-          placeholderWhenMissing
-        />
-        <View style={styles.cardBody}>
-          <VegMarkIcon item={item} />
-          <Text style={[styles.cardName, { fontSize: 15 }]}>{item.itemName}</Text>
-          <PriceLine price={look.price} />
-          {control({ isMenuCategoryView: true })}
-        </View>
+        <VegMarkIcon item={item} />
+        <Text style={[styles.cardName, { fontSize: 15 }]}>{item.itemName}</Text>
+        <PriceLine price={look.price} />
+        {control({ isMenuCategoryView: true })}
       </>,
-      [styles.card, { width: cardWidth }],
-      false,
     );
   } else if (layout === 'sidebar') {
     const cardWidth = width / 2 - 50;
-    drawn = tappable(
+    drawn = card(
+      cardWidth,
+      cardWidth,
       <>
-        <ItemPicture
-          item={item}
-          style={{ width: cardWidth, height: cardWidth }}
-          placeholderWhenMissing
-          greyscale={soldOut}
-        />
-        <View style={styles.cardBody}>
-          <Text style={styles.cardName} numberOfLines={2}>
-            {item.itemName}
-          </Text>
-          <CustomisationLine show={look.customisable} />
-          <PriceLine price={look.price} />
-          {control()}
-        </View>
+        <Text style={styles.cardName} numberOfLines={2}>
+          {item.itemName}
+        </Text>
+        <CustomisationLine show={look.customisable} />
+        <PriceLine price={look.price} />
+        {control()}
       </>,
-      [styles.card, { width: cardWidth }],
-      true,
+      { dimmable: true },
     );
   } else if (layout === 'BestSellingItems') {
-    drawn = tappable(
+    const cardWidth = width / 2 - 25;
+    drawn = card(
+      cardWidth,
+      cardWidth,
       <>
-        <ItemPicture
-          item={item}
-          style={{ width: width / 2 - 25, height: width / 2 - 25 }}
-          placeholderWhenMissing
-        />
-        <View style={styles.cardBody}>
-          <Text style={[styles.cardName, { fontSize: 15 }]}>{item.itemName}</Text>
-          {control()}
-        </View>
+        <Text style={[styles.cardName, { fontSize: 15 }]}>{item.itemName}</Text>
+        {control()}
       </>,
-      [styles.card],
-      false,
     );
   } else if (layout === 'Bestsellers') {
     const cardWidth = width - (props.fullWidth ? 20 : 180);
     const sold = props.total_sold;
-    drawn = tappable(
+    const recentOrders =
+      sold !== undefined && sold !== null && sold !== '' && sold !== '0' ? (
+        <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.85)']} style={styles.gradientFoot}>
+          <Image source={Images.trend_ic} style={styles.trendIcon} accessibilityLabel="Trending" />
+          <Text style={styles.soldCount}>{`${sold} people have ordered this recently`}</Text>
+        </LinearGradient>
+      ) : null;
+    drawn = card(
+      cardWidth,
+      cardWidth * 0.6,
       <>
-        <View>
-          <ItemPicture
-            item={item}
-            style={{ width: cardWidth, height: cardWidth * 0.6 }}
-            placeholderWhenMissing
-          />
-          {sold !== undefined && sold !== null && sold !== '' && sold !== '0' ? (
-            <LinearGradient
-              colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.85)']}
-              style={styles.gradientFoot}
-            >
-              <Image
-                source={Images.trend_ic}
-                style={styles.trendIcon}
-                accessibilityLabel="Trending"
-              />
-              <Text style={styles.soldCount}>{`${sold} people have ordered this recently`}</Text>
-            </LinearGradient>
-          ) : null}
-        </View>
-        <View style={styles.cardBody}>
-          {heading({ fontSize: 16 })}
-          <CustomisationLine show={look.customisable} />
-          {priceAndAdd(true)}
-        </View>
+        {heading({ fontSize: 16 })}
+        <CustomisationLine show={look.customisable} />
+        {priceAndAdd(true)}
       </>,
-      [styles.card, { width: cardWidth }],
-      false,
+      { overlay: recentOrders },
     );
   } else if (props.fullWidthCta) {
     drawn = (

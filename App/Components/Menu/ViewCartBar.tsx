@@ -11,6 +11,8 @@ import { useAppState } from '@/Core/State/AppStateContext';
 import type { MenuItem } from '@/Core/Types/Menu';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 
+import { QuantityStepper } from './MenuItemPieces';
+
 export interface ViewCartBarProps {
   goToCart?: () => void;
   /** The item page's form: the item's stepper and the total of its lines only. */
@@ -61,25 +63,15 @@ function ViewCartBarView({
     const own = lines.filter((line) => line?.itemId === menuItemData?.id);
     return (
       <View style={[styles.bar, styles.row]} testID="view-cart-bar-item">
-        <View style={styles.stepper}>
-          <TapArea
-            onPress={() => debounce(() => onMinusClick?.())}
-            accessibilityLabel="Remove one"
-            testID="view-cart-minus"
-          >
-            <Icon name="remove" size={20} color={Colors.blackText} />
-          </TapArea>
-          <Text style={styles.quantity} testID="view-cart-quantity">
-            {getQuantity ? getQuantity() : 0}
-          </Text>
-          <TapArea
-            onPress={() => debounce(() => onPlusClick?.())}
-            accessibilityLabel="Add one more"
-            testID="view-cart-plus"
-          >
-            <Icon name="add" size={20} color={Colors.blackText} />
-          </TapArea>
-        </View>
+        <QuantityStepper
+          quantity={getQuantity ? getQuantity() : 0}
+          onMinus={() => debounce(() => onMinusClick?.())}
+          onPlus={() => debounce(() => onPlusClick?.())}
+          style={styles.stepper}
+          textStyle={styles.quantity}
+          iconSize={20}
+          testIDPrefix="view-cart"
+        />
         <CartPart total={cartLinesTotal(own)} onPress={open} />
       </View>
     );

@@ -25,24 +25,19 @@ type Templates = readonly ToppingTemplate[] | null | undefined;
 const rowsOf = (template: ToppingTemplate): ToppingTemplateRow[] =>
   Array.isArray(template.template) ? template.template : [];
 
-function variantSection(ref: ItemTemplateRef, template: ToppingTemplate): ChoiceSection {
+/** One group as a sheet shows it: the variant form keeps its rows in `items`, the toppings form in `template`. */
+function choiceSection(
+  form: 'variant' | 'toppings',
+  ref: ItemTemplateRef,
+  template: ToppingTemplate,
+): ChoiceSection {
   const rows = rowsOf(template);
+  const options = form === 'variant' ? { items: rows } : { template: rows };
   return {
-    items: rows,
+    ...options,
     minQty: ref.minQty,
     maxQty: ref.maxQty,
-    sectionName: rows[0]?.sectionName,
-    help_text: rows[0]?.help_text,
-  };
-}
-
-function toppingsSection(ref: ItemTemplateRef, template: ToppingTemplate): ChoiceSection {
-  const rows = rowsOf(template);
-  return {
-    template: rows,
-    minQty: ref.minQty,
-    maxQty: ref.maxQty,
-    sectionName: '',
+    sectionName: form === 'variant' ? rows[0]?.sectionName : '',
     help_text: rows[0]?.help_text,
   };
 }
@@ -50,12 +45,12 @@ function toppingsSection(ref: ItemTemplateRef, template: ToppingTemplate): Choic
 function joinRefs(
   refs: ItemTemplateRef[],
   toppingList: Templates,
-  make: (ref: ItemTemplateRef, template: ToppingTemplate) => ChoiceSection,
+  form: 'variant' | 'toppings',
 ): ChoiceSection[] {
   const sections: ChoiceSection[] = [];
   for (const ref of refs) {
     const template = findTemplate(ref?.templateId, toppingList);
-    if (template) sections.push(make(ref, template));
+    if (template) sections.push(choiceSection(form, ref, template));
   }
   return sections;
 }
@@ -75,12 +70,12 @@ export function getTemplateWithSectionsV2(
   if (nonEmptyList(item?.variants)) {
     for (const variant of item.variants) {
       variant.toppings = nonEmptyList(variant.templates)
-        ? joinRefs(variant.templates, toppingList, variantSection)
+        ? joinRefs(variant.templates, toppingList, 'variant')
         : [];
     }
     return { sectionName: item.itemName, template: item.variants };
   }
-  if (nonEmptyList(item?.templates)) return joinRefs(item.templates, toppingList, toppingsSection);
+  if (nonEmptyList(item?.templates)) return joinRefs(item.templates, toppingList, 'toppings');
   return {};
 }
 

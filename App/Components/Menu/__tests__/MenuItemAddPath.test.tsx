@@ -3,7 +3,6 @@ import { createHash } from 'node:crypto';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setTopLevelNavigator, type RootNavigator } from '@/Core/Navigation/NavigationService';
 import type { CartLine } from '@/Core/Types/CartLine';
 import type { MenuItem, MenuSection, ToppingTemplate } from '@/Core/Types/Menu';
 import { http, type HttpRequest } from '@/Platform/http';
@@ -12,6 +11,8 @@ import { clearAnalyticsRecords, getAnalyticsRecords } from '@/Platform/analytics
 import type { ItemSheets } from '../itemSheets';
 import { MenuItemView, type MenuItemViewProps } from '../MenuItemView';
 import { hostState, MenuTestHost } from './menuTestHost';
+
+import { recordNavigation, type RecordedMove } from '@test/navigationDoubles';
 
 const mockToasts: string[] = [];
 let mockSalt: string | null = 'test-salt';
@@ -39,12 +40,8 @@ jest.mock('@/Platform/appEvents', () => jest.requireActual('@/Platform/appEvents
 jest.mock('@/Core/Analytics/AnalyticsSettings', () => ({ FB_EVENTS_ENABLED: true }));
 
 const send = jest.mocked(http.send);
-const moves: { route: string; params?: Record<string, unknown> }[] = [];
-setTopLevelNavigator({
-  getRootState: () => ({ key: 'root', index: 0, routes: [] }),
-  dispatch: (action: { payload: { name: string; params?: Record<string, unknown> } }) =>
-    void moves.push({ route: action.payload.name, params: action.payload.params }),
-} as unknown as RootNavigator);
+const moves: RecordedMove[] = [];
+recordNavigation(moves);
 
 /** Stock replies, answered in order; each held until released when `hold` is set. */
 let replies: { status: number; text: string }[] = [];

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setTopLevelNavigator, type RootNavigator } from '@/Core/Navigation/NavigationService';
 import { UPDATE_ADDED_MENU_ITEMS } from '@/Core/State/AppStateActions';
 import { AppStateContext } from '@/Core/State/AppStateContext';
 import type { CartLine } from '@/Core/Types/CartLine';
@@ -11,6 +10,8 @@ import { MenuItemAddControl } from '../MenuItemAddControl';
 import { MenuItemView, type MenuItemViewProps } from '../MenuItemView';
 import { ViewCartBar } from '../ViewCartBar';
 import { MenuTestHost } from './menuTestHost';
+
+import { recordNavigation, type RecordedMove } from '@test/navigationDoubles';
 
 const mockToasts: string[] = [];
 const mockPriceDraws: string[] = [];
@@ -29,12 +30,8 @@ jest.mock('../MenuItemPieces', () => {
   };
 });
 
-const moves: { route: string; params?: Record<string, unknown> }[] = [];
-setTopLevelNavigator({
-  getRootState: () => ({ key: 'root', index: 0, routes: [] }),
-  dispatch: (action: { payload: { name: string; params?: Record<string, unknown> } }) =>
-    void moves.push({ route: action.payload.name, params: action.payload.params }),
-} as unknown as RootNavigator);
+const moves: RecordedMove[] = [];
+recordNavigation(moves);
 
 beforeEach(() => {
   jest.useFakeTimers();

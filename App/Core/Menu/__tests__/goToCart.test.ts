@@ -1,30 +1,21 @@
 import { goToCart, HOME_CART_LOGIN, LIST_CART_LOGIN } from '@/Core/Menu/goToCart';
-import { setTopLevelNavigator, type RootNavigator } from '@/Core/Navigation/NavigationService';
+import { keyValueStore } from '@/Platform/storage';
 
-const mockStored = new Map<string, string>();
-jest.mock('@/Platform/storage', () => ({
-  keyValueStore: {
-    getItem: async (key: string) => mockStored.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockStored.set(key, value),
-    removeItem: async (key: string) => void mockStored.delete(key),
-  },
-}));
+import { recordNavigation, type RecordedMove } from '@test/navigationDoubles';
 
-const moves: { route: string; params?: unknown }[] = [];
-setTopLevelNavigator({
-  getRootState: () => ({ key: 'root', index: 0, routes: [] }),
-  dispatch: (action: { payload: { name: string; params?: unknown } }) =>
-    void moves.push({ route: action.payload.name, params: action.payload.params }),
-} as unknown as RootNavigator);
+jest.mock('@/Platform/storage', () => require('@test/doubles').memoryStorage());
+
+const moves: RecordedMove[] = [];
+recordNavigation(moves);
 
 beforeEach(() => {
-  mockStored.clear();
+  void keyValueStore.removeItem('is_loggedin');
   moves.length = 0;
 });
 
 describe('goToCart', () => {
   it('opens the cart without parameters when signed in', async () => {
-    mockStored.set('is_loggedin', 'true');
+    await keyValueStore.setItem('is_loggedin', 'true');
     await goToCart(HOME_CART_LOGIN);
     expect(moves).toEqual([{ route: 'CartScreenV2', params: undefined }]);
   });
