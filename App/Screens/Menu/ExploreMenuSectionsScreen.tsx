@@ -55,8 +55,8 @@ const SubsectionTab = memo(function SubsectionTab({
   return (
     <Pressable
       onPress={() => onPress(item)}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       style={[styles.tab, selected ? styles.tabOn : null]}
       testID={`subsection-tab-${item.id}`}
     >

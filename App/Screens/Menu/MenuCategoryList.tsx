@@ -178,8 +178,8 @@ export default function MenuCategoryList({ route }: { route: RouteProp<ParamList
             <Pressable
               key={chip.id}
               onPress={() => onChip(chip)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: chip.id === selected }}
+              role="tab"
+              aria-selected={chip.id === selected}
               accessibilityLabel={chip.itemName}
               style={[styles.chip, chip.id === selected ? styles.chipOn : null]}
               testID={`category-chip-${chip.id}`}
