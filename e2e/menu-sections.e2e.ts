@@ -47,7 +47,9 @@ test.describe('the category flow', () => {
     const list = page.getByTestId('screen-MenuCategoryList');
     await expect(list.getByText('Margherita Pizza')).toBeVisible();
     const [sectionFeed] = await platform.requests('/api/client/getSectionVariantsFeed');
-    expect(sectionFeed.url).toBe('/api/client/getSectionVariantsFeed?businessId=3105&sectionId=401');
+    expect(sectionFeed.url).toBe(
+      '/api/client/getSectionVariantsFeed?businessId=3105&sectionId=401',
+    );
 
     await list.getByTestId('category-chip-4103').click();
     await expect(list.getByTestId('category-chip-4103')).toHaveAttribute('aria-selected', 'true');
