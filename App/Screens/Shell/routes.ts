@@ -39,6 +39,10 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   LocalityAddressFormScreen: () => require('../Addresses/LocalityAddressFormScreen'),
   AddressFormScreen: () => require('../Addresses/AddressFormScreen'),
   AddressScreen: () => require('../Addresses/AddressScreen'),
+  MenuSectionTab: () => require('../Menu/MenuSectionTab'),
+  MenuSectionScreen: () => require('../Menu/MenuSectionScreen'),
+  MenuCategoryList: () => require('../Menu/MenuCategoryList'),
+  ExploreMenuSectionsScreen: () => require('../Menu/ExploreMenuSectionsScreen'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
