@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 
 import type { PlatformContext } from '../context';
+import { cartRoutes } from './cart';
 import { legacyAccountRoutes } from './legacyAccount';
 import { locationLookupRoutes } from './locationLookup';
 import { menuApiRoutes } from './menu';
@@ -21,5 +22,6 @@ export function apiRoutes(ctx: PlatformContext): Hono {
   api.route('/', legacyAccountRoutes(ctx));
   api.route('/', locationLookupRoutes(ctx));
   api.route('/', menuApiRoutes(ctx));
+  api.route('/', cartRoutes(ctx));
   return api;
 }
