@@ -1,3 +1,4 @@
+import { isApiReply } from '@/Core/Api/ApiReply';
 import type { CartAction, CartOrderDetails, CartRows } from '@/Core/Types/Cart';
 import type { CartLine } from '@/Core/Types/CartLine';
 import type { UserData } from '@/Core/Types/UserData';
@@ -142,8 +143,9 @@ export class CartSession {
     this.begin();
     const user = await this.host.user().catch(() => null);
     const outcome = await this.host.api(url(user));
-    if (outcome.kind === 'lost') {
-      this.host.log?.('cart change without reply', outcome.error.message);
+    // A body that is no reply tells nothing of what the platform did.
+    if (outcome.kind === 'lost' || (outcome.kind === 'reply' && !isApiReply(outcome.data))) {
+      this.host.log?.('cart change without a usable reply');
       this.wantCheck([]);
       this.end();
       return true;

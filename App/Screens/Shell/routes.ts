@@ -35,6 +35,8 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   StoreSelectorScreenNew: () => require('../Outlets/StoreSelectorScreenNew/StoreSelectorScreenNew'),
   NearestStoreListScreen: () => require('../Outlets/NearestStoreListScreen'),
   NearestDeliveryStoreListScreen: () => require('../Outlets/NearestDeliveryStoreListScreen'),
+  CartScreenV2: () => require('../Cart/CartScreenV2'),
+  PromoScreen: () => require('../Cart/PromoScreen'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
