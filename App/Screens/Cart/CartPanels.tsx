@@ -121,10 +121,9 @@ export const PromoWalletCard = memo(function PromoWalletCard({
               <Text style={styles.muted}>{walletRuleText(details)}</Text>
             </View>
             <View
-              accessible
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: walletApplied }}
-              accessibilityLabel="Use wallet"
+              role="checkbox"
+              aria-checked={walletApplied}
+              aria-label="Use wallet"
               testID="wallet-check"
             >
               <Image
