@@ -5,6 +5,7 @@ import { cartRoutes } from './cart';
 import { legacyAccountRoutes } from './legacyAccount';
 import { locationLookupRoutes } from './locationLookup';
 import { menuApiRoutes } from './menu';
+import { menuSectionApiRoutes } from './menuSections';
 import { notificationRoutes } from './notification';
 import { outletContentRoutes } from './outletContent';
 import { outletLookupRoutes } from './outletLookup';
@@ -22,6 +23,7 @@ export function apiRoutes(ctx: PlatformContext): Hono {
   api.route('/', legacyAccountRoutes(ctx));
   api.route('/', locationLookupRoutes(ctx));
   api.route('/', menuApiRoutes(ctx));
+  api.route('/', menuSectionApiRoutes(ctx));
   api.route('/', cartRoutes(ctx));
   return api;
 }
