@@ -72,7 +72,8 @@ async function stageMargheritas(page: Page, units: number) {
 async function openRoute(page: Page, route: string, params: Record<string, unknown>) {
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
   await page.evaluate(
-    ([name, given]) => (window as unknown as E2E).__e2e.navigate(name as string, given as object),
+    ([name, given]) =>
+      (window as unknown as E2E).__e2e.navigate(name as string, given as Record<string, unknown>),
     [route, params] as const,
   );
 }
@@ -287,20 +288,28 @@ test.describe('wallet', () => {
 });
 
 test.describe('lost and late replies', () => {
-  test('a dropped cart request is checked, then its lines go once', async ({
+  test('a dropped cart request is never re-sent: a check goes out, RETRY repeats it, then the lines go once', async ({
     app,
     page,
     platform,
   }) => {
     await openMenu(app, page, VIMAN_NAGAR);
     await stageMargheritas(page, 2);
-    await platform.fault({ match: '/api/client/cart', kind: 'drop', times: 1 });
+    await platform.fault({ match: '/api/client/cart', kind: 'drop' });
     await page.getByTestId('view-cart-bar').click();
+    await expect(page.getByText('RETRY')).toBeVisible({ timeout: 15000 });
+    // The browser repeats a request whose connection closed unanswered on its own;
+    // the app sent its lines once, then only the check without lines.
+    const lost = (await cartRequests(platform)).map((request) => itemsOf(request).length);
+    expect(lost[0]).toBe(2);
+    expect(lost.slice(lost.indexOf(0))).toEqual(lost.slice(lost.indexOf(0)).map(() => 0));
+
+    await platform.clearFaults();
+    await page.getByText('RETRY').click();
     await expect(row(page, 'Margherita Pizza').getByTestId(/cart-qty-/)).toHaveText('2');
-    const requests = await cartRequests(platform);
-    console.log(JSON.stringify(requests.map((request) => request.query)));
-    expect(requests.map((request) => itemsOf(request).length)).toEqual([2, 0, 2]);
-    expect(requests[1].query.oldOrderId).toBe('');
+    const after = (await cartRequests(platform)).slice(lost.length);
+    expect(after.map((request) => itemsOf(request).length)).toEqual([0, 2]);
+    expect(after[0].query.oldOrderId).toBe('');
   });
 
   test('a delayed reply that was carried out is not sent again', async ({
