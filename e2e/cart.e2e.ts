@@ -144,6 +144,38 @@ test.describe('cart from the Order tab', () => {
   });
 });
 
+test('lines staged signed out go with the first cart request after sign-in', async ({
+  app,
+  page,
+  platform,
+}) => {
+  await app.open({
+    os: 'ios',
+    storage: {
+      hide_splash_screen: 'true',
+      store_data: JSON.stringify(VIMAN_NAGAR),
+      order_type: '1',
+    },
+  });
+  await page.getByTestId('tab-Menu').click();
+  await stageMargheritas(page, 1);
+  await page.getByTestId('view-cart-bar').click();
+  await expectRoute(page, 'LoginScreen', { nextRoute: 'cart' });
+  await page.getByTestId('login-phone').fill(ASHA.phone);
+  await page.getByText('Send OTP').click();
+  await page.getByTestId('otp-code').fill('482913');
+  await page.getByText('Continue', { exact: true }).click();
+  await expectRoute(page, 'HomeScreen', undefined, 10000);
+  expect(await cartRequests(platform)).toHaveLength(0);
+  await page.getByTestId('tab-Menu').click();
+  await page.getByTestId('view-cart-bar').click();
+  await expectRoute(page, 'CartScreenV2');
+  await expect(row(page, 'Margherita Pizza').getByTestId(/cart-qty-/)).toHaveText('1');
+  const [first] = await cartRequests(platform);
+  expect(itemsOf(first)).toEqual([expect.objectContaining({ itemId: '1001', qty: '1' })]);
+  expect(first.query.token).toBe(ASHA.token);
+});
+
 test.describe('rows of the platform cart', () => {
   test('plus, the limit, minus, Delete and a variant row', async ({ app, page, platform }) => {
     await app.open({ storage: signedIn(BANER) });
@@ -330,6 +362,28 @@ test.describe('lost and late replies', () => {
     expect((await cartRequests(platform)).map((request) => itemsOf(request).length)).toEqual([
       2, 0,
     ]);
+  });
+
+  test('a reply held past the time-out: the check finds the lines, which are not sent again', async ({
+    app,
+    page,
+    platform,
+  }) => {
+    await page.clock.install();
+    await openMenu(app, page, VIMAN_NAGAR);
+    await stageMargheritas(page, 2);
+    await platform.fault({ match: '/api/client/cart', kind: 'delay', ms: 5000, times: 1 });
+    await page.getByTestId('view-cart-bar').click();
+    await expect.poll(async () => (await cartRequests(platform)).length).toBe(1);
+    await page.clock.fastForward(31_000);
+    await expect(row(page, 'Margherita Pizza').getByTestId(/cart-qty-/)).toHaveText('2');
+    await page.waitForTimeout(5500);
+    await expect(row(page, 'Margherita Pizza').getByTestId(/cart-qty-/)).toHaveText('2');
+    const requests = await cartRequests(platform);
+    expect(requests.map((request) => itemsOf(request).length)).toEqual([2, 0]);
+    expect(
+      await page.evaluate(() => (window as unknown as E2E).__e2e.state().addedMenuItems),
+    ).toEqual([]);
   });
 
   test('a reply after back keeps a line staged meanwhile', async ({ app, page, platform }) => {
