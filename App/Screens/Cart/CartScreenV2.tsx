@@ -45,6 +45,7 @@ import {
   PayBar,
   PromoWalletCard,
 } from './CartPanels';
+import { routeParam } from './routeParam';
 import { useCartSession } from './useCartSession';
 
 /** How long the wallet-applied view stays up. */
@@ -52,19 +53,14 @@ export const WALLET_APPLIED_MS = 3000;
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-const param = (params: unknown, name: string): unknown =>
-  typeof params === 'object' && params !== null
-    ? (params as Record<string, unknown>)[name]
-    : undefined;
-
 const keyOfRow = (row: CartOrderItem) => row.orderItemId;
 
 /** The platform-held cart of the current outlet: rows, offers, wallet and the bill. */
 export default function CartScreenV2({ route }: Props) {
   const [initial] = useState(() => ({
-    readOnly: param(route.params, 'isReadOnly') === true,
-    orderId: textOf(param(route.params, 'orderId')),
-    reorderId: textOf(param(route.params, 'oldOrderId')),
+    readOnly: routeParam(route.params, 'isReadOnly') === true,
+    orderId: textOf(routeParam(route.params, 'orderId')),
+    reorderId: textOf(routeParam(route.params, 'oldOrderId')),
   }));
   const { readOnly } = initial;
   const { dispatch } = useAppState();

@@ -24,17 +24,14 @@ import type { PromoApplyReply } from '@/Core/Types/Cart';
 import type { PromoOffer } from '@/Core/Types/PromoOffer';
 import { clipboard } from '@/Platform/clipboard';
 
+import { routeParam } from './routeParam';
+
 /** How long the result of an apply shows before an applied code returns to the cart. */
 export const PROMO_RESULT_MS = 3000;
 export const EMPTY_CODE_MESSAGE = 'Please enter coupon code to apply';
 const CODE_LENGTH = 40;
 
 type Props = NativeStackScreenProps<ParamListBase>;
-
-const param = (params: unknown, name: string): unknown =>
-  typeof params === 'object' && params !== null
-    ? (params as Record<string, unknown>)[name]
-    : undefined;
 
 const offersOf = (list: unknown): PromoOffer[] =>
   Array.isArray(list)
@@ -75,10 +72,10 @@ const OfferRow = memo(function OfferRow({
 /** Promo codes: typed or picked and applied to the cart, or listed to copy. */
 export default function PromoScreen({ route, navigation }: Props) {
   const [params] = useState(() => route.params);
-  const applyMode = param(params, 'source') === 'Cart';
+  const applyMode = routeParam(params, 'source') === 'Cart';
   const { Context } = useAppState();
   const outletId = textOf((Context.currentStoreData as { id?: unknown } | null)?.id);
-  const [offers, setOffers] = useState<PromoOffer[]>(() => offersOf(param(params, 'promos')));
+  const [offers, setOffers] = useState<PromoOffer[]>(() => offersOf(routeParam(params, 'promos')));
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(!applyMode);
   const [reply, setReply] = useState<PromoApplyReply | null>(null);
@@ -86,7 +83,7 @@ export default function PromoScreen({ route, navigation }: Props) {
   const mounted = useRef(true);
 
   const refreshCart = useCallback(() => {
-    const onRefreshCart = param(params, 'onRefreshCart');
+    const onRefreshCart = routeParam(params, 'onRefreshCart');
     if (typeof onRefreshCart === 'function') onRefreshCart();
   }, [params]);
 
@@ -116,7 +113,7 @@ export default function PromoScreen({ route, navigation }: Props) {
     setBusy(true);
     const user = await getUserData().catch(() => null);
     const orderId = textOf(
-      (param(params, 'orderDetails') as { orderId?: unknown } | null)?.orderId,
+      (routeParam(params, 'orderDetails') as { orderId?: unknown } | null)?.orderId,
     );
     const outcome = await getOutcome(promoRequestUrl(user, '1', outletId, orderId, promoCode));
     if (mounted.current) setBusy(false);
