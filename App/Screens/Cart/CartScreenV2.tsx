@@ -241,7 +241,7 @@ export default function CartScreenV2({ route }: Props) {
   ) : null;
 
   return (
-    <View style={styles.screen} testID="screen-CartScreenV2">
+    <View style={styles.screen}>
       <Toolbar type="normal" toolbarTitle="Cart" onBackPress={() => goBack()} />
       <KeyboardAvoidingView style={styles.flex} behavior={isIOS ? 'padding' : undefined}>
         {hasItems ? (

@@ -156,7 +156,7 @@ export default function PromoScreen({ route, navigation }: Props) {
   );
 
   return (
-    <View style={styles.screen} testID="screen-PromoScreen">
+    <View style={styles.screen}>
       <Toolbar
         type="normal"
         toolbarTitle={applyMode ? 'Apply Coupons' : 'Offers'}
