@@ -13,7 +13,6 @@ import { logScreenView } from '@/Core/Analytics/AnalyticsEvents';
 import { goToCart, HOME_CART_LOGIN } from '@/Core/Menu/goToCart';
 import { useAppState } from '@/Core/State/AppStateContext';
 import type { MenuSection, MenuSectionSummary } from '@/Core/Types/Menu';
-import type { StoreData } from '@/Core/Types/StoreData';
 import type { PromoOffer } from '@/Core/Types/PromoOffer';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 import { clipboard } from '@/Platform/clipboard';
@@ -64,18 +63,33 @@ function OfferSheet({ offer, onClose }: { offer: PromoOffer | null; onClose: () 
 
 type FocusTabNavigation = TabNavigation & {
   addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+  isFocused?: () => boolean;
 };
 
 /** Everything above the rows: the strip, the wallet card, the offers and the featured grid. */
+type HeaderData = Pick<
+  MenuTabData,
+  | 'veg'
+  | 'nonVeg'
+  | 'toggleVeg'
+  | 'toggleNonVeg'
+  | 'wallet'
+  | 'offers'
+  | 'featured'
+  | 'featuredTitle'
+  | 'loading'
+>;
+
 const MenuTabListHeader = memo(function MenuTabListHeader({
-  outlet,
-  data,
+  deliveryTime,
+  pureVegetarian,
   menu,
   onWallet,
   onOffer,
-}: {
-  outlet: StoreData | null;
-  data: MenuTabData;
+  ...data
+}: HeaderData & {
+  deliveryTime?: string;
+  pureVegetarian?: string;
   menu: MenuSection[] | null;
   onWallet: () => void;
   onOffer: (offer: PromoOffer) => void;
@@ -83,8 +97,8 @@ const MenuTabListHeader = memo(function MenuTabListHeader({
   return (
     <View>
       <MenuStrip
-        deliveryTime={outlet?.onlineDeliveryTime}
-        pureVegetarian={outlet?.pureVegetarian}
+        deliveryTime={deliveryTime}
+        pureVegetarian={pureVegetarian}
         veg={data.veg}
         nonVeg={data.nonVeg}
         onVeg={data.toggleVeg}
@@ -113,15 +127,20 @@ export default function MenuTab({ navigation }: { navigation: FocusTabNavigation
   const { debounce } = useDebounce();
   const [panelOpen, setPanelOpen] = useState(false);
   const [offer, setOffer] = useState<PromoOffer | null>(null);
+  // Every home tab is mounted at once: the outlet bar is drawn only on the tab in view.
+  const [focused, setFocused] = useState(() => navigation.isFocused?.() ?? true);
 
   useEffect(() => {
     void logScreenView(AnalyticsConstants.SCREEN_MENU_SCRN);
   }, []);
   useEffect(() => {
-    const close = () => setPanelOpen(false);
+    const onFocusChange = (now: boolean) => () => {
+      setPanelOpen(false);
+      setFocused(now);
+    };
     const subscriptions = [
-      navigation.addListener?.('focus', close),
-      navigation.addListener?.('blur', close),
+      navigation.addListener?.('focus', onFocusChange(true)),
+      navigation.addListener?.('blur', onFocusChange(false)),
     ];
     return () => subscriptions.forEach((unsubscribe) => unsubscribe?.());
   }, [navigation]);
@@ -138,7 +157,7 @@ export default function MenuTab({ navigation }: { navigation: FocusTabNavigation
   const hasLines = Array.isArray(addedMenuItems) && addedMenuItems.length > 0;
   return (
     <View style={styles.screen} testID="screen-MenuTab">
-      <StoreHeaderBar />
+      {focused ? <StoreHeaderBar /> : null}
       <View style={styles.fill}>
         {hasRows ? (
           <FlatList
@@ -147,8 +166,17 @@ export default function MenuTab({ navigation }: { navigation: FocusTabNavigation
             keyExtractor={rowKey}
             ListHeaderComponent={
               <MenuTabListHeader
-                outlet={outlet}
-                data={data}
+                deliveryTime={outlet?.onlineDeliveryTime}
+                pureVegetarian={outlet?.pureVegetarian}
+                veg={data.veg}
+                nonVeg={data.nonVeg}
+                toggleVeg={data.toggleVeg}
+                toggleNonVeg={data.toggleNonVeg}
+                wallet={data.wallet}
+                offers={data.offers}
+                featured={data.featured}
+                featuredTitle={data.featuredTitle}
+                loading={data.loading}
                 menu={menuFeedResponse}
                 onWallet={openWallet}
                 onOffer={setOffer}
