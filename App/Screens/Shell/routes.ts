@@ -43,6 +43,8 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   MenuSectionScreen: () => require('../Menu/MenuSectionScreen'),
   MenuCategoryList: () => require('../Menu/MenuCategoryList'),
   ExploreMenuSectionsScreen: () => require('../Menu/ExploreMenuSectionsScreen'),
+  CartScreenV2: () => require('../Cart/CartScreenV2'),
+  PromoScreen: () => require('../Cart/PromoScreen'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

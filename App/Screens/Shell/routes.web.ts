@@ -44,6 +44,8 @@ const ROUTE_CHUNKS: Partial<Record<RouteName, () => Promise<ScreenModule>>> = {
   MenuSectionScreen: () => import('../Menu/MenuSectionScreen'),
   MenuCategoryList: () => import('../Menu/MenuCategoryList'),
   ExploreMenuSectionsScreen: () => import('../Menu/ExploreMenuSectionsScreen'),
+  CartScreenV2: () => import('../Cart/CartScreenV2'),
+  PromoScreen: () => import('../Cart/PromoScreen'),
 };
 
 const loadPlaceholder = () => import('./PlaceholderScreen');
