@@ -392,11 +392,12 @@ test.describe('lost and late replies', () => {
     await platform.fault({ match: '/api/client/cart', kind: 'delay', ms: 3000, times: 1 });
     await page.getByTestId('view-cart-bar').click();
     await expectRoute(page, 'CartScreenV2');
+    // The cart's request is on its way (its reply held back) before the customer leaves.
+    await expect.poll(async () => (await cartRequests(platform)).length, { timeout: 6000 }).toBe(1);
     await app.back();
     await expect(page.getByTestId('screen-MenuTab')).toBeVisible();
     await pause(page);
     await menuRow(page, 'Margherita Pizza').getByTestId('add-control-plus').click();
-    await expect.poll(async () => (await cartRequests(platform)).length, { timeout: 6000 }).toBe(1);
     await page.waitForTimeout(3000);
     await expect(page.getByTestId('view-cart-count')).toHaveText('1 item');
     await pause(page);
