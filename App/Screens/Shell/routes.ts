@@ -35,6 +35,9 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   StoreSelectorScreenNew: () => require('../Outlets/StoreSelectorScreenNew/StoreSelectorScreenNew'),
   NearestStoreListScreen: () => require('../Outlets/NearestStoreListScreen'),
   NearestDeliveryStoreListScreen: () => require('../Outlets/NearestDeliveryStoreListScreen'),
+  MenuItemDetail: () => require('../Menu/MenuItemDetail'),
+  Search: () => require('../Menu/Search'),
+  SearchHome: () => require('../Menu/SearchHome'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
