@@ -75,7 +75,8 @@ const detailReply = (fields: Record<string, unknown> = {}) => ({
   sharing_url: SHARE_URL,
   ...fields,
 });
-const line = (itemId: string): CartLine => ({ itemId, itemName: 'x', itemPrice: 1 }) as unknown as CartLine;
+const line = (itemId: string): CartLine =>
+  ({ itemId, itemName: 'x', itemPrice: 1 }) as unknown as CartLine;
 
 function renderPage(params: MenuItemDetailParams, initial: Partial<AppState> = {}) {
   const held = initial.menuFeedResponse === undefined ? menu() : initial.menuFeedResponse;
