@@ -40,14 +40,19 @@ describe('item details', () => {
 
 describe('server item search', () => {
   it('matches item and variant names in any case, grouped by section', async () => {
-    const body = await search('PIZ');
+    const body = await search('GARLIC');
     const sections: Found[] = body.items;
-    expect(sections.map((section) => section.sectionName)).toEqual(['Pizzas', 'Offers']);
-    expect(sections[0].items.map((item) => item.itemName)).toContain('Margherita Pizza');
-    const mania = await search('mania reg');
-    expect(mania.items[0].items[0].variants.map((v: { itemName: string }) => v.itemName)).toEqual([
-      'Mania Regular',
+    expect(sections.map((section) => section.sectionName)).toEqual(['Garlic Breads']);
+    expect(sections[0].items.map((item) => item.itemName)).toEqual([
+      'Garlic Bread',
+      'Stuffed Garlic Bread',
+      'Chicken Garlic Bread',
     ]);
+    const large = (await search('large')).items[0];
+    expect(large.sectionName).toBe('Pizzas');
+    expect(
+      large.items.map((item: Found['items'][number]) => item.variants?.map((v) => v.itemName)),
+    ).toEqual([['Farmhouse Large'], ['Chicken Tikka Large']]);
   });
 
   it('sends no items when nothing matches, and an empty list for its fixed query', async () => {

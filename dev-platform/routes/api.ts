@@ -5,6 +5,7 @@ import { legacyAccountRoutes } from './legacyAccount';
 import { locationLookupRoutes } from './locationLookup';
 import { menuApiRoutes } from './menu';
 import { menuItemRoutes } from './menuItems';
+import { menuSectionApiRoutes } from './menuSections';
 import { notificationRoutes } from './notification';
 import { outletContentRoutes } from './outletContent';
 import { outletLookupRoutes } from './outletLookup';
@@ -23,5 +24,6 @@ export function apiRoutes(ctx: PlatformContext): Hono {
   api.route('/', locationLookupRoutes(ctx));
   api.route('/', menuApiRoutes(ctx));
   api.route('/', menuItemRoutes(ctx));
+  api.route('/', menuSectionApiRoutes(ctx));
   return api;
 }

@@ -23,11 +23,6 @@ interface StockTable {
   items: Record<string, number | string | null>;
 }
 
-/** The menu feed file an outlet is served. */
-export function outletMenu(outletId: string): unknown {
-  return read(outletId === PURE_VEG_OUTLET ? 'menu-pure-veg.json' : 'menu.json');
-}
-
 function feedFor(ctx: PlatformContext, fileName: string, version: 'v1' | 'v2'): unknown | null {
   const match = FEED_FILE.exec(fileName);
   if (!match) return null;
@@ -35,7 +30,7 @@ function feedFor(ctx: PlatformContext, fileName: string, version: 'v1' | 'v2'): 
   if (!outlet) return null;
   const outletVersion = outlet.businessFeedVer === 'v2' ? 'v2' : 'v1';
   if (outletVersion !== version) return null;
-  return outletMenu(outlet.id);
+  return read(outlet.id === PURE_VEG_OUTLET ? 'menu-pure-veg.json' : 'menu.json');
 }
 
 /** The static feed files under /static/feed/ (and feed/v2/); the cache-breaking `v` is ignored. */

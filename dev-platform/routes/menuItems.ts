@@ -1,11 +1,11 @@
 import { Hono } from 'hono';
 
 import { reply, type PlatformContext } from '../context';
-import { outletMenu } from './menu';
+import { menuOf } from './menuSections';
 
 /*
  * The item-details service of the point-of-sale side and the server item search, both over
- * the outlet's menu feed file.
+ * the outlet's menu feed.
  */
 
 interface FixtureItem {
@@ -28,8 +28,8 @@ export const EMPTY_ITEMS_QUERY = 'nothing';
 const UNRESOLVED_REF = { id: '9999', sectionId: '209', parentId: '0' };
 
 function sectionsOf(outletId: string): FixtureSection[] | null {
-  const outlet = outletMenu(outletId) as { rows?: { menu?: FixtureSection[] } };
-  return Array.isArray(outlet?.rows?.menu) ? outlet.rows.menu : null;
+  const menu = menuOf(outletId)?.rows.menu as FixtureSection[] | undefined;
+  return Array.isArray(menu) ? menu : null;
 }
 
 /** The item of a section by its own id or by the id of one of its variants. */
