@@ -3,7 +3,6 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { boldFont, mediumFont } from '@/Components/fontFamilies';
 import { MenuItemView } from '@/Components/Menu/MenuItemView';
-import { ViewCartBar } from '@/Components/Menu/ViewCartBar';
 import Colors from '@/Components/Theme/Colors';
 import { SearchToolbar } from '@/Components/Toolbar/SearchToolbar';
 import { AnalyticsConstants } from '@/Core/Analytics/AnalyticsConstants';
@@ -22,6 +21,7 @@ import { outletIdOf } from '@/Core/State/currentOutlet';
 import { useAppState } from '@/Core/State/AppStateContext';
 import type { MenuItem } from '@/Core/Types/Menu';
 
+import { FloatingCartBar } from './MenuPanel';
 import { NoItemsFound } from './searchPieces';
 
 /** None: nothing searched; 'absent': the last applied reply matched nothing. */
@@ -142,11 +142,7 @@ export default function SearchHome({ route }: { route: { params?: { keyword?: st
           testID="search-home-results"
         />
       )}
-      {hasLines ? (
-        <View style={styles.cartBar}>
-          <ViewCartBar goToCart={openCart} />
-        </View>
-      ) : null}
+      {hasLines ? <FloatingCartBar goToCart={openCart} /> : null}
     </View>
   );
 }
@@ -171,5 +167,4 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   footer: { height: 170 },
-  cartBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
