@@ -78,7 +78,13 @@ export function returnToCart(params: MenuItemDetailParams): void {
 const similarKey = (ref: FeedItemRef, index: number) => `${ref.sectionId}-${ref.id}-${index}`;
 
 /** The full-screen page of one menu item. */
-export default function MenuItemDetail({ route }: { route: { params?: MenuItemDetailParams } }) {
+export default function MenuItemDetail({
+  route,
+  navigation,
+}: {
+  route: { params?: MenuItemDetailParams };
+  navigation?: { isFocused?: () => boolean };
+}) {
   const params = route.params ?? {};
   const { Context, dispatch } = useAppState();
   const state = useRef(Context);
@@ -86,10 +92,13 @@ export default function MenuItemDetail({ route }: { route: { params?: MenuItemDe
     state.current = Context;
   });
   const paramsRef = useRef(params);
+  const navigationRef = useRef(navigation);
   const { debounce } = useDebounce();
 
   const [filled] = useState(() => mountItem(params, Context));
   const [item, setItem] = useState<MenuItem | null>(filled);
+  /** Bumped when the reply replaces the item, so its views take the new record afresh. */
+  const [itemVersion, setItemVersion] = useState(0);
   const [loading, setLoading] = useState(true);
   const [answered, setAnswered] = useState(false);
   const [similarItems, setSimilarItems] = useState<FeedItemRef[] | null>(null);
@@ -108,6 +117,7 @@ export default function MenuItemDetail({ route }: { route: { params?: MenuItemDe
       if (outlet.feedFlow === '1' && outcome.item) {
         const shown = outcome.item;
         setItem(shown);
+        setItemVersion((version) => version + 1);
         fbContentViewdEvent(
           shown.itemName,
           shown.id,
@@ -167,7 +177,9 @@ export default function MenuItemDetail({ route }: { route: { params?: MenuItemDe
 
   useEffect(() => {
     const subscription = backButton.addListener(() => {
-      if (paramsRef.current.source !== 'cart') return false;
+      const navigation = navigationRef.current;
+      const focused = navigation?.isFocused ? navigation.isFocused() : true;
+      if (paramsRef.current.source !== 'cart' || !focused) return false;
       returnToCart(paramsRef.current);
       return true;
     });
@@ -217,7 +229,7 @@ export default function MenuItemDetail({ route }: { route: { params?: MenuItemDe
             <ItemDetailPicture item={item} />
             <View style={styles.panel}>
               <MenuItemView
-                key={`view-${item.id}`}
+                key={`view-${itemVersion}`}
                 data={item}
                 isDetailView
                 source={params.source}
@@ -257,7 +269,7 @@ export default function MenuItemDetail({ route }: { route: { params?: MenuItemDe
           </ScrollView>
           <View style={styles.pinned}>
             <MenuItemView
-              key={`bar-${item.id}`}
+              key={`bar-${itemVersion}`}
               data={item}
               isDetailView
               fullWidthCta

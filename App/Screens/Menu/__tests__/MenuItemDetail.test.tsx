@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { Screens } from '@/Core/Config/Screens';
+import { navigate } from '@/Core/Navigation/NavigationService';
 import { saveUserData } from '@/Core/Storage/LocalStore';
 import type { AppState } from '@/Core/State/AppState';
 import type { CartLine } from '@/Core/Types/CartLine';
@@ -280,6 +282,20 @@ describe('MenuItemDetail opened from the cart', () => {
     else act(() => void pressBack());
     await waitFor(() => expect(currentRoute()?.name).toBe('Before'));
     expect(calls).toEqual([`${expected} on MenuItemDetail`]);
+  });
+
+  it('leaves hardware back alone while a screen opened from the page is on top', async () => {
+    const { calls, params } = fromCart();
+    renderPage(params);
+    await answered();
+    act(() => navigate(Screens.LoginScreen, { Cart: 'Cart' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('LoginScreen'));
+    let handled: boolean | null = null;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(false);
+    expect(calls).toEqual([]);
   });
 
   it('returns at once after a unit is staged on the page, through refreshCart', async () => {
