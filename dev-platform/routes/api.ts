@@ -6,6 +6,7 @@ import { deliveryAddressRoutes } from './deliveryAddresses';
 import { legacyAccountRoutes } from './legacyAccount';
 import { locationLookupRoutes } from './locationLookup';
 import { menuApiRoutes } from './menu';
+import { menuItemRoutes } from './menuItems';
 import { menuSectionApiRoutes } from './menuSections';
 import { notificationRoutes } from './notification';
 import { outletContentRoutes } from './outletContent';
@@ -25,6 +26,7 @@ export function apiRoutes(ctx: PlatformContext): Hono {
   api.route('/', legacyAccountRoutes(ctx));
   api.route('/', locationLookupRoutes(ctx));
   api.route('/', menuApiRoutes(ctx));
+  api.route('/', menuItemRoutes(ctx));
   api.route('/', menuSectionApiRoutes(ctx));
   api.route('/', cartRoutes(ctx));
   return api;

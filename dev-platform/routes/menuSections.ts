@@ -34,7 +34,7 @@ function ownFeed(outletId: string): Feed | null {
 }
 
 /** Any outlet's menu feed: its own file where one exists, else the shared menus. */
-function menuOf(outletId: string): Feed | null {
+export function menuOf(outletId: string): Feed | null {
   const own = ownFeed(outletId);
   if (own) return own;
   for (const folder of [

@@ -1,6 +1,7 @@
 import type { Dispatch } from 'react';
 
 import { fbSetUserDataEvent, fbSetUserIdEvent } from '@/Core/Analytics';
+import { resetCartLedger } from '@/Core/Cart/cartSession';
 import { Screens } from '@/Core/Config/Screens';
 import { navigateAndReset, type RouteParams } from '@/Core/Navigation/NavigationService';
 import type { AnyAppAction } from '@/Core/State/AppState';
@@ -38,9 +39,12 @@ export function isUsableSignIn(user: UserData | null | undefined): boolean {
 
 /**
  * Forgets the app-events user, marks the app signed out and clears the stored
- * sign-in and what belonged to the user (`clearAuth`); opens nothing.
+ * sign-in and what belonged to the user (`clearAuth`, and the cart's record of
+ * lines in flight, which the next user's cart must not be checked against);
+ * opens nothing.
  */
 export async function endSignIn(dispatch: Dispatch<AnyAppAction>): Promise<void> {
+  resetCartLedger();
   fbSetUserIdEvent(null);
   fbSetUserDataEvent('', '', '', '');
   dispatch({ type: UPDATE_IS_LOGGED_IN, isLoggedIn: false });

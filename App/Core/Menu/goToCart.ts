@@ -5,7 +5,7 @@ import { isLoggedIn } from '@/Core/Storage/LocalStore';
 /** What the sign-in screen is told on the way to the cart. */
 export interface CartLoginParams {
   Cart: 'Cart';
-  showHome: boolean;
+  showHome?: boolean;
   showCart?: boolean;
   nextRoute: 'cart';
 }
@@ -21,9 +21,16 @@ export const LIST_CART_LOGIN: CartLoginParams = {
   nextRoute: 'cart',
 };
 
-/** Opens the cart for a signed-in customer, else the sign-in screen on the way to it. */
-export async function goToCart(loginParams: CartLoginParams): Promise<void> {
+/**
+ * Opens the cart for a signed-in customer, else the sign-in screen on the way to
+ * it; `source`, when given, is told to either.
+ */
+export async function goToCart(loginParams: CartLoginParams, source?: string): Promise<void> {
   const signedIn = await isLoggedIn().catch(() => false);
-  if (signedIn) navigate(Screens.CartScreenV2);
-  else navigate(Screens.LoginScreen, { ...loginParams });
+  const from = source === undefined ? undefined : { source };
+  if (signedIn) navigate(Screens.CartScreenV2, from);
+  else navigate(Screens.LoginScreen, { ...loginParams, ...from });
 }
+
+/** From the item page and the item-detail sheets. */
+export const ITEM_CART_LOGIN: CartLoginParams = { Cart: 'Cart', nextRoute: 'cart' };

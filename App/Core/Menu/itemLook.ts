@@ -64,8 +64,16 @@ export function wholeRupees(amount: unknown): string {
   return Number.isFinite(value) ? String(Math.round(value)) : '0';
 }
 
-const rupees = (amount: unknown) => `${rupeeSymbol} ${wholeRupees(amount)}`;
-const startingFrom = (amount: unknown) => `Starting from ${rupees(amount)}`;
+/** How a price label writes one amount after the rupee sign. */
+type AmountFormat = (amount: unknown) => string;
+
+const rupees: AmountFormat = (amount) => `${rupeeSymbol} ${wholeRupees(amount)}`;
+
+/** The item-detail sheets' form: "₹ " and two decimals (the text as sent when it is no number). */
+const sheetRupees: AmountFormat = (amount) => {
+  const value = decimalNumber(amount);
+  return `${rupeeSymbol} ${Number.isFinite(value) ? value.toFixed(2) : String(amount ?? '')}`;
+};
 
 function lowest(values: number[]): number | null {
   return values.length > 0 ? Math.min(...values) : null;
@@ -89,7 +97,9 @@ function lowestOptionPrice(item: MenuItem, toppingList: readonly ToppingTemplate
 export function getPriceLabel(
   item: MenuItem,
   toppingList: readonly ToppingTemplate[] | null | undefined,
+  format: AmountFormat = rupees,
 ): PriceLabel {
+  const startingFrom = (amount: unknown) => `Starting from ${format(amount)}`;
   let sp: unknown = item.sp;
   let mrp: unknown = item.mrp;
   if (item.variantsAvailable === 1) {
@@ -100,7 +110,7 @@ export function getPriceLabel(
     }
   }
   const plain: PriceLabel = {
-    priceLabel: rupees(sp),
+    priceLabel: format(sp),
     strikePriceLabel: '',
     enableStrikePrice: false,
   };
@@ -110,10 +120,16 @@ export function getPriceLabel(
     return item.viewType === '3' ? { ...plain, priceLabel: startingFrom(sp) } : plain;
   }
   if (decimalNumber(sp) < decimalNumber(mrp)) {
-    return { priceLabel: rupees(sp), strikePriceLabel: rupees(mrp), enableStrikePrice: true };
+    return { priceLabel: format(sp), strikePriceLabel: format(mrp), enableStrikePrice: true };
   }
   return plain;
 }
+
+/** The price lines of the item-detail sheet: the list's rules, amounts with two decimals. */
+export const buildSheetPriceLabels = (
+  item: MenuItem,
+  toppingList: readonly ToppingTemplate[] | null | undefined,
+): PriceLabel => getPriceLabel(item, toppingList, sheetRupees);
 
 /**
  * What a view writes on the shared item record when it mounts: `isAdded` when a

@@ -45,6 +45,9 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   ExploreMenuSectionsScreen: () => require('../Menu/ExploreMenuSectionsScreen'),
   CartScreenV2: () => require('../Cart/CartScreenV2'),
   PromoScreen: () => require('../Cart/PromoScreen'),
+  MenuItemDetail: () => require('../Menu/MenuItemDetail'),
+  Search: () => require('../Menu/Search'),
+  SearchHome: () => require('../Menu/SearchHome'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -46,6 +46,9 @@ const ROUTE_CHUNKS: Partial<Record<RouteName, () => Promise<ScreenModule>>> = {
   ExploreMenuSectionsScreen: () => import('../Menu/ExploreMenuSectionsScreen'),
   CartScreenV2: () => import('../Cart/CartScreenV2'),
   PromoScreen: () => import('../Cart/PromoScreen'),
+  MenuItemDetail: () => import('../Menu/MenuItemDetail'),
+  Search: () => import('../Menu/Search'),
+  SearchHome: () => import('../Menu/SearchHome'),
 };
 
 const loadPlaceholder = () => import('./PlaceholderScreen');

@@ -1,4 +1,5 @@
 import { appEvents } from '@/Platform/appEvents';
+import { resetCartLedger } from '@/Core/Cart/cartSession';
 import { navigateAndReset } from '@/Core/Navigation/NavigationService';
 
 import { signOut } from '../signOut';
@@ -30,6 +31,7 @@ jest.mock('@/Platform/appEvents', () => ({
   appEvents: { setUserID: jest.fn(), setUserData: jest.fn() },
 }));
 jest.mock('@/Core/Navigation/NavigationService', () => ({ navigateAndReset: jest.fn() }));
+jest.mock('@/Core/Cart/cartSession', () => ({ resetCartLedger: jest.fn() }));
 
 const SIGNED_IN: Record<string, string> = {
   is_loggedin: 'true',
@@ -82,6 +84,8 @@ describe('signOut', () => {
       hide_splash_screen: 'true',
     });
     expect(mockSecure.has('user_token')).toBe(false);
+    // Lines in flight of this user's cart are not checked against the next user's.
+    expect(resetCartLedger).toHaveBeenCalledTimes(1);
     expect(navigateAndReset).toHaveBeenCalledWith('LoginScreen', { nextRoute: 'current location' });
   });
 
