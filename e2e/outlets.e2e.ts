@@ -266,7 +266,9 @@ test.describe('the location prompt on Explore', () => {
     await expect(favourite).toHaveText(/Hinjewadi, Pune/);
     await favourite.click();
     await expectRoute(page, 'HomeScreen', { orderactive: 'Explore' });
-    expect((await appState(page)).disableLocationModal).toBe(false);
+    // The home view's location check takes the flag down once the order-type step is over,
+    // instead of showing the prompt.
+    await expect.poll(async () => (await appState(page)).disableLocationModal).toBe(false);
     await expect(prompt(page)).toHaveCount(0);
   });
 
