@@ -1,10 +1,138 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { regularFont, mediumFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
+import { StatusOverlay } from '@/Components/StatusOverlay';
+import { TapArea } from '@/Components/TapArea';
+import Colors from '@/Components/Theme/Colors';
+import { Toolbar } from '@/Components/Toolbar';
+import { goBack, navigate } from '@/Core/Navigation/NavigationService';
+import { useAppState } from '@/Core/State/AppStateContext';
+import { useDebounce } from '@/Core/Utils/useDebounce';
 import type { TabNavigation } from '@/Screens/Shell/HomeScreen/homeTabs';
-import { TabStandIn } from '@/Screens/Shell/HomeScreen/TabStandIn';
+import { searchRouteFor } from '@/Screens/Home/StoreHeaderBar';
 
+import { MenuSectionCard } from './MenuSectionCard';
 import { SECTION_GRID_EXPLORE_DELAY_MS, useMenuTabFlags } from './menuTabFlags';
+import { gridColumns } from './sectionGrid';
+import { sectionGridCell, sectionIdOf, type SectionTileItem } from './sectionTargets';
+import { useAllMenuSections } from './useAllMenuSections';
 
-/** The home screen's Order tab for outlets in the category flow (a grid of sections). */
-export default function MenuSectionTab({ navigation }: { navigation: TabNavigation }) {
+type SectionTabParams = {
+  origin?: string;
+  sectionSelect?: (entry: SectionTileItem) => void;
+  showToolbar?: boolean;
+};
+
+const NO_TAB_NAVIGATION: TabNavigation = { navigate: () => undefined };
+
+/** The Order tab's flag rules, only while the grid is that tab. */
+function TabFlags({ navigation }: { navigation: TabNavigation }) {
   useMenuTabFlags(navigation, SECTION_GRID_EXPLORE_DELAY_MS);
-  return <TabStandIn name="MenuSectionTab" />;
+  return null;
 }
+
+/**
+ * The grid of the outlet's menu sections: the Order tab of the category flow,
+ * and the route the category list opens to pick another section.
+ */
+export default function MenuSectionTab({
+  navigation,
+  route,
+}: {
+  navigation?: TabNavigation;
+  route?: RouteProp<ParamListBase>;
+}) {
+  const params = useMemo(() => (route?.params ?? {}) as SectionTabParams, [route?.params]);
+  const asTab = params.origin === undefined && params.showToolbar === undefined;
+  const { Context } = useAppState();
+  const { currentStoreData, menuSectionRowElements } = Context;
+  const feedFlow = currentStoreData ? currentStoreData.feedFlow : undefined;
+  const { width } = useWindowDimensions();
+  const { debounce } = useDebounce();
+  const { sections, loading, failure, load } = useAllMenuSections();
+  const columns = gridColumns(width, sectionGridCell(width, menuSectionRowElements, 20), 0);
+
+  const renderItem = useCallback(
+    ({ item }: { item: SectionTileItem }) => (
+      <MenuSectionCard
+        item={item}
+        type="merchant"
+        origin={params.origin}
+        rowElement={menuSectionRowElements}
+        onItemClick={() => {
+          params.sectionSelect?.(item);
+          goBack();
+        }}
+      />
+    ),
+    [menuSectionRowElements, params],
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-MenuSectionTab">
+      {asTab ? <TabFlags navigation={navigation ?? NO_TAB_NAVIGATION} /> : null}
+      <Toolbar
+        type="normal"
+        toolbarTitle="Menu Sections"
+        onBackPress={params.showToolbar ? () => goBack() : undefined}
+      />
+      <TapArea
+        style={styles.search}
+        onPress={() => debounce(() => navigate(searchRouteFor(feedFlow), { source: 'home' }))}
+        accessibilityLabel="Search"
+        testID="section-search"
+      >
+        <Text style={styles.searchText}>Search...</Text>
+        <Icon name="search" size={18} color={Colors.text_color} />
+      </TapArea>
+      {sections && sections.length > 0 ? (
+        <FlatList
+          key={columns}
+          data={sections}
+          numColumns={columns}
+          renderItem={renderItem}
+          keyExtractor={(item, index) => `${sectionIdOf(item)}-${index}`}
+          columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
+          ListFooterComponent={<View style={styles.footer} />}
+          testID="section-grid"
+        />
+      ) : null}
+      {sections && sections.length === 0 ? <Text style={styles.none}>No Items Found!</Text> : null}
+      <StatusOverlay
+        showLoader={loading}
+        showErrorView={!loading && failure !== null}
+        errorViewMessage={failure}
+        onErrorViewRetry={load}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  search: {
+    marginHorizontal: 20,
+    marginVertical: 12,
+    height: 44,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  searchText: { ...regularFont, fontSize: 15, color: Colors.text_color },
+  gridRow: { justifyContent: 'space-evenly' },
+  footer: { height: 130 },
+  none: {
+    ...mediumFont,
+    fontSize: 16,
+    color: Colors.black_text,
+    textAlign: 'center',
+    marginTop: 40,
+  },
+});

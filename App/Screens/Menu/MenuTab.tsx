@@ -1,10 +1,221 @@
-import type { TabNavigation } from '@/Screens/Shell/HomeScreen/homeTabs';
-import { TabStandIn } from '@/Screens/Shell/HomeScreen/TabStandIn';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { BottomSheet } from '@/Components/BottomSheet';
+import { boldFont, regularFont } from '@/Components/fontFamilies';
+import { ListSectionHeader } from '@/Components/ListSectionHeader';
+import { ViewCartBar } from '@/Components/Menu/ViewCartBar';
+import { StatusOverlay } from '@/Components/StatusOverlay';
+import { TapArea } from '@/Components/TapArea';
+import Colors from '@/Components/Theme/Colors';
+import { showToast } from '@/Components/Toast';
+import { AnalyticsConstants } from '@/Core/Analytics/AnalyticsConstants';
+import { logScreenView } from '@/Core/Analytics/AnalyticsEvents';
+import { goToCart, HOME_CART_LOGIN } from '@/Core/Menu/goToCart';
+import { useAppState } from '@/Core/State/AppStateContext';
+import type { MenuSection, MenuSectionSummary } from '@/Core/Types/Menu';
+import type { StoreData } from '@/Core/Types/StoreData';
+import type { PromoOffer } from '@/Core/Types/PromoOffer';
+import { useDebounce } from '@/Core/Utils/useDebounce';
+import { clipboard } from '@/Platform/clipboard';
+import { StoreHeaderBar } from '@/Screens/Home/StoreHeaderBar';
+import { outletOf, showsWalletTab } from '@/Screens/Shell/HomeScreen/homeBadges';
+import { HomeTabs, type TabNavigation } from '@/Screens/Shell/HomeScreen/homeTabs';
+
+import { MenuListRowView } from './MenuListRowView';
+import type { MenuListRow } from './menuListRows';
+import { MenuPanel, MenuPill } from './MenuPanel';
+import { MenuStrip } from './MenuStrip';
+import { FeaturedGrid, OffersPager, WalletInvite } from './MenuTabHeader';
 import { MENU_LIST_EXPLORE_DELAY_MS, useMenuTabFlags } from './menuTabFlags';
+import { useMenuTabData, type MenuTabData } from './useMenuTabData';
 
-/** The home screen's Order tab for outlets with the sectioned menu list. */
-export default function MenuTab({ navigation }: { navigation: TabNavigation }) {
-  useMenuTabFlags(navigation, MENU_LIST_EXPLORE_DELAY_MS);
-  return <TabStandIn name="MenuTab" />;
+const rowKey = (row: MenuListRow, index: number) =>
+  'sectionId' in row ? `s-${row.sectionId}-${index}` : `i-${row.id}-${index}`;
+const renderRow = ({ item }: { item: MenuListRow }) => <MenuListRowView row={item} />;
+const openCart = () => void goToCart(HOME_CART_LOGIN);
+
+/** The offer sheet: the code with "COPY", then the offer's title and description. */
+function OfferSheet({ offer, onClose }: { offer: PromoOffer | null; onClose: () => void }) {
+  const copy = useCallback(() => {
+    const code = String(offer?.code ?? '');
+    void clipboard.setText(code);
+    showToast(`${code} Copied!`);
+    onClose();
+  }, [offer, onClose]);
+  return (
+    <BottomSheet showSheet={offer !== null} onClose={onClose} closeOnPressMask testID="offer-sheet">
+      {offer ? (
+        <View style={styles.sheet}>
+          <View style={styles.codeRow}>
+            <View style={styles.codeBox}>
+              <Text style={styles.code}>{String(offer.code ?? '')}</Text>
+            </View>
+            <TapArea onPress={copy} accessibilityLabel="COPY" testID="offer-copy">
+              <Text style={styles.copy}>COPY</Text>
+            </TapArea>
+          </View>
+          <Text style={styles.offerTitle}>{String(offer.title ?? '')}</Text>
+          <Text style={styles.offerText}>{String(offer.description ?? '')}</Text>
+        </View>
+      ) : null}
+    </BottomSheet>
+  );
 }
+
+type FocusTabNavigation = TabNavigation & {
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+};
+
+/** Everything above the rows: the strip, the wallet card, the offers and the featured grid. */
+const MenuTabListHeader = memo(function MenuTabListHeader({
+  outlet,
+  data,
+  menu,
+  onWallet,
+  onOffer,
+}: {
+  outlet: StoreData | null;
+  data: MenuTabData;
+  menu: MenuSection[] | null;
+  onWallet: () => void;
+  onOffer: (offer: PromoOffer) => void;
+}) {
+  return (
+    <View>
+      <MenuStrip
+        deliveryTime={outlet?.onlineDeliveryTime}
+        pureVegetarian={outlet?.pureVegetarian}
+        veg={data.veg}
+        nonVeg={data.nonVeg}
+        onVeg={data.toggleVeg}
+        onNonVeg={data.toggleNonVeg}
+      />
+      {data.wallet ? <WalletInvite card={data.wallet} onPress={onWallet} /> : null}
+      {data.offers.length > 0 ? <OffersPager offers={data.offers} onOfferPress={onOffer} /> : null}
+      {data.featured.length > 0 ? (
+        <>
+          {data.featuredTitle !== '' ? <ListSectionHeader title={data.featuredTitle} /> : null}
+          {data.loading ? null : <FeaturedGrid refs={data.featured} menu={menu} />}
+        </>
+      ) : null}
+      <ListSectionHeader title="Explore Menu" />
+    </View>
+  );
+});
+
+/** The home screen's Order tab for outlets with the whole menu in one list. */
+export default function MenuTab({ navigation }: { navigation: FocusTabNavigation }) {
+  useMenuTabFlags(navigation, MENU_LIST_EXPLORE_DELAY_MS);
+  const { Context } = useAppState();
+  const { currentStoreData, addedMenuItems, menuFeedResponse, menuSectionList } = Context;
+  const outlet = outletOf(currentStoreData);
+  const data = useMenuTabData();
+  const { debounce } = useDebounce();
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [offer, setOffer] = useState<PromoOffer | null>(null);
+
+  useEffect(() => {
+    void logScreenView(AnalyticsConstants.SCREEN_MENU_SCRN);
+  }, []);
+  useEffect(() => {
+    const close = () => setPanelOpen(false);
+    const subscriptions = [
+      navigation.addListener?.('focus', close),
+      navigation.addListener?.('blur', close),
+    ];
+    return () => subscriptions.forEach((unsubscribe) => unsubscribe?.());
+  }, [navigation]);
+
+  const withWallet = showsWalletTab(outlet);
+  const openWallet = useCallback(() => {
+    if (withWallet) navigation.navigate(HomeTabs.Wallet);
+  }, [navigation, withWallet]);
+  const closeOffer = () => setOffer(null);
+  const openPanel = () => debounce(() => setPanelOpen(true));
+  const closePanel = () => setPanelOpen(false);
+
+  const hasRows = data.shownRows.length > 0;
+  const hasLines = Array.isArray(addedMenuItems) && addedMenuItems.length > 0;
+  return (
+    <View style={styles.screen} testID="screen-MenuTab">
+      <StoreHeaderBar />
+      <View style={styles.fill}>
+        {hasRows ? (
+          <FlatList
+            data={data.shownRows as MenuListRow[]}
+            renderItem={renderRow}
+            keyExtractor={rowKey}
+            ListHeaderComponent={
+              <MenuTabListHeader
+                outlet={outlet}
+                data={data}
+                menu={menuFeedResponse}
+                onWallet={openWallet}
+                onOffer={setOffer}
+              />
+            }
+            ListFooterComponent={<View style={styles.footer} />}
+            onEndReached={data.showMore}
+            onEndReachedThreshold={0.5}
+            initialNumToRender={10}
+            windowSize={5}
+            maxToRenderPerBatch={10}
+            testID="menu-list"
+          />
+        ) : null}
+        {hasRows && !panelOpen ? (
+          <MenuPill
+            pureVeg={outlet?.pureVegetarian === '1'}
+            raised={hasLines}
+            onPress={openPanel}
+          />
+        ) : null}
+        {hasLines && !data.loading ? (
+          <View style={styles.cartBar}>
+            <ViewCartBar goToCart={openCart} />
+          </View>
+        ) : null}
+        {hasRows && panelOpen ? (
+          <MenuPanel
+            list={menuSectionList as MenuSectionSummary[]}
+            onClose={closePanel}
+            onItemPress={closePanel}
+          />
+        ) : null}
+      </View>
+      <OfferSheet offer={offer} onClose={closeOffer} />
+      <StatusOverlay
+        showLoader={data.loading}
+        showErrorView={data.failure !== null}
+        errorViewMessage={data.failure}
+        onErrorViewRetry={data.load}
+        showEmptyFeedView={data.empty && !data.loading}
+        emptyFeedViewMessage="Menu is empty!"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  fill: { flex: 1 },
+  footer: { height: 220 },
+  cartBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  sheet: { padding: 20 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  codeBox: {
+    flex: 1,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Colors.grey3,
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    marginRight: 15,
+  },
+  code: { ...boldFont, fontSize: 16, color: Colors.black_text },
+  copy: { ...boldFont, fontSize: 15, color: Colors.ctaText },
+  offerTitle: { ...boldFont, fontSize: 16, color: Colors.black_text, marginBottom: 6 },
+  offerText: { ...regularFont, fontSize: 14, color: Colors.text_color },
+});

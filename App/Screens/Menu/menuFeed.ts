@@ -1,0 +1,91 @@
+import type { Dispatch } from 'react';
+
+import { ApiEndpoints } from '@/Core/Api/ApiEndpoints';
+import { API_CALL_TYPE, makeApiCall } from '@/Core/Api/makeApiCall';
+import { buildMenuSectionList } from '@/Core/Menu/menuLookups';
+import type { AnyAppAction } from '@/Core/State/AppState';
+import {
+  UPDATE_MENU_FEED_RESPONSE,
+  UPDATE_MENU_FEED_RESPONSE_FULL,
+  UPDATE_MENU_SECTION_LIST,
+  UPDATE_POPULAR_ITEMS,
+  UPDATE_TOPPING_LIST,
+} from '@/Core/State/AppStateActions';
+import { isCurrentOutlet, outletIdOf } from '@/Core/State/currentOutlet';
+import type { MenuFeed, MenuFeedRows, MenuSection, ToppingTemplate } from '@/Core/Types/Menu';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A menu feed reply that carries `rows` with a `menu` list; anything else is a failed load. */
+export function readMenuFeed(reply: unknown): MenuFeed | null {
+  if (!isRecord(reply) || !isRecord(reply.rows)) return null;
+  if (!Array.isArray(reply.rows.menu)) return null;
+  return reply as MenuFeed;
+}
+
+export const templatesOf = (rows: MenuFeedRows): ToppingTemplate[] =>
+  Array.isArray(rows.templates) ? rows.templates : [];
+
+/** A deep copy of menu sections, so that a filter never writes on the held records. */
+export const copySections = (sections: readonly MenuSection[]): MenuSection[] =>
+  JSON.parse(JSON.stringify(sections)) as MenuSection[];
+
+/**
+ * Publishes a whole menu feed: the popular items when sent, the menu when it is
+ * not empty (with the whole reply when `full` is set), the templates and the
+ * section summaries.
+ */
+export function publishMenuFeed(
+  dispatch: Dispatch<AnyAppAction>,
+  feed: MenuFeed,
+  options: { full?: boolean } = {},
+): void {
+  const { rows } = feed;
+  if (Array.isArray(rows.popular)) {
+    dispatch({ type: UPDATE_POPULAR_ITEMS, popularItems: rows.popular });
+  }
+  const menu = rows.menu ?? [];
+  if (menu.length > 0) {
+    dispatch({ type: UPDATE_MENU_FEED_RESPONSE, menuFeedResponse: menu });
+    if (options.full) {
+      dispatch({ type: UPDATE_MENU_FEED_RESPONSE_FULL, menuFeedResponseFull: feed });
+    }
+  }
+  dispatch({ type: UPDATE_TOPPING_LIST, toppingList: templatesOf(rows) });
+  dispatch({ type: UPDATE_MENU_SECTION_LIST, menuSectionList: buildMenuSectionList(menu) });
+}
+
+export type FeedOutcome =
+  | { kind: 'reply'; body: unknown }
+  | { kind: 'failed'; message: string }
+  /** The current outlet changed while the request was out: nothing is to change. */
+  | { kind: 'stale' };
+
+type FeedOutlet = { id?: unknown; businessFeedVer?: unknown };
+
+/**
+ * One GET through the API client, answered only while the outlet it was asked
+ * for is still the current one.
+ */
+export function getForOutlet(outlet: unknown, url: string | null): Promise<FeedOutcome> {
+  const outletId = outletIdOf(outlet);
+  return new Promise((resolve) => {
+    const settle = (outcome: FeedOutcome) =>
+      resolve(isCurrentOutlet(outletId) ? outcome : { kind: 'stale' });
+    makeApiCall(
+      API_CALL_TYPE.GET_CALL,
+      url,
+      (body) => settle({ kind: 'reply', body }),
+      (error) => settle({ kind: 'failed', message: error.message }),
+    );
+  });
+}
+
+/** The outlet's static menu feed file. */
+export function fetchMenuFeed(outlet: unknown): Promise<FeedOutcome> {
+  const record = (typeof outlet === 'object' && outlet !== null ? outlet : {}) as FeedOutlet;
+  const version = typeof record.businessFeedVer === 'string' ? record.businessFeedVer : undefined;
+  const id = outletIdOf(outlet) ?? '';
+  return getForOutlet(outlet, ApiEndpoints.GET_MENU_API(version, id));
+}

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiEndpoints } from '@/Core/Api/ApiEndpoints';
+import { outletIdOf } from '@/Core/State/currentOutlet';
+import { useAppState } from '@/Core/State/AppStateContext';
+
+import { getForOutlet } from './menuFeed';
+import type { SectionTileItem } from './sectionTargets';
+
+/** The `sectionList` of a reply; null when the reply carries none. */
+export function readSectionList(reply: unknown): SectionTileItem[] | null {
+  if (typeof reply !== 'object' || reply === null) return null;
+  const list = (reply as { sectionList?: unknown }).sectionList;
+  return Array.isArray(list)
+    ? list.filter((entry): entry is SectionTileItem => typeof entry === 'object' && entry !== null)
+    : null;
+}
+
+export interface AllMenuSections {
+  /** Null until a reply carried a section list. */
+  sections: SectionTileItem[] | null;
+  loading: boolean;
+  /** The message of the last failed load, or null. */
+  failure: string | null;
+  load: () => void;
+}
+
+/** The current outlet's sections from the platform, loaded at mount and on each `load`. */
+export function useAllMenuSections(): AllMenuSections {
+  const { Context } = useAppState();
+  const outlet = useRef(Context.currentStoreData);
+  useEffect(() => {
+    outlet.current = Context.currentStoreData;
+  });
+  const [sections, setSections] = useState<SectionTileItem[] | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const request = useCallback(() => {
+    const current = outlet.current;
+    void getForOutlet(
+      current,
+      ApiEndpoints.GET_ALL_MENU_SECTIONS_API(outletIdOf(current) ?? ''),
+    ).then((outcome) => {
+      if (outcome.kind === 'stale') return;
+      setLoading(false);
+      if (outcome.kind === 'failed') {
+        setFailure(outcome.message);
+        return;
+      }
+      setFailure(null);
+      const list = readSectionList(outcome.body);
+      if (list) setSections(list);
+    });
+  }, []);
+  const load = useCallback(() => {
+    setLoading(true);
+    request();
+  }, [request]);
+
+  useEffect(request, [request]);
+  return { sections, loading, failure, load };
+}

@@ -1,0 +1,186 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { GENERAL_ERROR } from '@/Components/ErrorView';
+import { useAppState } from '@/Core/State/AppStateContext';
+import type { FeedItemRef, MenuSection } from '@/Core/Types/Menu';
+import type { PromoOffer } from '@/Core/Types/PromoOffer';
+
+import { copySections, fetchMenuFeed, publishMenuFeed, readMenuFeed } from './menuFeed';
+import {
+  filterMenu,
+  firstPage,
+  manipulateMenuData,
+  nextPage,
+  offersFrom,
+  walletCardFrom,
+  type MenuListRow,
+  type WalletCard,
+} from './menuListRows';
+
+/** A filter's rows replace the list this long after a chip tap; the chips unlock later. */
+export const FILTER_ROWS_MS = 50;
+export const FILTER_LOADING_MS = 500;
+
+export interface MenuTabData {
+  shownRows: readonly MenuListRow[];
+  featured: FeedItemRef[];
+  featuredTitle: string;
+  offers: PromoOffer[];
+  wallet: WalletCard | null;
+  veg: boolean;
+  nonVeg: boolean;
+  loading: boolean;
+  failure: string | null;
+  empty: boolean;
+  load: () => void;
+  showMore: () => void;
+  toggleVeg: () => void;
+  toggleNonVeg: () => void;
+}
+
+/** The Order tab's menu: its load, its rows paged by ten, and the Veg/Non-Veg filter. */
+export function useMenuTabData(): MenuTabData {
+  const { Context, dispatch } = useAppState();
+  const outlet = useRef(Context.currentStoreData);
+  useEffect(() => {
+    outlet.current = Context.currentStoreData;
+  });
+
+  const [allRows, setAllRows] = useState<readonly MenuListRow[]>([]);
+  const [shownRows, setShownRows] = useState<readonly MenuListRow[]>([]);
+  const [featured, setFeatured] = useState<FeedItemRef[]>([]);
+  const [featuredTitle, setFeaturedTitle] = useState('');
+  const [offers, setOffers] = useState<PromoOffer[]>([]);
+  const [wallet, setWallet] = useState<WalletCard | null>(null);
+  const [veg, setVeg] = useState(false);
+  const [nonVeg, setNonVeg] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [empty, setEmpty] = useState(false);
+  const pristine = useRef<MenuSection[]>([]);
+  const popular = useRef<FeedItemRef[]>([]);
+  const flags = useRef({ veg: false, nonVeg: false });
+  const loadingNow = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const markLoading = useCallback((on: boolean) => {
+    loadingNow.current = on;
+    setLoading(on);
+  }, []);
+
+  const fail = useCallback(
+    (message: string) => {
+      setEmpty(false);
+      setShownRows([]);
+      setFeatured([]);
+      markLoading(false);
+      setFailure(message);
+      pristine.current = [];
+    },
+    [markLoading],
+  );
+
+  const onReply = useCallback(
+    (body: unknown) => {
+      markLoading(false);
+      setFailure(null);
+      setEmpty(false);
+      setFeatured([]);
+      setFeaturedTitle('');
+      const feed = readMenuFeed(body);
+      if (!feed) {
+        fail(GENERAL_ERROR);
+        return;
+      }
+      const { rows } = feed;
+      const card = walletCardFrom(rows.business);
+      if (card) setWallet(card);
+      if (Array.isArray(rows.popular)) {
+        setFeaturedTitle(typeof rows.popular_title === 'string' ? rows.popular_title : '');
+        popular.current = rows.popular;
+        setFeatured(rows.popular);
+      }
+      const store = outlet.current;
+      setOffers(offersFrom(rows.promos, store ? store.onlineOrdersMinValue : undefined));
+      const menu = rows.menu ?? [];
+      if (menu.length > 0) {
+        pristine.current = copySections(menu);
+        const built = manipulateMenuData(menu);
+        setAllRows(built);
+        setShownRows(firstPage(built));
+      } else {
+        setEmpty(true);
+      }
+      publishMenuFeed(dispatch, feed);
+    },
+    [dispatch, fail, markLoading],
+  );
+
+  const request = useCallback(() => {
+    void fetchMenuFeed(outlet.current).then((outcome) => {
+      if (outcome.kind === 'reply') onReply(outcome.body);
+      else if (outcome.kind === 'failed') fail(outcome.message);
+    });
+  }, [fail, onReply]);
+  const load = useCallback(() => {
+    markLoading(true);
+    request();
+  }, [markLoading, request]);
+
+  useEffect(request, [request]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const runFilter = useCallback(
+    (vegOn: boolean, nonVegOn: boolean) => {
+      setEmpty(false);
+      const result = filterMenu(pristine.current, popular.current, vegOn, nonVegOn);
+      if (result === null) {
+        setEmpty(true);
+      } else {
+        setFeatured(result.featured);
+        const rows = manipulateMenuData(result.sections);
+        timers.current.push(
+          setTimeout(() => {
+            setAllRows(rows);
+            setShownRows(firstPage(rows));
+          }, FILTER_ROWS_MS),
+        );
+      }
+      timers.current.push(setTimeout(() => markLoading(false), FILTER_LOADING_MS));
+    },
+    [markLoading],
+  );
+
+  const chip = useCallback(
+    (which: 'veg' | 'nonVeg') => {
+      if (loadingNow.current) return;
+      markLoading(true);
+      const next = { ...flags.current, [which]: !flags.current[which] };
+      flags.current = next;
+      setVeg(next.veg);
+      setNonVeg(next.nonVeg);
+      runFilter(next.veg, next.nonVeg);
+    },
+    [markLoading, runFilter],
+  );
+  const toggleVeg = useCallback(() => chip('veg'), [chip]);
+  const toggleNonVeg = useCallback(() => chip('nonVeg'), [chip]);
+  const showMore = useCallback(() => setShownRows((shown) => nextPage(shown, allRows)), [allRows]);
+
+  return {
+    shownRows,
+    featured,
+    featuredTitle,
+    offers,
+    wallet,
+    veg,
+    nonVeg,
+    loading,
+    failure,
+    empty,
+    load,
+    showMore,
+    toggleVeg,
+    toggleNonVeg,
+  };
+}
