@@ -4,6 +4,7 @@ import { remoteUri } from './source';
 import type { PictureProps } from './types';
 
 export type { PictureProps, PictureSize, PictureSource } from './types';
+export { getPictureSize } from './size';
 
 interface LoadedTarget {
   naturalWidth?: number;
