@@ -12,8 +12,6 @@ const Colors = {
   ctaColorFade: '#f2faf8',
   /** The call-to-action hue dark enough for text on white. */
   ctaText: '#1B6B58',
-  /** The brand hue dark enough for text on white. */
-  appColorText: '#A8402F',
 
   // States
   error: '#dc3545',

@@ -193,7 +193,8 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   price: { fontSize: 14, color: Colors.blackText },
-  priceEmphasised: { ...boldFont, fontSize: 14, fontWeight: 'bold', color: Colors.appColorText },
+  // The brand pink does not read on white; its dark red carries the emphasis.
+  priceEmphasised: { ...boldFont, fontSize: 14, fontWeight: 'bold', color: Colors.dark_red },
   selector: { width: 20, height: 20 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_border },
   pizzaPicture: { marginRight: 8 },
