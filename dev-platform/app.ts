@@ -6,6 +6,7 @@ import { readUnder } from './files';
 import { apiRoutes } from './routes/api';
 import { echoRoutes } from './routes/echo';
 import { menuFeedRoutes } from './routes/menu';
+import { menuSectionFeedRoutes } from './routes/menuSections';
 import { placeSearchRoutes } from './routes/placeSearch';
 import { loadFixtures } from './state';
 import { join } from 'node:path';
@@ -111,6 +112,7 @@ export function createPlatformApp(options: PlatformOptions) {
     if (!file) return c.json(reply(0, [], 'Not found'), 404);
     return c.body(new Uint8Array(file.body), 200, { 'content-type': file.type });
   };
+  app.route('/static', menuSectionFeedRoutes());
   app.route('/static', menuFeedRoutes(ctx));
   app.get('/static/*', fileFrom(STATIC_ROOT, '/static/'));
   app.get('/web/*', fileFrom(WEB_ROOT, '/web/'));

@@ -4,6 +4,7 @@ import type { PlatformContext } from '../context';
 import { legacyAccountRoutes } from './legacyAccount';
 import { locationLookupRoutes } from './locationLookup';
 import { menuApiRoutes } from './menu';
+import { menuSectionApiRoutes } from './menuSections';
 import { notificationRoutes } from './notification';
 import { outletContentRoutes } from './outletContent';
 import { outletLookupRoutes } from './outletLookup';
@@ -21,5 +22,6 @@ export function apiRoutes(ctx: PlatformContext): Hono {
   api.route('/', legacyAccountRoutes(ctx));
   api.route('/', locationLookupRoutes(ctx));
   api.route('/', menuApiRoutes(ctx));
+  api.route('/', menuSectionApiRoutes(ctx));
   return api;
 }

@@ -36,6 +36,8 @@ export interface ToolbarProps {
   onChangeText?: (text: string) => void;
   autoFocus?: boolean;
   onSearchLocalityClick?: () => void;
+  /** The "explore menu" bar's search button; the menu search when not given. */
+  onSearchPress?: () => void;
 }
 
 /** The bar's cart button: the cart for a signed-in user, else sign-in on the way to it. */
@@ -132,7 +134,7 @@ function ToolbarView(props: ToolbarProps) {
           ) : null}
         </TapArea>
         <TapArea
-          onPress={locked(openSearch)}
+          onPress={locked(props.onSearchPress ?? openSearch)}
           style={[styles.roundButton, styles.searchButton]}
           testID="toolbar-search"
           accessibilityLabel="Search"

@@ -35,6 +35,10 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   StoreSelectorScreenNew: () => require('../Outlets/StoreSelectorScreenNew/StoreSelectorScreenNew'),
   NearestStoreListScreen: () => require('../Outlets/NearestStoreListScreen'),
   NearestDeliveryStoreListScreen: () => require('../Outlets/NearestDeliveryStoreListScreen'),
+  MenuSectionTab: () => require('../Menu/MenuSectionTab'),
+  MenuSectionScreen: () => require('../Menu/MenuSectionScreen'),
+  MenuCategoryList: () => require('../Menu/MenuCategoryList'),
+  ExploreMenuSectionsScreen: () => require('../Menu/ExploreMenuSectionsScreen'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -28,6 +28,11 @@ jest.mock('@/Platform/backButton', () => ({
   },
 }));
 jest.mock('@/Platform/alert', () => ({ showAlert: jest.fn() }));
+// The menu tabs load their menus on mount; here no platform answers.
+jest.mock('@/Platform/http', () => ({
+  ...jest.requireActual('@/Platform/http/form'),
+  http: { send: () => Promise.reject(new Error('offline')) },
+}));
 jest.mock('@/Platform/storage', () => ({
   keyValueStore: {
     getItem: async (key: string) => mockStored.get(key) ?? null,
