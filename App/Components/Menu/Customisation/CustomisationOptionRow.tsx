@@ -130,10 +130,9 @@ function CustomisationOptionRowView(props: CustomisationOptionRowProps) {
     else onCheckboxSelected?.(item);
   };
   const a11y = {
-    accessibilityRole: (props.isRadio || props.isRadioCheck ? 'radio' : 'checkbox') as
-      'radio' | 'checkbox',
-    accessibilityState: { checked: chosen },
-    accessibilityLabel: `${item.itemName ?? ''}, ${optionPrice(item.sp)}`,
+    role: (props.isRadio || props.isRadioCheck ? 'radio' : 'checkbox') as 'radio' | 'checkbox',
+    'aria-checked': chosen,
+    'aria-label': `${item.itemName ?? ''}, ${optionPrice(item.sp)}`,
     testID: `option-${item.id}`,
   };
 

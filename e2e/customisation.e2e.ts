@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+type E2E = { __e2e: { state(): { addedMenuItems: unknown[] } } };
+
+// Baner: delivery only, the full menu (the pure-vegetarian outlet's menu lacks some cases).
+const BANER = {
+  id: '3102',
+  name: 'Velmarind Baner',
+  logo: 'velmarind-logo.png',
+  locality: 'Baner',
+  city: 'Pune',
+  feedFlow: '0',
+  hideWallet: '0',
+  onlineOrders: '1',
+};
+
+const signedIn = {
+  hide_splash_screen: 'true',
+  is_loggedin: 'true',
+  user_data: JSON.stringify({
+    contactId: '70001',
+    contactMappingId: '90001',
+    phone: '9876543210',
+    name: 'Asha Kulkarni',
+    token: 'tok-70001-a1b2c3',
+  }),
+  store_data: JSON.stringify(BANER),
+  order_type: '1',
+};
+
+const staged = (page: Page) =>
+  page.evaluate(() => (window as unknown as E2E).__e2e.state().addedMenuItems);
+
+async function openOrderTab(app: { open(o: object): Promise<void> }, page: Page) {
+  await app.open({ storage: signedIn });
+  await page.getByTestId('tab-Menu').click();
+  await expect(page.getByTestId('screen-MenuTab')).toBeVisible();
+}
+
+/** Taps "Add" on an item of the Order tab's list, scrolling on until its page has loaded. */
+async function tapAdd(page: Page, itemId: string) {
+  const row = page.getByTestId(`menu-item-${itemId}`).first();
+  await expect(page.getByTestId('menu-list')).toBeVisible();
+  for (let turn = 0; turn < 30 && (await row.count()) === 0; turn += 1) {
+    await page.getByTestId('menu-list').hover();
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await row.scrollIntoViewIfNeeded();
+  await row.getByTestId('add-control-add').click();
+}
+
+test.describe('customisation sheets on the Order tab', () => {
+  test('the variant sheet stages the variant with its options', async ({ app, page, platform }) => {
+    await openOrderTab(app, page);
+    await tapAdd(page, '5030');
+    await expect(page.getByText('Choose a variant')).toBeVisible();
+    await expect(page.getByRole('radio', { name: /^Pasta Bowl Regular/ })).toBeChecked();
+    await expect(page.getByRole('radio', { name: /^Fries/ })).toBeChecked();
+    await expect(page.getByRole('radio', { name: /^Potato Wedges/ })).not.toBeChecked();
+
+    await page.getByRole('checkbox', { name: /^Mozzarella/ }).click();
+    await page.getByRole('checkbox', { name: /^Cheddar/ }).click();
+    await expect(page.getByRole('checkbox', { name: /^Cheddar/ })).toBeChecked();
+    await page.getByTestId('sheet-confirm').click();
+
+    await expect(page.getByTestId('sheet-body')).toHaveCount(0);
+    expect(await platform.requests('/api/client/checkItemStatus')).toHaveLength(1);
+    await expect(page.getByTestId('view-cart-count')).toHaveText('1 item');
+    await expect(page.getByTestId('view-cart-total')).toContainText('239');
+    expect(await staged(page)).toEqual([
+      {
+        itemId: '5030',
+        parentItemId: '0',
+        qty: '1',
+        price: '0',
+        subItems: [
+          {
+            itemId: '5031',
+            qty: '1',
+            parentItemId: '0',
+            price: '179',
+            subItems: [
+              { itemId: 't505-1', qty: '1', parentItemId: '0', price: '0' },
+              { itemId: 't508-1', qty: '1', parentItemId: '0', price: '30' },
+              { itemId: 't508-2', qty: '1', parentItemId: '0', price: '30' },
+            ],
+          },
+        ],
+      },
+    ]);
+  });
+
+  test('the toppings sheet asks for an unsatisfied section, then stages the line', async ({
+    app,
+    page,
+  }) => {
+    await openOrderTab(app, page);
+    await tapAdd(page, '1003');
+    await expect(page.getByText('Select a minimum of 1 and a maximum of 3')).toBeVisible();
+    await page.getByTestId('sheet-confirm').click();
+    await expect(page.getByTestId('toast')).toHaveText('Please choose Add toppings to continue');
+    expect(await staged(page)).toEqual([]);
+
+    await page.getByRole('checkbox', { name: /^Olives/ }).click();
+    // The button's tap lock holds for a second after the refused tap.
+    await page.waitForTimeout(1100);
+    await page.getByTestId('sheet-confirm').click();
+    await expect(page.getByTestId('sheet-body')).toHaveCount(0);
+    expect(await staged(page)).toEqual([
+      {
+        itemId: '1003',
+        parentItemId: '0',
+        itemPrice: '0',
+        tax: '5',
+        subItems: [{ itemId: 't501-2', parentItemId: '0', qty: '1', price: '25' }],
+      },
+    ]);
+    await expect(page.getByTestId('view-cart-count')).toHaveText('1 item');
+  });
+
+  test('the back button closes an open sheet and stages nothing', async ({ app, page }) => {
+    await openOrderTab(app, page);
+    await tapAdd(page, '1041');
+    await expect(page.getByText('Choose your crust')).toBeVisible();
+    expect(await app.back()).toBe(true);
+    await expect(page.getByTestId('sheet-body')).toHaveCount(0);
+    expect(await staged(page)).toEqual([]);
+    await expect(page.getByTestId('view-cart-bar')).toHaveCount(0);
+  });
+
+  test('the body scrolls by itself a second after the picture has loaded', async ({
+    app,
+    page,
+  }) => {
+    if (process.env.NOCLOCK !== '1') await page.clock.install();
+    await openOrderTab(app, page);
+    await tapAdd(page, '1041');
+    await expect(page.getByText('Choose your crust')).toBeVisible();
+    await expect(page.getByTestId('sheet-picture-loading')).toHaveCount(0);
+    await page.clock.pauseAt(Date.now() + 10);
+    const body = page.getByTestId('sheet-body');
+    const scrolled = () => body.evaluate((element) => element.scrollTop);
+    expect(await scrolled()).toBe(0);
+    await page.clock.runFor(900);
+    expect(await scrolled()).toBe(0);
+    await page.clock.runFor(200);
+    await expect.poll(scrolled).toBeGreaterThan(0);
+  });
+});
