@@ -135,7 +135,7 @@ test.describe('customisation sheets on the Order tab', () => {
     app,
     page,
   }) => {
-    if (process.env.NOCLOCK !== '1') await page.clock.install();
+    await page.clock.install();
     await openOrderTab(app, page);
     await tapAdd(page, '1041');
     await expect(page.getByText('Choose your crust')).toBeVisible();
