@@ -206,7 +206,13 @@ export function CustomisationSheetFrame({
   const pinnedIndex = earlier && pictureView ? 1 : 0;
 
   return (
-    <BottomSheet showSheet={showSheet} onClose={close} isItemWidget testID={testID}>
+    <BottomSheet
+      showSheet={showSheet}
+      onClose={close}
+      isItemWidget
+      closeOnPressMask
+      testID={testID}
+    >
       <View style={styles.sheet}>
         <ScrollView
           ref={scroll}

@@ -518,11 +518,14 @@ describe('the lines staged from the sheets every item view opens', () => {
     expect(addEvents()).toEqual([{ id: '101', price: 120, quantity: 1 }]);
   });
 
-  it('closing a sheet stages nothing', async () => {
+  it.each([
+    ['the close button', 'sheet-item-close'],
+    ['a tap on the dimmed area', 'sheet-veil'],
+  ])('closing a sheet by %s stages nothing', async (_case, testID) => {
     draw({ data: item({ templates: [{ templateId: '5' }] }), sheets: undefined });
     await tapAdd();
-    fireEvent.press(screen.getByTestId('sheet-item-close'));
-    await settle();
+    fireEvent.press(screen.getByTestId(testID));
+    await act(async () => void jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('sheet-confirm')).toBeNull();
     expect(hostState.current.addedMenuItems).toEqual([]);
   });
