@@ -1,12 +1,45 @@
-import { Fragment, useCallback, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Fragment, memo, useCallback, useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { boldFont } from '@/Components/fontFamilies';
+import Colors from '@/Components/Theme/Colors';
 
 import { showToast } from '@/Components/Toast';
 import { isRadioSection, sectionOptions } from '@/Core/Menu/customisationChoices';
-import type { ChoiceSection, ToppingTemplateRow } from '@/Core/Types/Menu';
+import { getHelperText } from '@/Core/Menu/customisationInputs';
+import type { ChoiceSection, CountText, ToppingTemplateRow } from '@/Core/Types/Menu';
 
 import { CustomisationOptionRow, type OptionRecord } from './CustomisationOptionRow';
-import { SectionHeading, type SectionHeadingProps } from './CustomisationSheetFrame';
+
+export interface SectionHeadingProps {
+  name?: string;
+  minQty?: CountText;
+  maxQty?: CountText;
+  /** The light grey band above the heading. */
+  band: boolean;
+}
+
+/** The heading before a section's first option: band, name, hint line and rule. */
+export const SectionHeading = memo(function SectionHeading({
+  name,
+  minQty,
+  maxQty,
+  band,
+}: SectionHeadingProps) {
+  const hint = getHelperText(minQty, maxQty);
+  return (
+    <View>
+      {band ? <View style={styles.band} testID="section-band" /> : null}
+      <View style={styles.sectionHeading}>
+        <Text style={styles.sectionName} accessibilityRole="header">
+          {name}
+        </Text>
+        {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+      </View>
+      <View style={styles.rule} />
+    </View>
+  );
+});
 
 /** A sheet's tap rule: the refusal message, or nothing when the marks changed. */
 export type ToggleRule = (
@@ -111,4 +144,9 @@ export function ChoiceSectionList({
 const styles = StyleSheet.create({
   section: {},
   rows: { paddingHorizontal: 16 },
+  band: { height: 8, backgroundColor: Colors.lightGrey },
+  sectionHeading: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  sectionName: { ...boldFont, fontSize: 16, fontWeight: 'bold', color: Colors.blackText },
+  hint: { fontSize: 12, color: Colors.text_color, marginTop: 2 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_border },
 });

@@ -10,12 +10,12 @@ import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
 import { Images } from '@/Components/Theme/Images';
 import { Config } from '@/Core/Config/AppConfig';
-import { getHelperText } from '@/Core/Menu/customisationInputs';
 import { hasPicture, shownRating } from '@/Core/Menu/itemLook';
-import type { CountText, MenuItem } from '@/Core/Types/Menu';
+import type { MenuItem } from '@/Core/Types/Menu';
 import { getPictureSize } from '@/Platform/image';
 
 import { VegMarkIcon } from '../MenuItemPieces';
+import { ChoiceSectionList, type ChoiceSectionListProps } from './ChoiceSectionList';
 
 /** After the item picture has loaded, the body scrolls past it by itself this much later. */
 export const PICTURE_SCROLL_DELAY_MS = 1000;
@@ -132,36 +132,6 @@ function DescriptionBlock({ text }: { text?: string }) {
   );
 }
 
-export interface SectionHeadingProps {
-  name?: string;
-  minQty?: CountText;
-  maxQty?: CountText;
-  /** The light grey band above the heading. */
-  band: boolean;
-}
-
-/** The heading before a section's first option: band, name, hint line and rule. */
-export const SectionHeading = memo(function SectionHeading({
-  name,
-  minQty,
-  maxQty,
-  band,
-}: SectionHeadingProps) {
-  const hint = getHelperText(minQty, maxQty);
-  return (
-    <View>
-      {band ? <View style={styles.band} testID="section-band" /> : null}
-      <View style={styles.sectionHeading}>
-        <Text style={styles.sectionName} accessibilityRole="header">
-          {name}
-        </Text>
-        {hint ? <Text style={styles.hint}>{hint}</Text> : null}
-      </View>
-      <View style={styles.rule} />
-    </View>
-  );
-});
-
 export interface CustomisationSheetFrameProps {
   showSheet: boolean;
   onClose: () => void;
@@ -173,8 +143,10 @@ export interface CustomisationSheetFrameProps {
    * without rating, no automatic scroll, "Cancel" beside the action.
    */
   earlier?: boolean;
-  /** The sheet's own part of the body: variant choice and sections. */
+  /** The sheet's own part of the body before its sections: the variant choice. */
   children?: ReactNode;
+  /** The sheet's sections and their tap rule. */
+  choices: Omit<ChoiceSectionListProps, 'earlier'>;
   testID?: string;
 }
 
@@ -190,6 +162,7 @@ export function CustomisationSheetFrame({
   onConfirm,
   earlier = false,
   children,
+  choices,
   testID,
 }: CustomisationSheetFrameProps) {
   const { height } = useWindowDimensions();
@@ -223,7 +196,10 @@ export function CustomisationSheetFrame({
           {earlier ? pictureView : header}
           {earlier ? header : pictureView}
           {earlier ? null : <DescriptionBlock text={menuItem.description} />}
-          <View>{children}</View>
+          <View>
+            {children}
+            <ChoiceSectionList {...choices} earlier={earlier} />
+          </View>
           <View style={styles.spacer} />
         </ScrollView>
         <View style={styles.actionBar}>
@@ -255,10 +231,6 @@ const styles = StyleSheet.create({
   itemName: { ...boldFont, fontSize: 20, fontWeight: 'bold', color: Colors.blackText, flex: 1 },
   descriptionBlock: { backgroundColor: Colors.lightGrey, padding: 12, marginTop: 8 },
   description: { fontSize: 13, color: Colors.text_color },
-  band: { height: 8, backgroundColor: Colors.lightGrey },
-  sectionHeading: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
-  sectionName: { ...boldFont, fontSize: 16, fontWeight: 'bold', color: Colors.blackText },
-  hint: { fontSize: 12, color: Colors.text_color, marginTop: 2 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_border },
   spacer: { height: 140 },
   actionBar: {

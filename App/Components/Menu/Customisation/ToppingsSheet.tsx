@@ -10,7 +10,6 @@ import {
 import type { ChoiceSection } from '@/Core/Types/Menu';
 
 import type { ToppingsSheetProps } from '../itemSheets';
-import { ChoiceSectionList } from './ChoiceSectionList';
 import { CustomisationSheetFrame } from './CustomisationSheetFrame';
 
 export interface ToppingsSheetViewProps extends ToppingsSheetProps {
@@ -58,15 +57,13 @@ export function ToppingsSheet({
       onConfirm={onConfirm}
       earlier={earlier}
       testID="toppings-sheet"
-    >
-      <ChoiceSectionList
-        sections={sections}
-        form="toppings"
-        headingOf={headingOf}
-        toggle={toggleToppingOption}
-        onChanged={redraw}
-        earlier={earlier}
-      />
-    </CustomisationSheetFrame>
+      choices={{
+        sections,
+        form: 'toppings',
+        headingOf,
+        toggle: toggleToppingOption,
+        onChanged: redraw,
+      }}
+    />
   );
 }

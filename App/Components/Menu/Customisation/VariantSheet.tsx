@@ -12,7 +12,6 @@ import {
 import type { ChoiceSection, MenuItem } from '@/Core/Types/Menu';
 
 import type { VariantSheetProps } from '../itemSheets';
-import { ChoiceSectionList } from './ChoiceSectionList';
 import { CustomisationOptionRow, type OptionRecord } from './CustomisationOptionRow';
 import { CustomisationSheetFrame } from './CustomisationSheetFrame';
 
@@ -75,6 +74,13 @@ export function VariantSheet({
       onConfirm={onConfirm}
       earlier={earlier}
       testID="variant-sheet"
+      choices={{
+        sections,
+        form: 'variant',
+        headingOf,
+        toggle: toggleVariantOption,
+        onChanged: redraw,
+      }}
     >
       {grid ? <Text style={styles.heading}>{CHOOSE_VARIANT_TEXT}</Text> : null}
       {variants.length > 0 ? (
@@ -92,14 +98,6 @@ export function VariantSheet({
           ))}
         </View>
       ) : null}
-      <ChoiceSectionList
-        sections={sections}
-        form="variant"
-        headingOf={headingOf}
-        toggle={toggleVariantOption}
-        onChanged={redraw}
-        earlier={earlier}
-      />
     </CustomisationSheetFrame>
   );
 }
