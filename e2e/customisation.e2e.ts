@@ -137,12 +137,17 @@ test.describe('customisation sheets on the Order tab', () => {
   }) => {
     await page.clock.install();
     await openOrderTab(app, page);
+    await expect(page.getByTestId('menu-item-1041')).toBeVisible();
+    // From here the page's time moves only when the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await tapAdd(page, '1041');
-    await expect(page.getByText('Choose your crust')).toBeVisible();
-    await expect(page.getByTestId('sheet-picture-loading')).toHaveCount(0);
-    await page.clock.pauseAt(Date.now() + 10);
-    const body = page.getByTestId('sheet-body');
-    const scrolled = () => body.evaluate((element) => element.scrollTop);
+    await expect(page.getByText('Choose your crust')).toBeAttached();
+    const loading = page.getByTestId('sheet-picture-loading');
+    for (let step = 0; step < 200 && (await loading.count()) > 0; step += 1) {
+      await page.clock.runFor(16);
+    }
+    await expect(loading).toHaveCount(0);
+    const scrolled = () => page.getByTestId('sheet-body').evaluate((element) => element.scrollTop);
     expect(await scrolled()).toBe(0);
     await page.clock.runFor(900);
     expect(await scrolled()).toBe(0);
