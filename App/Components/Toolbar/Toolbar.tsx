@@ -234,7 +234,8 @@ const styles = StyleSheet.create({
   customTitle: {
     flex: 1,
     fontSize: 28,
-    color: Colors.appColor,
+    // The brand colour is too light for text; the large title reads in the dark text colour.
+    color: Colors.blackText,
     fontWeight: '700',
     ...boldFont,
   },

@@ -7,7 +7,6 @@ import { EmptyFeedView } from '@/Components/EmptyFeedView';
 import { GENERAL_ERROR } from '@/Components/ErrorView';
 import { boldFont, regularFont } from '@/Components/fontFamilies';
 import { ListSectionHeader } from '@/Components/ListSectionHeader';
-import { ViewCartBar } from '@/Components/Menu/ViewCartBar';
 import { StatusOverlay } from '@/Components/StatusOverlay';
 import Colors from '@/Components/Theme/Colors';
 import { Toolbar, openCartFromToolbar } from '@/Components/Toolbar';
@@ -24,7 +23,7 @@ import { useDebounce } from '@/Core/Utils/useDebounce';
 
 import { ItemBlockList, type ItemBlockListHandle } from './ItemBlockList';
 import { copySections, fetchMenuFeed, publishMenuFeed, readMenuFeed } from './menuFeed';
-import { MenuPanel, MenuPill } from './MenuPanel';
+import { FloatingCartBar, MenuPanel, MenuPill } from './MenuPanel';
 import { MenuSectionTile } from './MenuSectionTile';
 import { MenuStrip } from './MenuStrip';
 import {
@@ -55,8 +54,8 @@ const SubsectionTab = memo(function SubsectionTab({
   return (
     <Pressable
       onPress={() => onPress(item)}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       style={[styles.tab, selected ? styles.tabOn : null]}
       testID={`subsection-tab-${item.id}`}
     >
@@ -345,11 +344,7 @@ export default function ExploreMenuSectionsScreen({ route }: { route: RouteProp<
             onPress={() => debounce(() => setPanelOpen(true))}
           />
         ) : null}
-        {hasLines ? (
-          <View style={styles.cartBar}>
-            <ViewCartBar goToCart={openCartFromToolbar} />
-          </View>
-        ) : null}
+        {hasLines ? <FloatingCartBar goToCart={openCartFromToolbar} /> : null}
         {panelOpen ? (
           <MenuPanel
             list={menuSectionList}
@@ -382,5 +377,4 @@ const styles = StyleSheet.create({
   explore: { paddingBottom: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
   footer: { height: 170 },
-  cartBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { boldFont, mediumFont } from '@/Components/fontFamilies';
 import { GENERAL_ERROR } from '@/Components/ErrorView';
 import { Icon } from '@/Components/Icon';
-import { ViewCartBar } from '@/Components/Menu/ViewCartBar';
 import { StatusOverlay } from '@/Components/StatusOverlay';
 import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
@@ -27,6 +26,7 @@ import type { MenuSection } from '@/Core/Types/Menu';
 
 import { ItemBlockList, type ItemBlockListHandle } from './ItemBlockList';
 import { MENU_CATEGORY_ORIGIN } from './MenuSectionCard';
+import { CART_BAR_CLEARANCE, FloatingCartBar } from './MenuPanel';
 import { getForOutlet, readMenuFeed, templatesOf } from './menuFeed';
 import {
   ALL_CHIP,
@@ -39,8 +39,6 @@ import {
 import type { SectionTileItem } from './sectionTargets';
 
 type CategoryParams = { sectionId?: string; sectionName?: string };
-
-const CART_BAR_CLEARANCE = 70;
 
 /** One section of a category-flow outlet, fetched with its variants, with chips that jump to its groups. */
 export default function MenuCategoryList({ route }: { route: RouteProp<ParamListBase> }) {
@@ -178,8 +176,8 @@ export default function MenuCategoryList({ route }: { route: RouteProp<ParamList
             <Pressable
               key={chip.id}
               onPress={() => onChip(chip)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: chip.id === selected }}
+              role="tab"
+              aria-selected={chip.id === selected}
               accessibilityLabel={chip.itemName}
               style={[styles.chip, chip.id === selected ? styles.chipOn : null]}
               testID={`category-chip-${chip.id}`}
@@ -215,11 +213,7 @@ export default function MenuCategoryList({ route }: { route: RouteProp<ParamList
             </TapArea>
           </View>
         ) : null}
-        {hasLines ? (
-          <View style={styles.cartBar}>
-            <ViewCartBar goToCart={openCartFromToolbar} />
-          </View>
-        ) : null}
+        {hasLines ? <FloatingCartBar goToCart={openCartFromToolbar} /> : null}
       </View>
       <StatusOverlay
         showLoader={loading}
@@ -267,5 +261,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   menuText: { ...boldFont, fontSize: 14, color: Colors.blackText, marginLeft: 6 },
-  cartBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { boldFont } from '@/Components/fontFamilies';
+import { ViewCartBar } from '@/Components/Menu/ViewCartBar';
 import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
 import { Images } from '@/Components/Theme/Images';
@@ -11,7 +12,20 @@ import MenuSectionScreen from './MenuSectionScreen';
 import type { SectionTileItem } from './sectionTargets';
 
 /** Height the "View Cart" bar takes at the bottom, which the floating pill keeps clear of. */
-const CART_BAR_CLEARANCE = 70;
+export const CART_BAR_CLEARANCE = 70;
+
+/** The "View Cart" bar floating at the foot of a menu screen. */
+export const FloatingCartBar = memo(function FloatingCartBar({
+  goToCart,
+}: {
+  goToCart: () => void;
+}) {
+  return (
+    <View style={styles.cartBar}>
+      <ViewCartBar goToCart={goToCart} />
+    </View>
+  );
+});
 
 /** The floating dark "Menu" pill, with "Pure Veg" before it for a pure vegetarian outlet. */
 export const MenuPill = memo(function MenuPill({
@@ -86,6 +100,7 @@ export const MenuPanel = memo(function MenuPanel({
 });
 
 const styles = StyleSheet.create({
+  cartBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   pillPlace: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   pill: {
     flexDirection: 'row',

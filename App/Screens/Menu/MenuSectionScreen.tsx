@@ -2,7 +2,6 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { regularFont } from '@/Components/fontFamilies';
-import { StatusOverlay } from '@/Components/StatusOverlay';
 import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
 import { Images } from '@/Components/Theme/Images';
@@ -14,6 +13,7 @@ import type { MenuSectionSummary } from '@/Core/Types/Menu';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 
 import { MenuSectionTile } from './MenuSectionTile';
+import { SectionGrid } from './SectionGrid';
 import { gridColumns } from './sectionGrid';
 import {
   sectionGridCell,
@@ -88,7 +88,7 @@ function AllMenuSections() {
   const feedFlow = currentStoreData ? currentStoreData.feedFlow : undefined;
   const { width } = useWindowDimensions();
   const { debounce } = useDebounce();
-  const { sections, loading, failure, load } = useAllMenuSections();
+  const sections = useAllMenuSections();
   const rowElement = menuSectionRowElements || '2';
   const columns = gridColumns(
     width,
@@ -126,23 +126,12 @@ function AllMenuSections() {
           <Image source={Images.search_ic_gray} style={styles.searchIcon} />
         </TapArea>
       </View>
-      {sections && sections.length > 0 ? (
-        <FlatList
-          key={columns}
-          data={sections}
-          numColumns={columns}
-          renderItem={renderItem}
-          keyExtractor={listKey}
-          columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
-          ListFooterComponent={<View style={styles.footer} />}
-          testID="all-sections-grid"
-        />
-      ) : null}
-      <StatusOverlay
-        showLoader={loading}
-        showErrorView={!loading && failure !== null}
-        errorViewMessage={failure}
-        onErrorViewRetry={load}
+      <SectionGrid
+        load={sections}
+        columns={columns}
+        renderItem={renderItem}
+        footerHeight={100}
+        testID="all-sections-grid"
       />
     </View>
   );
@@ -175,6 +164,4 @@ const styles = StyleSheet.create({
   },
   searchText: { ...regularFont, fontSize: 15, color: Colors.text_color },
   searchIcon: { width: 18, height: 18 },
-  gridRow: { justifyContent: 'space-evenly' },
-  footer: { height: 100 },
 });

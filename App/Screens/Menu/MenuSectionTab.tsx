@@ -1,10 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { regularFont, mediumFont } from '@/Components/fontFamilies';
 import { Icon } from '@/Components/Icon';
-import { StatusOverlay } from '@/Components/StatusOverlay';
 import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
 import { Toolbar } from '@/Components/Toolbar';
@@ -17,7 +16,8 @@ import { searchRouteFor } from '@/Screens/Home/StoreHeaderBar';
 import { MenuSectionCard } from './MenuSectionCard';
 import { SECTION_GRID_EXPLORE_DELAY_MS, useMenuTabFlags } from './menuTabFlags';
 import { gridColumns } from './sectionGrid';
-import { sectionGridCell, sectionIdOf, type SectionTileItem } from './sectionTargets';
+import { SectionGrid } from './SectionGrid';
+import { sectionGridCell, type SectionTileItem } from './sectionTargets';
 import { useAllMenuSections } from './useAllMenuSections';
 
 type SectionTabParams = {
@@ -52,7 +52,8 @@ export default function MenuSectionTab({
   const feedFlow = currentStoreData ? currentStoreData.feedFlow : undefined;
   const { width } = useWindowDimensions();
   const { debounce } = useDebounce();
-  const { sections, loading, failure, load } = useAllMenuSections();
+  const load = useAllMenuSections();
+  const { sections } = load;
   const columns = gridColumns(width, sectionGridCell(width, menuSectionRowElements, 20), 0);
 
   const renderItem = useCallback(
@@ -88,25 +89,14 @@ export default function MenuSectionTab({
         <Text style={styles.searchText}>Search...</Text>
         <Icon name="search" size={18} color={Colors.text_color} />
       </TapArea>
-      {sections && sections.length > 0 ? (
-        <FlatList
-          key={columns}
-          data={sections}
-          numColumns={columns}
-          renderItem={renderItem}
-          keyExtractor={(item, index) => `${sectionIdOf(item)}-${index}`}
-          columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
-          ListFooterComponent={<View style={styles.footer} />}
-          testID="section-grid"
-        />
-      ) : null}
-      {sections && sections.length === 0 ? <Text style={styles.none}>No Items Found!</Text> : null}
-      <StatusOverlay
-        showLoader={loading}
-        showErrorView={!loading && failure !== null}
-        errorViewMessage={failure}
-        onErrorViewRetry={load}
+      <SectionGrid
+        load={load}
+        columns={columns}
+        renderItem={renderItem}
+        footerHeight={130}
+        testID="section-grid"
       />
+      {sections && sections.length === 0 ? <Text style={styles.none}>No Items Found!</Text> : null}
     </View>
   );
 }
@@ -126,8 +116,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   searchText: { ...regularFont, fontSize: 15, color: Colors.text_color },
-  gridRow: { justifyContent: 'space-evenly' },
-  footer: { height: 130 },
   none: {
     ...mediumFont,
     fontSize: 16,

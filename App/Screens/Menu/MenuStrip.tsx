@@ -29,8 +29,8 @@ function VegChip({
 }) {
   return (
     <Pressable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      role="switch"
+      aria-checked={on}
       accessibilityLabel={label}
       style={[styles.chip, on ? styles.chipOn : null]}
       onPress={onPress}

@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/Components/BottomSheet';
 import { boldFont, regularFont } from '@/Components/fontFamilies';
 import { ListSectionHeader } from '@/Components/ListSectionHeader';
-import { ViewCartBar } from '@/Components/Menu/ViewCartBar';
 import { StatusOverlay } from '@/Components/StatusOverlay';
 import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
@@ -24,7 +23,7 @@ import { HomeTabs, type TabNavigation } from '@/Screens/Shell/HomeScreen/homeTab
 
 import { MenuListRowView } from './MenuListRowView';
 import type { MenuListRow } from './menuListRows';
-import { MenuPanel, MenuPill } from './MenuPanel';
+import { FloatingCartBar, MenuPanel, MenuPill } from './MenuPanel';
 import { MenuStrip } from './MenuStrip';
 import { FeaturedGrid, OffersPager, WalletInvite } from './MenuTabHeader';
 import { MENU_LIST_EXPLORE_DELAY_MS, useMenuTabFlags } from './menuTabFlags';
@@ -171,11 +170,7 @@ export default function MenuTab({ navigation }: { navigation: FocusTabNavigation
             onPress={openPanel}
           />
         ) : null}
-        {hasLines && !data.loading ? (
-          <View style={styles.cartBar}>
-            <ViewCartBar goToCart={openCart} />
-          </View>
-        ) : null}
+        {hasLines && !data.loading ? <FloatingCartBar goToCart={openCart} /> : null}
         {hasRows && panelOpen ? (
           <MenuPanel
             list={menuSectionList as MenuSectionSummary[]}
@@ -201,7 +196,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   footer: { height: 220 },
-  cartBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   sheet: { padding: 20 },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   codeBox: {

@@ -1,0 +1,255 @@
+import { createHash } from 'node:crypto';
+
+import type { Page } from '@playwright/test';
+
+import { expect, expectRoute, test } from './support/fixtures';
+
+const { readBuildSettings } = require('../build-settings.js');
+
+const SALT: string = readBuildSettings(process.env).saltKey;
+const digest = (text: string) => createHash('sha256').update(text).digest('hex');
+
+type E2E = {
+  __e2e: {
+    dispatch(action: Record<string, unknown>): void;
+    state(): Record<string, unknown>;
+    copied: string[];
+  };
+};
+
+const outlet = (fields: Record<string, string> = {}) => ({
+  id: '3102',
+  name: 'Velmarind Baner',
+  locality: 'Baner',
+  city: 'Pune',
+  feedFlow: '0',
+  businessFeedVer: 'v1',
+  hideWallet: '0',
+  onlineOrders: '1',
+  onlineDeliveryTime: '35',
+  onlineOrdersMinValue: '499',
+  pureVegetarian: '0',
+  ...fields,
+});
+
+const ASHA = { contactId: '70001', contactMappingId: '90001', phone: '9876543210', name: 'Asha' };
+
+const storage = (signedIn: boolean, store = outlet()) => ({
+  hide_splash_screen: 'true',
+  store_data: JSON.stringify(store),
+  order_type: '1',
+  ...(signedIn ? { is_loggedin: 'true', user_data: JSON.stringify(ASHA) } : {}),
+});
+
+const listRow = (page: Page, name: string) =>
+  page.getByTestId('menu-list-item').filter({ hasText: name });
+
+async function openMenuTab(
+  app: { open(options: object): Promise<void> },
+  page: Page,
+  options: { signedIn?: boolean; os?: 'ios'; store?: ReturnType<typeof outlet> } = {},
+) {
+  await app.open({ os: options.os, storage: storage(options.signedIn ?? true, options.store) });
+  await page.getByTestId('tab-Menu').click();
+  await expect(page.getByTestId('screen-MenuTab')).toBeVisible();
+}
+
+/** Scrolls the menu list down until the text shows (the list pages its rows in by ten). */
+async function scrollUntil(page: Page, text: string) {
+  const target = page.getByText(text, { exact: true }).first();
+  for (let turn = 0; turn < 30 && !(await target.isVisible()); turn += 1) {
+    await page.getByTestId('menu-list').hover();
+    await page.mouse.wheel(0, 600);
+  }
+  await expect(target).toBeVisible();
+}
+
+test.describe('the Order tab, list flow', () => {
+  test('shows the strip, offers and menu; Veg hides a non-veg item until tapped again', async ({
+    app,
+    page,
+  }) => {
+    await openMenuTab(app, page);
+    await expect(page.getByText('Delivery in')).toBeVisible();
+    await expect(page.getByText('35 Mins approx')).toBeVisible();
+    await expect(page.getByText('Exclusive Offers')).toBeVisible();
+    await expect(page.getByText('Explore Menu')).toBeVisible();
+    await expect(page.getByText('on orders above ₹499')).toBeVisible();
+
+    await scrollUntil(page, 'Chicken Tikka Roll');
+    await page.getByTestId('chip-Veg').click();
+    await expect(page.getByRole('switch', { name: 'Veg', exact: true })).toBeChecked();
+    await expect(page.getByText('Chicken Tikka Roll', { exact: true })).toHaveCount(0);
+    await scrollUntil(page, 'Paneer Roll');
+    await expect(page.getByText('Chicken Tikka Roll', { exact: true })).toHaveCount(0);
+
+    await page.getByTestId('chip-Veg').click();
+    await scrollUntil(page, 'Chicken Tikka Roll');
+  });
+
+  test('the Menu pill lists the sections; a row opens its section from the held menu', async ({
+    app,
+    page,
+    platform,
+  }) => {
+    await openMenuTab(app, page);
+    await expect(page.getByText('Explore Menu')).toBeVisible();
+    await page.getByTestId('menu-pill').click();
+    const panel = page.getByRole('dialog', { name: 'Menu' });
+    await expect(panel).toBeVisible();
+    await expect(panel.getByText('Sides and Drinks')).toBeVisible();
+    const feedsBefore = (await platform.requests('/static/feed/')).length;
+
+    await panel.getByText('Pizzas').click();
+    await expectRoute(page, 'ExploreMenuSectionsScreen', {
+      sectionId: '201',
+      sectionName: 'Pizzas',
+    });
+    const section = page.getByTestId('screen-ExploreMenuSectionsScreen');
+    await expect(section.getByText('Margherita Pizza')).toBeVisible();
+    expect(await platform.requests('/static/feed/')).toHaveLength(feedsBefore);
+
+    await section.getByTestId('subsection-tab-1005').click();
+    await expect(section.getByTestId('subsection-tab-1005')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(section.getByRole('heading', { name: 'Pizza Duo' })).toBeInViewport();
+
+    await section.getByText('View all').click();
+    await expectRoute(page, 'MenuSectionScreen');
+    await expect(page.getByText('All Menu Sections')).toBeVisible();
+    await expect(page.getByTestId('all-sections-grid').getByText('Combos')).toBeVisible();
+  });
+
+  test('Add sends the signed stock check, shows the stepper and the View Cart bar', async ({
+    app,
+    page,
+    platform,
+  }) => {
+    await openMenuTab(app, page);
+    const row = listRow(page, 'Margherita Pizza');
+    await row.getByTestId('add-control-add').click();
+    await expect(page.getByTestId('view-cart-count')).toHaveText('1 item');
+    await expect(row.getByTestId('add-control-quantity')).toHaveText('1');
+    const [check] = await platform.requests('/api/client/checkItemStatus');
+    expect(check.query.itemId).toBe('1001');
+    expect(check.headers.authorization).toBe(digest(`1001${SALT}`));
+
+    await page.getByTestId('view-cart-bar').click();
+    await expectRoute(page, 'CartScreenV2');
+  });
+
+  test('an item out of stock shows the banner for ten seconds', async ({ app, page }) => {
+    await page.clock.install();
+    await openMenuTab(app, page);
+    await scrollUntil(page, 'Garlic Bread');
+    const row = listRow(page, 'Garlic Bread');
+    await row.getByTestId('add-control-add').click();
+    await expect(row.getByText('Item Out of Stock')).toBeVisible();
+    await page.clock.fastForward(9_000);
+    await expect(row.getByText('Item Out of Stock')).toBeVisible();
+    await page.clock.fastForward(1_500);
+    await expect(row.getByText('Item Out of Stock')).toHaveCount(0);
+  });
+
+  test('at 15 lines a plus tap tells the limit and checks nothing', async ({
+    app,
+    page,
+    platform,
+  }) => {
+    await openMenuTab(app, page);
+    const row = listRow(page, 'Margherita Pizza');
+    await row.getByTestId('add-control-add').click();
+    await expect(row.getByTestId('add-control-quantity')).toHaveText('1');
+    await page.evaluate(() => {
+      const line = { itemId: '1001', parentItemId: '0', itemPrice: '199', tax: '5', subItems: [] };
+      (window as unknown as E2E).__e2e.dispatch({
+        type: 'update_added_menu_items',
+        addedMenuItems: Array.from({ length: 15 }, () => ({ ...line })),
+      });
+    });
+    await expect(row.getByTestId('add-control-quantity')).toHaveText('15');
+    await row.getByTestId('add-control-plus').click();
+    await expect(page.getByTestId('toast')).toContainText('Max quantity limit is 15');
+    await expect(row.getByTestId('add-control-quantity')).toHaveText('15');
+    expect(await platform.requests('/api/client/checkItemStatus')).toHaveLength(1);
+  });
+
+  test('signed out on iOS, View Cart opens sign-in on the way to the cart', async ({
+    app,
+    page,
+  }) => {
+    await openMenuTab(app, page, { signedIn: false, os: 'ios' });
+    await listRow(page, 'Margherita Pizza').getByTestId('add-control-add').click();
+    await expect(page.getByTestId('view-cart-count')).toHaveText('1 item');
+    await page.getByTestId('view-cart-bar').click();
+    await expectRoute(page, 'LoginScreen', { Cart: 'Cart', showHome: true, nextRoute: 'cart' });
+  });
+
+  test('COPY puts the offer code on the clipboard and toasts it', async ({ app, page }) => {
+    await openMenuTab(app, page);
+    await page.getByTestId('offer-card').first().click();
+    await expect(page.getByText('COPY')).toBeVisible();
+    await page.getByText('COPY').click();
+    await expect(page.getByTestId('toast')).toContainText('WELCOME50 Copied!');
+    expect(await page.evaluate(() => (window as unknown as E2E).__e2e.copied)).toEqual([
+      'WELCOME50',
+    ]);
+  });
+
+  test('the outlet bar changes the outlet and opens the menu search', async ({ app, page }) => {
+    await page.clock.install();
+    await openMenuTab(app, page);
+    const bar = page.getByTestId('screen-MenuTab').getByTestId('store-header-bar');
+    await expect(bar.getByText('Baner, Pune')).toBeVisible();
+    await bar.getByTestId('store-header-search').click();
+    await expectRoute(page, 'Search', { source: 'home' });
+    await app.back();
+    // The bar's three buttons share one tap lock of a second.
+    await page.clock.fastForward(1_100);
+    await bar.getByText('Change Outlet').click();
+    await expectRoute(page, 'StoreSelectorScreenNew', { source: 'home', changestore: 'Explore' });
+  });
+
+  test.describe('failed loads', () => {
+    test('an error status shows "Something went wrong!" and RETRY loads', async ({
+      app,
+      page,
+      platform,
+    }) => {
+      await platform.fault({ match: '/static/feed/', kind: 'http500', times: 1 });
+      await openMenuTab(app, page);
+      await expect(page.getByText('Something went wrong!')).toBeVisible();
+      await page.getByText('RETRY').click();
+      await expect(listRow(page, 'Margherita Pizza')).toBeVisible();
+    });
+
+    test('a dropped connection shows "Network Error"', async ({ app, page, platform }) => {
+      await platform.fault({ match: '/static/feed/', kind: 'drop' });
+      await openMenuTab(app, page);
+      await expect(page.getByText('Network Error')).toBeVisible();
+    });
+
+    test('an empty menu shows "Menu is empty!"', async ({ app, page }) => {
+      await openMenuTab(app, page, { store: outlet({ id: '3191', locality: 'Wakad' }) });
+      await expect(page.getByText('Menu is empty!')).toBeVisible();
+    });
+  });
+});
+
+test.describe('a 2,000-item menu', () => {
+  test('keeps fewer than 100 item rows in the page while scrolling through its pages', async ({
+    app,
+    page,
+  }) => {
+    await openMenuTab(app, page, { store: outlet({ id: '3190', locality: 'Balewadi' }) });
+    await expect(page.getByTestId('menu-list-item').first()).toBeVisible();
+    for (let turn = 0; turn < 40; turn += 1) {
+      await page.getByTestId('menu-list').hover();
+      await page.mouse.wheel(0, 1500);
+    }
+    await expect(page.getByText(/^Section ([3-9]|\d{2,})$/).first()).toBeAttached();
+    expect(await page.getByTestId('menu-list-item').count()).toBeLessThan(100);
+  });
+});
