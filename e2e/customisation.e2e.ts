@@ -121,15 +121,23 @@ test.describe('customisation sheets on the Order tab', () => {
     await expect(page.getByTestId('view-cart-count')).toHaveText('1 item');
   });
 
-  test('the back button closes an open sheet and stages nothing', async ({ app, page }) => {
-    await openOrderTab(app, page);
-    await tapAdd(page, '1041');
-    await expect(page.getByText('Choose your crust')).toBeVisible();
-    expect(await app.back()).toBe(true);
-    await expect(page.getByTestId('sheet-body')).toHaveCount(0);
-    expect(await staged(page)).toEqual([]);
-    await expect(page.getByTestId('view-cart-bar')).toHaveCount(0);
-  });
+  for (const [way, close] of [
+    ['the back button', (_page: Page, app: { back(): Promise<boolean> }) => app.back()],
+    [
+      'a tap on the dimmed area',
+      (page: Page) => page.getByTestId('sheet-veil').click({ position: { x: 20, y: 20 } }),
+    ],
+  ] as const) {
+    test(`${way} closes an open sheet and stages nothing`, async ({ app, page }) => {
+      await openOrderTab(app, page);
+      await tapAdd(page, '1041');
+      await expect(page.getByText('Choose your crust')).toBeVisible();
+      await close(page, app);
+      await expect(page.getByTestId('sheet-body')).toHaveCount(0);
+      expect(await staged(page)).toEqual([]);
+      await expect(page.getByTestId('view-cart-bar')).toHaveCount(0);
+    });
+  }
 
   test('the body scrolls by itself a second after the picture has loaded', async ({
     app,
