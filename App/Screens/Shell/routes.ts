@@ -39,6 +39,10 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   MenuSectionScreen: () => require('../Menu/MenuSectionScreen'),
   MenuCategoryList: () => require('../Menu/MenuCategoryList'),
   ExploreMenuSectionsScreen: () => require('../Menu/ExploreMenuSectionsScreen'),
+  DeliveryAddressScreen: () => require('../Addresses/DeliveryAddressScreen'),
+  LocalityAddressFormScreen: () => require('../Addresses/LocalityAddressFormScreen'),
+  AddressFormScreen: () => require('../Addresses/AddressFormScreen'),
+  AddressScreen: () => require('../Addresses/AddressScreen'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
