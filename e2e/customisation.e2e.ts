@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
 type E2E = { __e2e: { state(): { addedMenuItems: unknown[] } } };
@@ -60,6 +61,8 @@ test.describe('customisation sheets on the Order tab', () => {
     await expect(page.getByRole('radio', { name: /^Pasta Bowl Regular/ })).toBeChecked();
     await expect(page.getByRole('radio', { name: /^Fries/ })).toBeChecked();
     await expect(page.getByRole('radio', { name: /^Potato Wedges/ })).not.toBeChecked();
+    await expect(page.getByRole('dialog', { name: 'Pasta Bowl' })).toBeVisible();
+    await expectAccessible(page, '[role="dialog"][aria-label="Pasta Bowl"]');
 
     await page.getByRole('checkbox', { name: /^Mozzarella/ }).click();
     await page.getByRole('checkbox', { name: /^Cheddar/ }).click();
@@ -100,6 +103,7 @@ test.describe('customisation sheets on the Order tab', () => {
     await openOrderTab(app, page);
     await tapAdd(page, '1003');
     await expect(page.getByText('Select a minimum of 1 and a maximum of 3')).toBeVisible();
+    await expectAccessible(page, '[role="dialog"][aria-label="Build Your Own Pizza"]');
     await page.getByTestId('sheet-confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('Please choose Add toppings to continue');
     expect(await staged(page)).toEqual([]);
