@@ -47,8 +47,8 @@ test.describe('the web build on the platform stand-in', () => {
       times: 1,
     });
     const bodies = await page.evaluate(async () => {
-      const first = await (await fetch('/api/client/cart')).json();
-      const second = await fetch('/api/client/cart');
+      const first = await (await fetch('/api/client/noSuchEndpoint')).json();
+      const second = await fetch('/api/client/noSuchEndpoint');
       return [first, second.status];
     });
     expect(bodies).toEqual([{ status: 0, rows: [], msg: 'Outlet is closed' }, 404]);

@@ -1,4 +1,4 @@
-import { expect, expectRoute, test } from './support/fixtures';
+import { currentRoute, expect, expectRoute, test } from './support/fixtures';
 
 type E2E = {
   __e2e: {
@@ -121,7 +121,7 @@ test.describe('home container', () => {
     await app.open({ storage: signedIn() });
     await page.getByTestId('tab-Cart').click();
     await expect(page.getByTestId('screen-CartScreenV2')).toBeVisible();
-    await expect(page.getByTestId('route-params')).toHaveText('no parameters');
+    expect((await currentRoute(page))?.params ?? null).toBeNull();
   });
 
   test('an outlet that hides the wallet has three tabs', async ({ app, page }) => {

@@ -19,7 +19,12 @@ const outlet = (fields: Record<string, string> = {}) => ({
 const storage = (store = outlet()) => ({
   hide_splash_screen: 'true',
   is_loggedin: 'true',
-  user_data: JSON.stringify({ contactId: '70001', contactMappingId: '90001', phone: '9876543210' }),
+  user_data: JSON.stringify({
+    contactId: '70001',
+    contactMappingId: '90001',
+    phone: '9876543210',
+    token: 'tok-70001-a1b2c3',
+  }),
   store_data: JSON.stringify(store),
   order_type: '1',
 });

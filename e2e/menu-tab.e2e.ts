@@ -32,7 +32,13 @@ const outlet = (fields: Record<string, string> = {}) => ({
   ...fields,
 });
 
-const ASHA = { contactId: '70001', contactMappingId: '90001', phone: '9876543210', name: 'Asha' };
+const ASHA = {
+  contactId: '70001',
+  contactMappingId: '90001',
+  phone: '9876543210',
+  name: 'Asha',
+  token: 'tok-70001-a1b2c3',
+};
 
 const storage = (signedIn: boolean, store = outlet()) => ({
   hide_splash_screen: 'true',

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 
 import type { PlatformContext } from '../context';
+import { cartRoutes } from './cart';
 import { deliveryAddressRoutes } from './deliveryAddresses';
 import { legacyAccountRoutes } from './legacyAccount';
 import { locationLookupRoutes } from './locationLookup';
@@ -25,5 +26,6 @@ export function apiRoutes(ctx: PlatformContext): Hono {
   api.route('/', locationLookupRoutes(ctx));
   api.route('/', menuApiRoutes(ctx));
   api.route('/', menuSectionApiRoutes(ctx));
+  api.route('/', cartRoutes(ctx));
   return api;
 }

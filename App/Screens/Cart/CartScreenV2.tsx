@@ -1,9 +1,306 @@
-import { View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
-/**
- * The cart's place in the home screen's tab bar. That tab is never shown: its
- * press opens the cart route instead.
- */
-export default function CartScreenV2() {
-  return <View />;
+import { CelebrationOverlay } from '@/Components/Animation';
+import { boldFont } from '@/Components/fontFamilies';
+import { MenuItemView } from '@/Components/Menu/MenuItemView';
+import { ProgressButton } from '@/Components/ProgressButton';
+import { ResultSheet } from '@/Components/ResultSheet';
+import { StatusOverlay } from '@/Components/StatusOverlay';
+import Colors from '@/Components/Theme/Colors';
+import { Images } from '@/Components/Theme/Images';
+import { showToast } from '@/Components/Toast';
+import { Toolbar } from '@/Components/Toolbar';
+import { WalletAppliedSheet } from '@/Components/Wallet/WalletAppliedSheet';
+import { logScreenView } from '@/Core/Analytics/AnalyticsEvents';
+import { AnalyticsConstants } from '@/Core/Analytics/AnalyticsConstants';
+import { textOf } from '@/Core/Cart/cartReply';
+import { promoRequestUrl, walletRequestUrl } from '@/Core/Cart/cartRequests';
+import {
+  MAX_QUANTITY_REACHED,
+  plusOutcome,
+  rowItemId,
+  showsCommentCard,
+  suggestionsToShow,
+  validationMessage,
+} from '@/Core/Cart/cartView';
+import { Screens } from '@/Core/Config/Screens';
+import { goBack, navigate, navigateAndReset } from '@/Core/Navigation/NavigationService';
+import { UPDATE_DISABLE_LOCATION_MODAL, UPDATE_GO_TO_ORDER } from '@/Core/State/AppStateActions';
+import { useAppState } from '@/Core/State/AppStateContext';
+import type { CartOrderItem, WalletApplyReply } from '@/Core/Types/Cart';
+import type { MenuItem } from '@/Core/Types/Menu';
+import { useDebounce } from '@/Core/Utils/useDebounce';
+import { isIOS } from '@/Platform/os';
+
+import { CartItemRow } from './CartItemRow';
+import {
+  BillDetails,
+  CommentCard,
+  EmptyCartView,
+  FreeDeliveryHint,
+  OutletHeader,
+  PayBar,
+  PromoWalletCard,
+} from './CartPanels';
+import { routeParam } from './routeParam';
+import { useCartSession } from './useCartSession';
+
+/** How long the wallet-applied view stays up. */
+export const WALLET_APPLIED_MS = 3000;
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+const keyOfRow = (row: CartOrderItem) => row.orderItemId;
+
+/** The platform-held cart of the current outlet: rows, offers, wallet and the bill. */
+export default function CartScreenV2({ route }: Props) {
+  const [initial] = useState(() => ({
+    readOnly: routeParam(route.params, 'isReadOnly') === true,
+    orderId: textOf(routeParam(route.params, 'orderId')),
+    reorderId: textOf(routeParam(route.params, 'oldOrderId')),
+  }));
+  const { readOnly } = initial;
+  const { dispatch } = useAppState();
+  const { state, session, setComment, setWalletApplied } = useCartSession(initial);
+  const { debounce } = useDebounce();
+  const [walletReply, setWalletReply] = useState<WalletApplyReply | null>(null);
+  const [walletAppliedView, setWalletAppliedView] = useState(false);
+  const [walletFailed, setWalletFailed] = useState(false);
+  const walletTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    void logScreenView(AnalyticsConstants.SCREEN_CART_SCRN);
+    return () => {
+      if (walletTimer.current !== null) clearTimeout(walletTimer.current);
+    };
+  }, []);
+
+  const { rows, details } = state;
+  const orderId = textOf(details?.orderId);
+  const orderType = state.orderType === -1 ? '' : String(state.orderType);
+  const items = rows?.orderItemDetails ?? [];
+  const hasItems = items.length > 0 && !state.empty;
+
+  const reload = useCallback(() => session.load(), [session]);
+
+  const onOpen = useCallback(
+    (row: CartOrderItem) =>
+      debounce(() => {
+        const itemId = rowItemId(row);
+        navigate(Screens.MenuItemDetail, {
+          sectionId: row.sectionId,
+          itemId,
+          source: 'cart',
+          refreshCart: reload,
+          refreshCart2: reload,
+          menuItemData: { ...row, id: itemId },
+          isApiDriven: true,
+        });
+      }),
+    [debounce, reload],
+  );
+  const onMinus = useCallback(
+    (row: CartOrderItem) => debounce(() => session.changeQuantity('delete', row.orderItemId)),
+    [debounce, session],
+  );
+  const onPlus = useCallback(
+    (row: CartOrderItem) =>
+      debounce(() => {
+        const outcome = plusOutcome(row);
+        if (outcome === 'update' && !session.busy)
+          session.changeQuantity('update', row.orderItemId);
+        else if (outcome === 'limit') showToast(MAX_QUANTITY_REACHED);
+      }),
+    [debounce, session],
+  );
+
+  const onPromo = () =>
+    debounce(() => {
+      if (readOnly || !details || session.busy) return;
+      const code = textOf(details.code);
+      if (code !== '') {
+        const businessId = textOf(details.businessId);
+        void session.runChange(
+          (user) => promoRequestUrl(user, '0', businessId, orderId, code),
+          (reply) => {
+            showToast(textOf((reply as { msg?: unknown }).msg));
+            session.load();
+          },
+        );
+        return;
+      }
+      navigate(Screens.PromoScreen, {
+        onPromoSelect: reload,
+        promos: rows?.promoCodes ?? [],
+        source: 'Cart',
+        orderDetails: details,
+        onRefreshCart: reload,
+      });
+    });
+
+  const onWallet = () => {
+    if (!details || session.busy) return;
+    const businessId = textOf(details.businessId);
+    if (state.walletApplied) {
+      void session.runChange(
+        (user) => walletRequestUrl(user, 'remove', businessId, orderId),
+        (reply) => {
+          showToast(textOf((reply as WalletApplyReply).msg));
+          setWalletApplied(!state.walletApplied);
+          session.load();
+        },
+      );
+      return;
+    }
+    void session.runChange(
+      (user) => walletRequestUrl(user, 'apply', businessId, orderId),
+      (data) => {
+        const reply = data as WalletApplyReply;
+        const applied = reply.status === 1;
+        setWalletReply(reply);
+        setWalletAppliedView(applied);
+        setWalletFailed(!applied);
+        walletTimer.current = setTimeout(() => {
+          walletTimer.current = null;
+          setWalletAppliedView(false);
+          setWalletApplied(applied);
+          if (applied) session.load();
+        }, WALLET_APPLIED_MS);
+      },
+    );
+  };
+
+  const onOrderNow = () =>
+    debounce(() => {
+      dispatch({ type: UPDATE_GO_TO_ORDER, goToOrder: true });
+      dispatch({ type: UPDATE_DISABLE_LOCATION_MODAL, disableLocationModal: true });
+      navigateAndReset(Screens.HomeScreen, { orderactive: 'Order' });
+    });
+
+  const renderRow = useCallback(
+    ({ item, index }: { item: CartOrderItem; index: number }) => (
+      <CartItemRow
+        row={item}
+        readOnly={readOnly}
+        isLast={index === items.length - 1}
+        onOpen={onOpen}
+        onMinus={onMinus}
+        onPlus={onPlus}
+      />
+    ),
+    [readOnly, items.length, onOpen, onMinus, onPlus],
+  );
+
+  const suggestions = useMemo(
+    () => (rows ? suggestionsToShow(rows, readOnly) : []),
+    [rows, readOnly],
+  );
+  const banner = rows ? validationMessage(rows) : null;
+
+  const header = details ? (
+    <View>
+      <OutletHeader details={details} />
+      {orderType === '1' ? <FreeDeliveryHint details={details} /> : null}
+      <Text style={styles.label}>ITEMS ADDED</Text>
+    </View>
+  ) : null;
+
+  const footer = details ? (
+    <View>
+      {showsCommentCard(state.comment, readOnly) ? (
+        <CommentCard comment={state.comment} readOnly={readOnly} onChange={setComment} />
+      ) : null}
+      <PromoWalletCard
+        details={details}
+        promoCount={rows?.promoCodes?.length ?? 0}
+        readOnly={readOnly}
+        walletApplied={state.walletApplied}
+        onPromo={onPromo}
+        onWallet={onWallet}
+      />
+      {suggestions.length > 0 ? (
+        <View>
+          <Text style={styles.label}>PEOPLE ALSO ADDED</Text>
+          {suggestions.map((item: MenuItem) => (
+            <MenuItemView
+              key={String(item.id)}
+              data={item}
+              menuItemViewType="popularItems"
+              refreshCart={reload}
+              popularItemAddClick={reload}
+            />
+          ))}
+        </View>
+      ) : null}
+      <BillDetails details={details} orderType={orderType} />
+      <View style={styles.bottomSpace} />
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.screen}>
+      <Toolbar type="normal" toolbarTitle="Cart" onBackPress={() => goBack()} />
+      <KeyboardAvoidingView style={styles.flex} behavior={isIOS ? 'padding' : undefined}>
+        {hasItems ? (
+          <FlatList
+            data={items}
+            keyExtractor={keyOfRow}
+            renderItem={renderRow}
+            ListHeaderComponent={header}
+            ListFooterComponent={footer}
+            keyboardShouldPersistTaps="handled"
+          />
+        ) : (
+          <View style={styles.flex} />
+        )}
+        {hasItems && !readOnly ? (
+          <View style={styles.bottom}>
+            {banner !== null ? (
+              <ProgressButton type="error" text={banner} testID="cart-validation" />
+            ) : (
+              <PayBar total={textOf(details?.totalAmt)} onPay={() => debounce(() => undefined)} />
+            )}
+          </View>
+        ) : null}
+      </KeyboardAvoidingView>
+      {state.empty ? <EmptyCartView onOrderNow={onOrderNow} /> : null}
+      <StatusOverlay
+        showLoader={state.busy}
+        showErrorView={state.checkFailed && !state.busy}
+        onErrorViewRetry={() => session.retryCheck()}
+      />
+      {walletAppliedView ? (
+        <CelebrationOverlay source={Images.confetti_success} testID="wallet-confetti" />
+      ) : null}
+      {walletReply ? <WalletAppliedSheet showSheet={walletAppliedView} data={walletReply} /> : null}
+      {walletReply && walletFailed && walletReply.status === 0 ? (
+        <ResultSheet
+          data={walletReply}
+          source={Images.failure_icon_animation}
+          showSheet={walletFailed}
+          onClose={() => setWalletFailed(false)}
+          testID="wallet-failure-sheet"
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  flex: { flex: 1 },
+  label: {
+    ...boldFont,
+    fontSize: 13,
+    letterSpacing: 1,
+    color: Colors.text_color,
+    paddingHorizontal: 15,
+    paddingTop: 16,
+    paddingBottom: 6,
+  },
+  bottomSpace: { height: 100 },
+  bottom: { padding: 12, backgroundColor: Colors.white },
+});

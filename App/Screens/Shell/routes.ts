@@ -35,14 +35,16 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   StoreSelectorScreenNew: () => require('../Outlets/StoreSelectorScreenNew/StoreSelectorScreenNew'),
   NearestStoreListScreen: () => require('../Outlets/NearestStoreListScreen'),
   NearestDeliveryStoreListScreen: () => require('../Outlets/NearestDeliveryStoreListScreen'),
-  MenuSectionTab: () => require('../Menu/MenuSectionTab'),
-  MenuSectionScreen: () => require('../Menu/MenuSectionScreen'),
-  MenuCategoryList: () => require('../Menu/MenuCategoryList'),
-  ExploreMenuSectionsScreen: () => require('../Menu/ExploreMenuSectionsScreen'),
   DeliveryAddressScreen: () => require('../Addresses/DeliveryAddressScreen'),
   LocalityAddressFormScreen: () => require('../Addresses/LocalityAddressFormScreen'),
   AddressFormScreen: () => require('../Addresses/AddressFormScreen'),
   AddressScreen: () => require('../Addresses/AddressScreen'),
+  MenuSectionTab: () => require('../Menu/MenuSectionTab'),
+  MenuSectionScreen: () => require('../Menu/MenuSectionScreen'),
+  MenuCategoryList: () => require('../Menu/MenuCategoryList'),
+  ExploreMenuSectionsScreen: () => require('../Menu/ExploreMenuSectionsScreen'),
+  CartScreenV2: () => require('../Cart/CartScreenV2'),
+  PromoScreen: () => require('../Cart/PromoScreen'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -36,6 +36,16 @@ const ROUTE_CHUNKS: Partial<Record<RouteName, () => Promise<ScreenModule>>> = {
   StoreSelectorScreenNew: () => import('../Outlets/StoreSelectorScreenNew/StoreSelectorScreenNew'),
   NearestStoreListScreen: () => import('../Outlets/NearestStoreListScreen'),
   NearestDeliveryStoreListScreen: () => import('../Outlets/NearestDeliveryStoreListScreen'),
+  DeliveryAddressScreen: () => import('../Addresses/DeliveryAddressScreen'),
+  LocalityAddressFormScreen: () => import('../Addresses/LocalityAddressFormScreen'),
+  AddressFormScreen: () => import('../Addresses/AddressFormScreen'),
+  AddressScreen: () => import('../Addresses/AddressScreen'),
+  MenuSectionTab: () => import('../Menu/MenuSectionTab'),
+  MenuSectionScreen: () => import('../Menu/MenuSectionScreen'),
+  MenuCategoryList: () => import('../Menu/MenuCategoryList'),
+  ExploreMenuSectionsScreen: () => import('../Menu/ExploreMenuSectionsScreen'),
+  CartScreenV2: () => import('../Cart/CartScreenV2'),
+  PromoScreen: () => import('../Cart/PromoScreen'),
 };
 
 const loadPlaceholder = () => import('./PlaceholderScreen');

@@ -18,7 +18,7 @@ import { useAppState } from '@/Core/State/AppStateContext';
 import { isLoggedIn } from '@/Core/Storage/LocalStore';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 import { backButton } from '@/Platform/backButton';
-import CartScreenV2 from '@/Screens/Cart/CartScreenV2';
+import CartTab from '@/Screens/Cart/CartTab';
 import WalletScreen from '@/Screens/Cart/WalletScreen';
 import ExploreFeedScreen from '@/Screens/Home/ExploreFeedScreen';
 import MenuSectionTab from '@/Screens/Menu/MenuSectionTab';
@@ -173,7 +173,7 @@ export default function HomeScreen({ route }: NativeStackScreenProps<ParamListBa
         />
         <Tab.Screen
           name={HomeTabs.Cart}
-          component={CartScreenV2}
+          component={CartTab}
           options={options.cart}
           listeners={listeners.cart}
         />

@@ -1,0 +1,298 @@
+import { isApiReply } from '@/Core/Api/ApiReply';
+import type { CartAction, CartOrderDetails, CartRows } from '@/Core/Types/Cart';
+import type { CartLine } from '@/Core/Types/CartLine';
+import type { UserData } from '@/Core/Types/UserData';
+
+import { DEFAULT_CART_ITEMS_JSON, getCartJson } from './cartJson';
+import { readCartReply, unitsByItem } from './cartReply';
+import { cartRequestUrl, type ApiOutcome } from './cartRequests';
+
+/*
+ * Staged lines reach the platform exactly once. A line carried by a cart request
+ * is held here until its fate is known: the reply took it, or a check showed
+ * whether a request that got no reply had delivered it. Held lines are left out
+ * of every other request, also those of a cart screen opened meanwhile.
+ */
+const held = new Set<CartLine>();
+/** Lines of requests that got no reply, waiting for a check. */
+let unsettled: CartLine[] = [];
+/** Units per item id of the last cart reply, per outlet. */
+let lastUnits: { outletId: string; units: Map<string, number> } | null = null;
+
+/** Forgets every held line and the last units (tests, sign-out). */
+export function resetCartLedger(): void {
+  held.clear();
+  unsettled = [];
+  lastUnits = null;
+}
+
+/** The staged lines no request carries now. */
+export const sendableLines = (staged: readonly CartLine[]): CartLine[] =>
+  staged.filter((line) => !held.has(line));
+
+const unitsBefore = (outletId: string, itemId: string): number =>
+  lastUnits?.outletId === outletId ? (lastUnits.units.get(itemId) ?? 0) : 0;
+
+/**
+ * The lines of a request without reply that the check shows delivered: per item
+ * id, the check holds at least the last reply's units plus theirs.
+ */
+export function deliveredLines(
+  lost: readonly CartLine[],
+  checkUnits: Map<string, number>,
+  before: (itemId: string) => number,
+): CartLine[] {
+  const counts = new Map<string, number>();
+  for (const line of lost) counts.set(line.itemId, (counts.get(line.itemId) ?? 0) + 1);
+  return lost.filter(
+    (line) =>
+      (checkUnits.get(line.itemId) ?? 0) >= before(line.itemId) + (counts.get(line.itemId) ?? 0),
+  );
+}
+
+export interface CartSessionHost {
+  api(url: string): Promise<ApiOutcome>;
+  user(): Promise<UserData | null>;
+  outletId(): string;
+  orderType(): number | string | null | undefined;
+  /** The staged lines as they stand now. */
+  stagedLines(): CartLine[];
+  /** Takes exactly these line objects off the staged list. */
+  dropStaged(lines: readonly CartLine[]): void;
+  onBusy(busy: boolean): void;
+  /** A reply carrying a cart. */
+  onCart(rows: CartRows, details: CartOrderDetails): void;
+  /** A reply with `status` 0. */
+  onEmpty(): void;
+  /** The check after a lost request failed; `retryCheck` repeats it. */
+  onCheckFailed(failed: boolean): void;
+  log?(message: string, detail?: unknown): void;
+}
+
+export interface CartSessionOptions {
+  readOnly: boolean;
+  /** The order a read-only cart views. */
+  orderId?: string;
+  /** The order to repeat, until the first reply with a cart. */
+  reorderId?: string;
+}
+
+/**
+ * The cart screen's conversation with the platform: one cart request at a time,
+ * a count of requests in flight, and no blind re-send of a request that changed
+ * the cart and got no reply.
+ */
+export class CartSession {
+  private busyCount = 0;
+  private cartInFlight = false;
+  private reloadWanted = false;
+  private checkWanted = false;
+  private alive = true;
+  private reorderId: string;
+
+  constructor(
+    private readonly host: CartSessionHost,
+    private readonly options: CartSessionOptions,
+  ) {
+    this.reorderId = options.reorderId ?? '';
+    if (unsettled.length > 0) this.checkWanted = true;
+  }
+
+  get busy(): boolean {
+    return this.busyCount > 0;
+  }
+
+  /** The screen is gone: replies only settle their lines; nothing new is sent for it. */
+  dispose(): void {
+    this.alive = false;
+  }
+
+  /** A (re)load: sent at once, or once after the cart request that runs now. */
+  load(): void {
+    if (!this.alive) return;
+    if (this.cartInFlight) {
+      this.reloadWanted = true;
+      return;
+    }
+    if (this.checkWanted) {
+      void this.sendCheck();
+      return;
+    }
+    if (this.options.readOnly) void this.sendCart('view', '', this.options.orderId ?? '');
+    else if (this.reorderId !== '') void this.sendCart('reorder');
+    else void this.sendCart('add');
+  }
+
+  /** Plus, minus and "Delete": refused while any request runs. */
+  changeQuantity(action: 'update' | 'delete', orderItemId: string): boolean {
+    if (!this.alive || this.busy || this.cartInFlight) return false;
+    void this.sendCart(action, orderItemId);
+    return true;
+  }
+
+  /**
+   * A promo or wallet request that changes the cart. Its reply goes to
+   * `onReply`; an error answer to `onError`; no reply at all starts the check.
+   */
+  async runChange(
+    url: (user: UserData | null) => string,
+    onReply: (data: unknown) => void,
+    onError?: (error: Error) => void,
+  ): Promise<boolean> {
+    if (!this.alive || this.busy) return false;
+    this.begin();
+    const user = await this.host.user().catch(() => null);
+    const outcome = await this.host.api(url(user));
+    // A body that is no reply tells nothing of what the platform did.
+    if (outcome.kind === 'lost' || (outcome.kind === 'reply' && !isApiReply(outcome.data))) {
+      this.host.log?.('cart change without a usable reply');
+      this.wantCheck([]);
+      this.end();
+      return true;
+    }
+    this.end();
+    if (!this.alive) return true;
+    if (outcome.kind === 'reply') onReply(outcome.data);
+    else {
+      this.host.log?.('cart change failed', outcome.error.message);
+      onError?.(outcome.error);
+    }
+    return true;
+  }
+
+  /** "RETRY" of the failed check. */
+  retryCheck(): void {
+    this.host.onCheckFailed(false);
+    this.wantCheck([]);
+  }
+
+  private begin() {
+    this.busyCount += 1;
+    if (this.busyCount === 1) this.host.onBusy(true);
+  }
+
+  private end() {
+    this.busyCount = Math.max(0, this.busyCount - 1);
+    if (this.busyCount === 0) this.host.onBusy(false);
+  }
+
+  private wantCheck(lost: readonly CartLine[]) {
+    unsettled = [...unsettled, ...lost];
+    this.checkWanted = true;
+    if (!this.cartInFlight) void this.sendCheck();
+  }
+
+  private async send(fields: {
+    action: CartAction;
+    itemId?: string;
+    orderId?: string;
+    cart: string;
+    oldOrderId?: string;
+  }): Promise<ApiOutcome> {
+    const user = await this.host.user().catch(() => null);
+    const url = cartRequestUrl(user, {
+      businessId: this.host.outletId(),
+      orderType: this.host.orderType(),
+      ...fields,
+    });
+    return this.host.api(url);
+  }
+
+  private async sendCart(action: CartAction, itemId = '', orderId = ''): Promise<void> {
+    this.cartInFlight = true;
+    this.begin();
+    const carried = this.options.readOnly ? [] : sendableLines(this.host.stagedLines());
+    carried.forEach((line) => held.add(line));
+    const outcome = await this.send({
+      action,
+      itemId,
+      orderId,
+      cart: this.options.readOnly ? DEFAULT_CART_ITEMS_JSON : getCartJson(carried),
+      oldOrderId: this.reorderId,
+    }).catch((error: Error): ApiOutcome => ({ kind: 'error', error }));
+
+    const reading = outcome.kind === 'reply' ? readCartReply(outcome.data) : null;
+    if (outcome.kind === 'lost' || reading?.kind === 'malformed') {
+      // It may have been carried out: find out before anything goes again.
+      this.host.log?.('cart request without a usable reply', action);
+      this.cartInFlight = false;
+      this.wantCheck(carried);
+      this.end();
+      return;
+    }
+    if (reading?.kind === 'cart') {
+      this.host.dropStaged(carried);
+      this.noteUnits(reading.rows);
+      this.reorderId = '';
+    } else if (reading?.kind === 'empty') {
+      this.noteUnits(null);
+    } else if (outcome.kind === 'error') {
+      this.host.log?.('cart request failed', outcome.error.message);
+    }
+    carried.forEach((line) => held.delete(line));
+    this.cartInFlight = false;
+    if (this.alive) {
+      if (reading?.kind === 'cart') this.host.onCart(reading.rows, reading.details);
+      else if (reading?.kind === 'empty') this.host.onEmpty();
+    }
+    // The next request starts before this one's count ends, so the loader stays.
+    this.afterCartRequest();
+    this.end();
+  }
+
+  private async sendCheck(): Promise<void> {
+    this.checkWanted = false;
+    this.cartInFlight = true;
+    this.begin();
+    // This check answers for the lines lost so far; another one covers any lost later.
+    const lost = unsettled;
+    unsettled = [];
+    const outcome = await this.send({ action: 'add', cart: DEFAULT_CART_ITEMS_JSON }).catch(
+      (error: Error): ApiOutcome => ({ kind: 'error', error }),
+    );
+    const reading = outcome.kind === 'reply' ? readCartReply(outcome.data) : null;
+    this.cartInFlight = false;
+    if (reading === null || reading.kind === 'malformed') {
+      this.host.log?.('cart check failed', outcome.kind);
+      // The lines stay held until a check can tell.
+      unsettled = [...lost, ...unsettled];
+      this.end();
+      if (this.alive) this.host.onCheckFailed(true);
+      return;
+    }
+    const outletId = this.host.outletId();
+    const checkUnits =
+      reading.kind === 'cart' ? unitsByItem(reading.rows.orderItemDetails) : new Map();
+    const delivered = deliveredLines(lost, checkUnits, (id) => unitsBefore(outletId, id));
+    const notDelivered = lost.filter((line) => !delivered.includes(line));
+    this.host.dropStaged(delivered);
+    lost.forEach((line) => held.delete(line));
+    this.noteUnits(reading.kind === 'cart' ? reading.rows : null);
+    if (this.alive) {
+      if (reading.kind === 'cart') this.host.onCart(reading.rows, reading.details);
+      else this.host.onEmpty();
+    }
+    if (notDelivered.length > 0) this.reloadWanted = true;
+    this.afterCartRequest();
+    this.end();
+  }
+
+  private noteUnits(rows: CartRows | null) {
+    lastUnits = {
+      outletId: this.host.outletId(),
+      units: rows ? unitsByItem(rows.orderItemDetails) : new Map(),
+    };
+  }
+
+  private afterCartRequest() {
+    if (!this.alive) return;
+    if (this.checkWanted) {
+      void this.sendCheck();
+      return;
+    }
+    if (this.reloadWanted) {
+      this.reloadWanted = false;
+      this.load();
+    }
+  }
+}

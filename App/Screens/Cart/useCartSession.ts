@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+
+import {
+  fbAddShippingInfoEvent,
+  fbAddSlotInfoEvent,
+  fbInitiateCheckoutEvent,
+} from '@/Core/Analytics/AnalyticsEvents';
+import { couponOf, isWalletApplied, replyComment, textOf } from '@/Core/Cart/cartReply';
+import { getOutcome } from '@/Core/Cart/cartRequests';
+import { CartSession } from '@/Core/Cart/cartSession';
+import { currentStagedLines, noteStagedLines, publishStagedLines } from '@/Core/Menu/stagedLines';
+import type { AnyAppAction } from '@/Core/State/AppState';
+import { useAppState } from '@/Core/State/AppStateContext';
+import { getOrderType, getUserData } from '@/Core/Storage/LocalStore';
+import type { CartOrderDetails, CartRows } from '@/Core/Types/Cart';
+import type { StoreData } from '@/Core/Types/StoreData';
+
+// Shared by every cart screen while the app runs; cleared on each mount.
+let rememberedComment: string | null = null;
+const remember = (comment: string | null) => {
+  rememberedComment = comment;
+};
+
+export interface CartSessionParams {
+  readOnly: boolean;
+  orderId?: string;
+  reorderId?: string;
+}
+
+export interface CartScreenState {
+  rows: CartRows | null;
+  details: CartOrderDetails | null;
+  empty: boolean;
+  busy: boolean;
+  checkFailed: boolean;
+  walletApplied: boolean;
+  comment: string;
+  /** -1 until the stored order type is read; "" when none was ever stored. */
+  orderType: number | string;
+}
+
+const outletOf = (current: unknown): StoreData | null =>
+  typeof current === 'object' && current !== null && 'id' in current
+    ? (current as StoreData)
+    : null;
+
+/** The cart screen's state and its conversation with the platform. */
+export function useCartSession(params: CartSessionParams) {
+  const { Context, dispatch } = useAppState();
+  noteStagedLines(Context.addedMenuItems);
+  const outlet = outletOf(Context.currentStoreData);
+
+  const [state, setState] = useState<CartScreenState>({
+    rows: null,
+    details: null,
+    empty: false,
+    busy: false,
+    checkFailed: false,
+    walletApplied: false,
+    comment: '',
+    orderType: -1,
+  });
+  const [{ session, update }] = useState(() =>
+    createSession({ outlet, orderType: -1, comment: '' }, dispatch, setState, params),
+  );
+  useEffect(() => {
+    update({ outlet, orderType: state.orderType, comment: state.comment });
+  });
+
+  useEffect(() => {
+    remember(null);
+    let cancelled = false;
+    getOrderType()
+      .catch(() => null)
+      .then((stored) => {
+        if (!cancelled) setState((prev) => ({ ...prev, orderType: stored ?? '' }));
+      });
+    return () => {
+      cancelled = true;
+      session.dispose();
+    };
+  }, [session]);
+
+  useEffect(() => {
+    if (state.orderType !== -1) session.load();
+  }, [session, state.orderType]);
+
+  const setComment = useCallback(
+    (comment: string) => setState((prev) => ({ ...prev, comment })),
+    [setState],
+  );
+  const setWalletApplied = useCallback(
+    (walletApplied: boolean) => setState((prev) => ({ ...prev, walletApplied })),
+    [setState],
+  );
+
+  return { state, session, outlet, setComment, setWalletApplied };
+}
+
+interface LiveValues {
+  outlet: StoreData | null;
+  orderType: number | string;
+  comment: string;
+}
+
+/** The session, and how the screen tells it the values its requests read. */
+function createSession(
+  first: LiveValues,
+  dispatch: Dispatch<AnyAppAction>,
+  setState: Dispatch<SetStateAction<CartScreenState>>,
+  params: CartSessionParams,
+): { session: CartSession; update: (values: LiveValues) => void } {
+  const live = { current: first };
+  const update = (values: LiveValues) => {
+    live.current = values;
+  };
+  const session = new CartSession(
+    {
+      api: getOutcome,
+      user: getUserData,
+      outletId: () => textOf(live.current.outlet?.id),
+      orderType: () => {
+        const value = live.current.orderType;
+        return value === -1 ? '' : value;
+      },
+      stagedLines: currentStagedLines,
+      dropStaged: (lines) => {
+        if (lines.length === 0) return;
+        const staged = currentStagedLines();
+        const left = staged.filter((line) => !lines.includes(line));
+        if (left.length !== staged.length) publishStagedLines(dispatch, left);
+      },
+      onBusy: (busy) => setState((prev) => ({ ...prev, busy })),
+      onCart: (rows, details) => {
+        const next = replyComment(details, rememberedComment, live.current.comment);
+        remember(next.remembered);
+        const hasItems = rows.orderItemDetails.length > 0;
+        setState((prev) => ({
+          ...prev,
+          rows,
+          details,
+          comment: next.comment,
+          walletApplied: isWalletApplied(details),
+          empty: !hasItems,
+          checkFailed: false,
+        }));
+        logCartEvents(rows, details, live.current.outlet);
+      },
+      onEmpty: () => setState((prev) => ({ ...prev, empty: true, checkFailed: false })),
+      onCheckFailed: (checkFailed) => setState((prev) => ({ ...prev, checkFailed })),
+      log: (message, detail) => {
+        if (__DEV__) console.debug(`cart: ${message}`, detail ?? '');
+      },
+    },
+    params,
+  );
+  return { session, update };
+}
+
+function logCartEvents(rows: CartRows, details: CartOrderDetails, outlet: StoreData | null) {
+  const orderId = textOf(details.orderId);
+  const coupon = couponOf(details);
+  const items = rows.orderItemDetails;
+  if (textOf(details.slotId) !== '') {
+    fbAddSlotInfoEvent(orderId, coupon, textOf(details.totalAmt), items);
+  }
+  if (items.length === 0) return;
+  if (textOf(details.deliveryAddressId) !== '' && textOf(details.orderType) === '1') {
+    fbAddShippingInfoEvent(orderId, coupon, textOf(details.totalAmt), items);
+  }
+  fbInitiateCheckoutEvent(
+    orderId,
+    coupon,
+    textOf(details.totalAmt),
+    textOf(outlet?.id),
+    textOf(outlet?.locality),
+    textOf(outlet?.city),
+    items,
+  );
+}
