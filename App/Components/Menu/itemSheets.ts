@@ -9,6 +9,9 @@ import type {
   VariantSheetInput,
 } from '@/Core/Types/Menu';
 
+import { ToppingsSheet } from './Customisation/ToppingsSheet';
+import { VariantSheet } from './Customisation/VariantSheet';
+
 interface SheetFrame<Input> {
   toppingsData: Input;
   menuItem: MenuItem;
@@ -37,5 +40,5 @@ export interface ItemSheets {
   StepWizardSheet?: ComponentType<StepWizardSheetProps>;
 }
 
-/** Until the sheets exist, a view keeps their inputs and shows nothing. */
-export const defaultItemSheets: ItemSheets = {};
+/** The sheets every menu item view opens unless its host gives others. */
+export const defaultItemSheets: ItemSheets = { VariantSheet, ToppingsSheet };

@@ -6,6 +6,7 @@ import { remoteUri } from './source';
 import type { PictureProps } from './types';
 
 export type { PictureProps, PictureSize, PictureSource } from './types';
+export { getPictureSize } from './size';
 
 /**
  * A picture through the system's image cache; remote ones carry the given

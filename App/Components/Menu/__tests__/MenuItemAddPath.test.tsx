@@ -435,3 +435,98 @@ describe('the quantity cap on the live list', () => {
     expect(sentTo('checkItemStatus')).toHaveLength(1);
   });
 });
+
+describe('the lines staged from the sheets every item view opens', () => {
+  const withTemplates: ToppingTemplate[] = [
+    ...toppingList,
+    {
+      templateId: '7',
+      template: [
+        { id: 'c1', itemName: 'Hand Tossed', sp: '0', sectionId: '7', sectionName: 'Crust' },
+        { id: 'c2', itemName: 'Thin', sp: '30', sectionId: '7', sectionName: 'Crust' },
+      ],
+    },
+  ];
+  const confirm = async () => {
+    fireEvent.press(screen.getByTestId('sheet-confirm'));
+    await settle();
+  };
+
+  it('the variant sheet: the group item’s line with the variant and its options', async () => {
+    const group = item({
+      variantsAvailable: 1,
+      variants: [
+        item({
+          id: '102',
+          itemName: 'Large',
+          sp: '250',
+          templates: [{ templateId: '7', minQty: '1', maxQty: '1' }],
+        }),
+      ],
+    });
+    draw({ data: group, sheets: undefined }, { toppingList: withTemplates });
+    await tapAdd();
+    expect(screen.getByText('Choose a variant')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('option-c2'));
+    await confirm();
+    expect(screen.queryByText('Choose a variant')).toBeNull();
+    expect(hostState.current.addedMenuItems).toEqual([
+      {
+        itemId: '101',
+        parentItemId: '0',
+        qty: '1',
+        price: '120',
+        subItems: [
+          {
+            itemId: '102',
+            qty: '1',
+            parentItemId: '0',
+            price: '250',
+            subItems: [{ itemId: 'c2', qty: '1', parentItemId: '0', price: '30' }],
+          },
+        ],
+      },
+    ]);
+    expect(addEvents()).toEqual([{ id: '101', price: 120, quantity: 1 }]);
+  });
+
+  it('the toppings sheet: a plain line with one sub-line per chosen option', async () => {
+    draw(
+      {
+        data: item({ templates: [{ templateId: '5', minQty: '1', maxQty: '2' }] }),
+        sheets: undefined,
+      },
+      { toppingList: withTemplates },
+    );
+    await tapAdd();
+    await confirm();
+    expect(mockToasts).toEqual(['Please choose items to continue']);
+    expect(hostState.current.addedMenuItems).toEqual([]);
+    fireEvent.press(screen.getByTestId('option-t1'));
+    await act(async () => void jest.advanceTimersByTime(1000));
+    await confirm();
+    expect(screen.queryByTestId('sheet-confirm')).toBeNull();
+    expect(hostState.current.addedMenuItems).toEqual([
+      {
+        itemId: '101',
+        parentItemId: '0',
+        itemPrice: '120',
+        tax: '6',
+        subItems: [{ itemId: 't1', parentItemId: '0', qty: '1', price: '15.50' }],
+      },
+    ]);
+    expect(addEvents()).toEqual([{ id: '101', price: 120, quantity: 1 }]);
+  });
+
+  it.each([
+    ['the close button', 'sheet-item-close'],
+    ['a tap on the dimmed area', 'sheet-veil'],
+  ])('closing a sheet by %s stages nothing', async (_case, testID) => {
+    draw({ data: item({ templates: [{ templateId: '5' }] }), sheets: undefined });
+    await tapAdd();
+    fireEvent.press(screen.getByTestId(testID));
+    await act(async () => void jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('sheet-confirm')).toBeNull();
+    expect(hostState.current.addedMenuItems).toEqual([]);
+  });
+});

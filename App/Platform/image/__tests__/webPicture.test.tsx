@@ -21,10 +21,23 @@ describe('the browser picture', () => {
     expect(onLoad).toHaveBeenCalledWith({ width: 640, height: 320 });
   });
 
-  it('ignores a load report without a size', () => {
+  it.each([
+    [
+      'reads the size from the address when the report has none',
+      true,
+      [[{ width: 800, height: 600 }]],
+    ],
+    ['reports nothing when the size cannot be read either', false, []],
+  ])('%s', async (_case, readable, calls) => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok, fail) => {
+      if (readable) ok(800, 600);
+      else fail?.(new Error('no picture'));
+    });
     const onLoad = jest.fn();
     render(<Picture source={{ uri: 'http://127.0.0.1/static/a.png' }} onLoad={onLoad} />);
-    fireEvent(screen.UNSAFE_getByType(Image), 'load', { nativeEvent: {} });
-    expect(onLoad).not.toHaveBeenCalled();
+    fireEvent(screen.UNSAFE_getByType(Image), 'load', { nativeEvent: { target: null } });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(onLoad.mock.calls).toEqual(calls);
   });
 });

@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './support/a11y';
+import { expect, test } from './support/fixtures';
+
+type E2E = { __e2e: { state(): { addedMenuItems: unknown[] } } };
+
+// Baner: delivery only, the full menu (the pure-vegetarian outlet's menu lacks some cases).
+const BANER = {
+  id: '3102',
+  name: 'Velmarind Baner',
+  logo: 'velmarind-logo.png',
+  locality: 'Baner',
+  city: 'Pune',
+  feedFlow: '0',
+  hideWallet: '0',
+  onlineOrders: '1',
+};
+
+const signedIn = {
+  hide_splash_screen: 'true',
+  is_loggedin: 'true',
+  user_data: JSON.stringify({
+    contactId: '70001',
+    contactMappingId: '90001',
+    phone: '9876543210',
+    name: 'Asha Kulkarni',
+    token: 'tok-70001-a1b2c3',
+  }),
+  store_data: JSON.stringify(BANER),
+  order_type: '1',
+};
+
+const staged = (page: Page) =>
+  page.evaluate(() => (window as unknown as E2E).__e2e.state().addedMenuItems);
+
+async function openOrderTab(app: { open(o: object): Promise<void> }, page: Page) {
+  await app.open({ storage: signedIn });
+  await page.getByTestId('tab-Menu').click();
+  await expect(page.getByTestId('screen-MenuTab')).toBeVisible();
+}
+
+/** Taps "Add" on an item of the Order tab's list, scrolling on until its page has loaded. */
+async function tapAdd(page: Page, itemId: string) {
+  const row = page.getByTestId(`menu-item-${itemId}`).first();
+  await expect(page.getByTestId('menu-list')).toBeVisible();
+  for (let turn = 0; turn < 30 && (await row.count()) === 0; turn += 1) {
+    await page.getByTestId('menu-list').hover();
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await row.scrollIntoViewIfNeeded();
+  await row.getByTestId('add-control-add').click();
+}
+
+test.describe('customisation sheets on the Order tab', () => {
+  test('the variant sheet stages the variant with its options', async ({ app, page, platform }) => {
+    await openOrderTab(app, page);
+    await tapAdd(page, '5030');
+    await expect(page.getByText('Choose a variant')).toBeVisible();
+    await expect(page.getByRole('radio', { name: /^Pasta Bowl Regular/ })).toBeChecked();
+    await expect(page.getByRole('radio', { name: /^Fries/ })).toBeChecked();
+    await expect(page.getByRole('radio', { name: /^Potato Wedges/ })).not.toBeChecked();
+    await expect(page.getByRole('dialog', { name: 'Pasta Bowl' })).toBeVisible();
+    await expectAccessible(page, '[role="dialog"][aria-label="Pasta Bowl"]');
+
+    await page.getByRole('checkbox', { name: /^Mozzarella/ }).click();
+    await page.getByRole('checkbox', { name: /^Cheddar/ }).click();
+    await expect(page.getByRole('checkbox', { name: /^Cheddar/ })).toBeChecked();
+    await page.getByTestId('sheet-confirm').click();
+
+    await expect(page.getByTestId('sheet-body')).toHaveCount(0);
+    expect(await platform.requests('/api/client/checkItemStatus')).toHaveLength(1);
+    await expect(page.getByTestId('view-cart-count')).toHaveText('1 item');
+    await expect(page.getByTestId('view-cart-total')).toContainText('239');
+    expect(await staged(page)).toEqual([
+      {
+        itemId: '5030',
+        parentItemId: '0',
+        qty: '1',
+        price: '0',
+        subItems: [
+          {
+            itemId: '5031',
+            qty: '1',
+            parentItemId: '0',
+            price: '179',
+            subItems: [
+              { itemId: 't505-1', qty: '1', parentItemId: '0', price: '0' },
+              { itemId: 't508-1', qty: '1', parentItemId: '0', price: '30' },
+              { itemId: 't508-2', qty: '1', parentItemId: '0', price: '30' },
+            ],
+          },
+        ],
+      },
+    ]);
+  });
+
+  test('the toppings sheet asks for an unsatisfied section, then stages the line', async ({
+    app,
+    page,
+  }) => {
+    await openOrderTab(app, page);
+    await tapAdd(page, '1003');
+    await expect(page.getByText('Select a minimum of 1 and a maximum of 3')).toBeVisible();
+    await expectAccessible(page, '[role="dialog"][aria-label="Build Your Own Pizza"]');
+    await page.getByTestId('sheet-confirm').click();
+    await expect(page.getByTestId('toast')).toHaveText('Please choose Add toppings to continue');
+    expect(await staged(page)).toEqual([]);
+
+    await page.getByRole('checkbox', { name: /^Olives/ }).click();
+    // The button's tap lock holds for a second after the refused tap.
+    await page.waitForTimeout(1100);
+    await page.getByTestId('sheet-confirm').click();
+    await expect(page.getByTestId('sheet-body')).toHaveCount(0);
+    expect(await staged(page)).toEqual([
+      {
+        itemId: '1003',
+        parentItemId: '0',
+        itemPrice: '0',
+        tax: '5',
+        subItems: [{ itemId: 't501-2', parentItemId: '0', qty: '1', price: '25' }],
+      },
+    ]);
+    await expect(page.getByTestId('view-cart-count')).toHaveText('1 item');
+  });
+
+  for (const [way, close] of [
+    ['the back button', (_page: Page, app: { back(): Promise<boolean> }) => app.back()],
+    [
+      'a tap on the dimmed area',
+      (page: Page) => page.getByTestId('sheet-veil').click({ position: { x: 20, y: 20 } }),
+    ],
+  ] as const) {
+    test(`${way} closes an open sheet and stages nothing`, async ({ app, page }) => {
+      await openOrderTab(app, page);
+      await tapAdd(page, '1041');
+      await expect(page.getByText('Choose your crust')).toBeVisible();
+      await close(page, app);
+      await expect(page.getByTestId('sheet-body')).toHaveCount(0);
+      expect(await staged(page)).toEqual([]);
+      await expect(page.getByTestId('view-cart-bar')).toHaveCount(0);
+    });
+  }
+
+  test('the body scrolls by itself a second after the picture has loaded', async ({
+    app,
+    page,
+  }) => {
+    await page.clock.install();
+    await openOrderTab(app, page);
+    await expect(page.getByTestId('menu-item-1041')).toBeVisible();
+    // From here the page's time moves only when the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await tapAdd(page, '1041');
+    await expect(page.getByText('Choose your crust')).toBeAttached();
+    const loading = page.getByTestId('sheet-picture-loading');
+    for (let step = 0; step < 200 && (await loading.count()) > 0; step += 1) {
+      await page.clock.runFor(16);
+    }
+    await expect(loading).toHaveCount(0);
+    const scrolled = () => page.getByTestId('sheet-body').evaluate((element) => element.scrollTop);
+    expect(await scrolled()).toBe(0);
+    await page.clock.runFor(900);
+    expect(await scrolled()).toBe(0);
+    await page.clock.runFor(200);
+    await expect.poll(scrolled).toBeGreaterThan(0);
+  });
+});
