@@ -11,7 +11,7 @@ type ScreenModule = { default: ComponentType<any> };
  * the start-up bundle holds the shell, the kit and the splash. The stack's screen layout waits
  * for a chunk inside a Suspense boundary.
  */
-const ROUTE_CHUNKS: Partial<Record<RouteName, () => Promise<ScreenModule>>> = {
+export const ROUTE_CHUNKS: Partial<Record<RouteName, () => Promise<ScreenModule>>> = {
   HomeScreen: () => import('./HomeScreen/HomeScreen'),
   LoginScreen: () => import('../Account/LoginScreen'),
   OTPScreen: () => import('../Account/OTPScreen/OTPScreen'),
@@ -36,6 +36,10 @@ const ROUTE_CHUNKS: Partial<Record<RouteName, () => Promise<ScreenModule>>> = {
   StoreSelectorScreenNew: () => import('../Outlets/StoreSelectorScreenNew/StoreSelectorScreenNew'),
   NearestStoreListScreen: () => import('../Outlets/NearestStoreListScreen'),
   NearestDeliveryStoreListScreen: () => import('../Outlets/NearestDeliveryStoreListScreen'),
+  DeliveryAddressScreen: () => import('../Addresses/DeliveryAddressScreen'),
+  LocalityAddressFormScreen: () => import('../Addresses/LocalityAddressFormScreen'),
+  AddressFormScreen: () => import('../Addresses/AddressFormScreen'),
+  AddressScreen: () => import('../Addresses/AddressScreen'),
 };
 
 const loadPlaceholder = () => import('./PlaceholderScreen');

@@ -1,0 +1,10 @@
+import { ROUTE_SCREENS } from '../routes';
+import { ROUTE_CHUNKS } from '../routes.web';
+
+describe('the route tables', () => {
+  it('give the browser build a chunk for every screen the phones load', () => {
+    // The splash is part of the browser's start-up bundle, so it has no chunk of its own.
+    const phoneRoutes = Object.keys(ROUTE_SCREENS).filter((name) => name !== 'SplashScreen');
+    expect(Object.keys(ROUTE_CHUNKS).sort()).toEqual(phoneRoutes.sort());
+  });
+});
