@@ -18,9 +18,6 @@ module.exports = {
     {
       ...shared,
       displayName: 'app',
-      // The first test of a file also pays for loading its modules, which takes seconds on a
-      // machine busy with other builds; the default five would fail it for that alone.
-      testTimeout: 20_000,
       testMatch: ['<rootDir>/App/**/__tests__/**/*.test.[jt]s?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.[jt]s$'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.app.js'],

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -7,6 +7,7 @@ import { SafeAreaProvider, initialWindowMetrics } from '@/Components/SafeArea';
 import { Colors } from '@/Components/Theme';
 import { showToast } from '@/Components/Toast';
 import { useAppFonts } from '@/Components/Theme/useAppFonts';
+import { UpdateDownloadSheet } from '@/Components/UpdateDownloadSheetLoader';
 import { firebaseAppOpenEvent, initializeAppEvents } from '@/Core/Analytics/AnalyticsEvents';
 import { FONT_STYLE, enableCustomFonts } from '@/Core/Config/AppConfig';
 import { getFavouritesInstance } from '@/Core/Favourites/favouritesInstance';
@@ -22,11 +23,6 @@ import { UPDATE_FAILED_TEXT, runRootUpdateSync } from '@/Screens/Shell/updateSyn
 import { registerE2EHooks } from './e2eHooks';
 
 const favourites = getFavouritesInstance();
-
-// Shown only while an over-the-air update downloads, so it stays out of the start-up bundle.
-const UpdateDownloadSheet = lazy(() =>
-  import('@/Components/UpdateDownloadSheet').then((kit) => ({ default: kit.UpdateDownloadSheet })),
-);
 
 installDefaultTextStyle({
   color: Colors.black_text,

@@ -3,6 +3,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The first test of a file also pays for loading its modules, which takes seconds on a machine
+// busy with other builds; the default five would fail it for that alone.
+jest.setTimeout(20_000);
+
 // Real timers that a test file leaves running (redux-persist's rehydration time-out, a toast's
 // stay, a request's time-out) are cleared once its tests are done, so the worker can exit.
 const pendingTimers = new Map();
