@@ -1,5 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { Helpers } from '@/Components/Theme';
@@ -8,8 +9,15 @@ import { setTopLevelNavigator } from '@/Core/Navigation/NavigationService';
 
 import { AppNavigator } from './AppNavigator';
 import { AppStateProvider } from './AppStateProvider';
-import { E2EBridge } from './E2EBridge';
 import { WebBackNavigation } from './WebBackNavigation';
+
+// The test bridge and the previews it draws, bundled only into the e2e build: the test reads the
+// build setting itself, so the bundler drops the require from every other build.
+const E2EBridge: ComponentType | null =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./E2EBridge') as typeof import('./E2EBridge')).E2EBridge
+    : null;
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -27,7 +35,7 @@ export function RootScreen() {
         >
           <AppNavigator />
           <WebBackNavigation />
-          <E2EBridge />
+          {E2EBridge ? <E2EBridge /> : null}
         </NavigationContainer>
       </View>
     </AppStateProvider>
