@@ -64,6 +64,7 @@ function OfferSheet({ offer, onClose }: { offer: PromoOffer | null; onClose: () 
 
 type FocusTabNavigation = TabNavigation & {
   addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+  isFocused?: () => boolean;
 };
 
 /** Everything above the rows: the strip, the wallet card, the offers and the featured grid. */
@@ -113,15 +114,20 @@ export default function MenuTab({ navigation }: { navigation: FocusTabNavigation
   const { debounce } = useDebounce();
   const [panelOpen, setPanelOpen] = useState(false);
   const [offer, setOffer] = useState<PromoOffer | null>(null);
+  // Every home tab is mounted at once: the outlet bar is drawn only on the tab in view.
+  const [focused, setFocused] = useState(() => navigation.isFocused?.() ?? true);
 
   useEffect(() => {
     void logScreenView(AnalyticsConstants.SCREEN_MENU_SCRN);
   }, []);
   useEffect(() => {
-    const close = () => setPanelOpen(false);
+    const onFocusChange = (now: boolean) => () => {
+      setPanelOpen(false);
+      setFocused(now);
+    };
     const subscriptions = [
-      navigation.addListener?.('focus', close),
-      navigation.addListener?.('blur', close),
+      navigation.addListener?.('focus', onFocusChange(true)),
+      navigation.addListener?.('blur', onFocusChange(false)),
     ];
     return () => subscriptions.forEach((unsubscribe) => unsubscribe?.());
   }, [navigation]);
@@ -138,7 +144,7 @@ export default function MenuTab({ navigation }: { navigation: FocusTabNavigation
   const hasLines = Array.isArray(addedMenuItems) && addedMenuItems.length > 0;
   return (
     <View style={styles.screen} testID="screen-MenuTab">
-      <StoreHeaderBar />
+      {focused ? <StoreHeaderBar /> : null}
       <View style={styles.fill}>
         {hasRows ? (
           <FlatList
