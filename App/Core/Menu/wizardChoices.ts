@@ -276,16 +276,6 @@ export function pizzaGroupMessage(name: unknown, helpText: unknown, named?: unkn
   return `Please select ${String(named ?? helpText ?? '')} to continue`;
 }
 
-/** A pizza's group as it starts: reset on `step`, with its status. */
-export function startPizzaGroup(
-  group: WizardToppingGroup,
-  step: number,
-  message: (group: WizardToppingGroup) => string,
-): WizardStatus {
-  resetGroup(group, step);
-  return meetsMinimum(group) ? SATISFIED : { status: false, msg: message(group) };
-}
-
 /** The chosen pizza of a stored list: `flag` on a row, or on a sub-row of a row with sub-rows. */
 export function chosenPizza(
   list: readonly ToppingTemplateRow[] | undefined,
@@ -325,4 +315,58 @@ export function pizzaCountMessage(line: CartLine): string | undefined {
   if (count > BOGO_PIZZA_COUNT) return 'Please select only 2 Pizzas';
   if (count < BOGO_PIZZA_COUNT) return 'Please select atleast 2 Pizzas';
   return undefined;
+}
+
+/** The groups with a fresh copy of `group`, so that a memoised view of it redraws. */
+export const withRedrawnGroup = (
+  groups: readonly WizardToppingGroup[],
+  group: WizardToppingGroup,
+): WizardToppingGroup[] => groups.map((entry) => (entry === group ? { ...entry } : entry));
+
+/** The message of the last group that stops the step, in group order, or nothing. */
+export function lastUnsatisfied(statuses: readonly WizardStatus[]): string | undefined {
+  const stopped = statuses.filter((entry) => !entry.status);
+  return stopped.length > 0 ? stopped[stopped.length - 1].msg : undefined;
+}
+
+/** How a pizza wizard words a group below its minimum: `row` is the tapped row, or null at set-up. */
+export type PizzaGroupWording = (
+  group: WizardToppingGroup,
+  row: ToppingTemplateRow | null,
+) => string;
+
+/** Sets up a pizza's groups on `step`: each reset, with one status per group. */
+export function startPizzaGroups(
+  groups: WizardToppingGroup[],
+  step: number,
+  wording: PizzaGroupWording,
+): WizardStatus[] {
+  return groups.map((group) => {
+    resetGroup(group, step);
+    return meetsMinimum(group) ? SATISFIED : { status: false, msg: wording(group, null) };
+  });
+}
+
+/**
+ * A tap on a topping of the chosen pizza. Returns the new groups and statuses,
+ * or the refusal message. A one-choice tap leaves the group's status alone.
+ */
+export function togglePizzaTopping(
+  row: ToppingTemplateRow,
+  step: number,
+  groups: readonly WizardToppingGroup[],
+  statuses: readonly WizardStatus[],
+  wording: PizzaGroupWording,
+): { refusal: string } | { groups: WizardToppingGroup[]; statuses: WizardStatus[] } {
+  const at = groups.findIndex((group) => groupOfRow(row, [group]) !== undefined);
+  const group = groups[at];
+  if (!group) return { groups: [...groups], statuses: [...statuses] };
+  const radio = isRadioGroup(group) && group.toppings.includes(row);
+  const refusal = toggleGroupRow(row, group, radio, step);
+  if (refusal !== undefined) return { refusal };
+  const next = [...statuses];
+  if (!radio) {
+    next[at] = meetsMinimum(group) ? SATISFIED : { status: false, msg: wording(group, row) };
+  }
+  return { groups: withRedrawnGroup(groups, group), statuses: next };
 }

@@ -39,6 +39,9 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   MenuSectionScreen: () => require('../Menu/MenuSectionScreen'),
   MenuCategoryList: () => require('../Menu/MenuCategoryList'),
   ExploreMenuSectionsScreen: () => require('../Menu/ExploreMenuSectionsScreen'),
+  MenuToppingsWizardBogoSheetScreen: () => require('../Menu/MenuToppingsWizardBogoSheetScreen'),
+  MenuToppingsWizardDiscountFlowSheetScreen: () =>
+    require('../Menu/MenuToppingsWizardDiscountFlowSheetScreen'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -20,14 +20,15 @@ import {
   selectComboBase,
   toggleGroupRow,
   type WizardToppingGroup,
+  withRedrawnGroup,
 } from '@/Core/Menu/wizardChoices';
 import { readWizardList, resetWizardLists, storeWizardEntry } from '@/Core/Menu/wizardStore';
 import type { ToppingTemplateRow } from '@/Core/Types/Menu';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 
 import type { StepWizardSheetProps } from '../itemSheets';
-import { SectionHeading } from './ChoiceSectionList';
 import { CustomisationOptionRow, type OptionRecord } from './CustomisationOptionRow';
+import { WizardGroupView } from './WizardGroupView';
 
 /** After a step is confirmed, the body returns to its top this much later. */
 export const WIZARD_SCROLL_DELAY_MS = 100;
@@ -101,7 +102,7 @@ export function StepWizardSheet({
       const radio = isRadioGroup(group) && group.toppings.includes(row);
       const refusal = toggleGroupRow(row, group, radio, view.index);
       if (refusal !== undefined) showToast(refusal);
-      else setView((current) => ({ ...current, groups: [...current.groups] }));
+      else setView((current) => ({ ...current, groups: withRedrawnGroup(current.groups, group) }));
     },
     [view.groups, view.index],
   );
@@ -190,7 +191,7 @@ export function StepWizardSheet({
             )}
           </View>
           {view.groups.map((group, at) => (
-            <ToppingGroupView
+            <WizardGroupView
               key={`group-${view.index}-${at}`}
               group={group}
               onTap={toggleTopping}
@@ -211,62 +212,6 @@ export function StepWizardSheet({
 }
 
 const emptyView: StepView = { index: 0, groups: [], radioBase: null };
-
-function ToppingGroupView({
-  group,
-  onTap,
-}: {
-  group: WizardToppingGroup;
-  onTap: (option: OptionRecord) => void;
-}) {
-  const radio = isRadioGroup(group);
-  const first = group.toppings[0];
-  return (
-    <View testID="wizard-group">
-      {group.toppings.map((row, at) => {
-        const nested = nestedOf(row);
-        if (nested.length > 0) {
-          return (
-            <Fragment key={row.id}>
-              <SectionHeading name={row.itemName} band={false} />
-              <View style={styles.rows}>
-                {nested.map((option) => (
-                  <CustomisationOptionRow
-                    key={option.id}
-                    item={option}
-                    mark={option.checked === true}
-                    onCheckboxSelected={onTap}
-                  />
-                ))}
-              </View>
-            </Fragment>
-          );
-        }
-        return (
-          <Fragment key={row.id}>
-            {at === 0 ? (
-              <SectionHeading
-                name={first?.sectionName}
-                minQty={first?.addon_item_selection_min}
-                maxQty={first?.addon_item_selection_max}
-                band={false}
-              />
-            ) : null}
-            <View style={styles.rows}>
-              <CustomisationOptionRow
-                item={row}
-                isRadioCheck={radio}
-                mark={row.checked === true}
-                isLastItem={at === group.toppings.length - 1}
-                onCheckboxSelected={onTap}
-              />
-            </View>
-          </Fragment>
-        );
-      })}
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   sheet: {
