@@ -26,6 +26,8 @@ jest.mock('@/Core/Navigation/NavigationService', () => ({
   navigate: jest.fn(),
 }));
 
+type ScreenProps = Parameters<typeof MenuToppingsWizardBogoSheetScreen>[0];
+
 const toasts = () => jest.mocked(toast.show).mock.calls.map(([text]) => text);
 
 beforeEach(() => {
@@ -121,7 +123,7 @@ function drawBogo(stepCount = 2) {
               onWizardBogoSheetAddClickCallback: onAdd,
             },
           },
-        } as never)}
+        } as unknown as ScreenProps)}
       />
     </MenuTestHost>,
   );
@@ -304,7 +306,7 @@ function drawDiscount() {
               isDiscountFlow: true,
             },
           },
-        } as never)}
+        } as unknown as ScreenProps)}
       />
     </MenuTestHost>,
   );
