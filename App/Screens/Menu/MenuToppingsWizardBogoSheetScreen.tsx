@@ -11,7 +11,6 @@ import {
 import { PizzaCustomizationSheet } from '@/Components/Menu/Customisation/PizzaCustomizationSheet';
 import { WIZARD_SCROLL_DELAY_MS } from '@/Components/Menu/Customisation/StepWizardSheet';
 import { StarRating } from '@/Components/StarRating';
-import { TextButton } from '@/Components/TextButton';
 import Colors from '@/Components/Theme/Colors';
 import { showToast } from '@/Components/Toast';
 import { Toolbar } from '@/Components/Toolbar';
@@ -39,6 +38,7 @@ import type { CartLine } from '@/Core/Types/CartLine';
 import type { MenuItem, PizzaWizardStep, ToppingTemplateRow } from '@/Core/Types/Menu';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 
+import { WizardCancelButton } from './WizardCancelButton';
 import { BogoStepCard } from './WizardStepCards';
 
 export interface PizzaWizardParams {
@@ -267,7 +267,7 @@ export default function MenuToppingsWizardBogoSheetScreen({ route }: Props) {
   const cards = stepIndex === 0 ? [0] : stepIndex === 1 ? steps.map((_, at) => at) : [];
 
   return (
-    <View style={styles.screen} testID="screen-MenuToppingsWizardBogoSheetScreen">
+    <View style={styles.screen}>
       <Toolbar type="normal" toolbarTitle={item.itemName} onBackPress={() => goBack()} />
       {rating !== null ? <StarRating rating={rating} size={16} /> : null}
       {pizzas.length > 0 ? (
@@ -304,17 +304,11 @@ export default function MenuToppingsWizardBogoSheetScreen({ route }: Props) {
             ))}
             <View style={styles.buttons}>
               <View style={styles.cancel}>
-                <TextButton
-                  text="Cancel"
-                  type="outline"
-                  onClick={() => goBack()}
-                  testID="bogo-cancel"
-                />
+                <WizardCancelButton text="Cancel" onPress={() => goBack()} testID="bogo-cancel" />
               </View>
               <View style={styles.cta}>
                 <CtaButton
                   text={cta}
-                  isBogoCta
                   onClick={() => debounce(openPizzaCustomization)}
                   testID="bogo-cta"
                 />

@@ -12,7 +12,6 @@ import { WIZARD_SCROLL_DELAY_MS } from '@/Components/Menu/Customisation/StepWiza
 import { WizardGroupView } from '@/Components/Menu/Customisation/WizardGroupView';
 import { StatusOverlay } from '@/Components/StatusOverlay';
 import { TapArea } from '@/Components/TapArea';
-import { TextButton } from '@/Components/TextButton';
 import { Icon } from '@/Components/Icon';
 import Colors from '@/Components/Theme/Colors';
 import { showToast } from '@/Components/Toast';
@@ -45,6 +44,7 @@ import type {
 
 import type { PizzaWizardParams } from './MenuToppingsWizardBogoSheetScreen';
 import { PIZZA_LIST_MARGIN } from './MenuToppingsWizardBogoSheetScreen';
+import { WizardCancelButton } from './WizardCancelButton';
 import { DiscountStepCard } from './WizardStepCards';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -266,7 +266,7 @@ export default function MenuToppingsWizardDiscountFlowSheetScreen({ route }: Pro
   const current = chosen[stepIndex];
 
   return (
-    <View style={styles.screen} testID="screen-MenuToppingsWizardDiscountFlowSheetScreen">
+    <View style={styles.screen}>
       <View style={styles.header}>
         <TapArea onPress={() => goBack()} accessibilityLabel="Back" testID="discount-back">
           <Icon name="arrow-back" size={24} color={Colors.blackText} />
@@ -319,10 +319,9 @@ export default function MenuToppingsWizardDiscountFlowSheetScreen({ route }: Pro
             </View>
             <View style={styles.buttons}>
               <View style={styles.cancel}>
-                <TextButton
+                <WizardCancelButton
                   text="CANCEL"
-                  type="outline"
-                  onClick={() => goBack()}
+                  onPress={() => goBack()}
                   testID="discount-cancel"
                 />
               </View>
@@ -330,6 +329,7 @@ export default function MenuToppingsWizardDiscountFlowSheetScreen({ route }: Pro
                 <CtaButton
                   text={stepIndex === 0 ? 'Next' : 'Add'}
                   onClick={() => void confirmDiscountStep()}
+                  tapLock={false}
                   testID="discount-confirm"
                 />
               </View>
