@@ -276,17 +276,10 @@ export function pizzaGroupMessage(name: unknown, helpText: unknown, named?: unkn
   return `Please select ${String(named ?? helpText ?? '')} to continue`;
 }
 
-/** The chosen pizza of a stored list: `flag` on a row, or on a sub-row of a row with sub-rows. */
-export function chosenPizza(
-  list: readonly ToppingTemplateRow[] | undefined,
-  flag: 'checked' | 'selected',
-): ToppingTemplateRow | undefined {
-  return offeredPizzas(list).find((row) => row[flag] === true);
-}
-
 /**
- * A pizza offer's line: one pizza line per stored step (its chosen pizza with
- * the toppings chosen on that step). `priced` gives every line its `sp`.
+ * A pizza offer's line: one pizza line per pizza chosen (`flag`) in each
+ * stored step, with the toppings chosen on that step. `priced` gives every
+ * line its `sp`.
  */
 export function buildPizzaLine(
   itemId: string,
@@ -297,12 +290,12 @@ export function buildPizzaLine(
 ): CartLine {
   const subItems: CartSubItem[] = [];
   storedPizzas.forEach((list, k) => {
-    const pizza = chosenPizza(list as ToppingTemplateRow[], flag);
-    if (!pizza) return;
-    subItems.push({
-      ...subLine(pizza, priced),
-      subItems: rowsChosenOnPage(storedGroups, k).map((row) => subLine(row, priced)),
-    });
+    for (const pizza of offeredPizzas(list).filter((row) => row[flag] === true)) {
+      subItems.push({
+        ...subLine(pizza, priced),
+        subItems: rowsChosenOnPage(storedGroups, k).map((row) => subLine(row, priced)),
+      });
+    }
   });
   return { itemId, qty: '1', parentItemId: '0', subItems };
 }
@@ -334,6 +327,15 @@ export type PizzaGroupWording = (
   group: WizardToppingGroup,
   row: ToppingTemplateRow | null,
 ) => string;
+
+/** A group of sub-options names its first row's `help_text`; others test their own names. */
+export const bogoWording: PizzaGroupWording = (group, row) => {
+  const first = group.toppings[0];
+  if (hasNested(first)) return `Please select ${first?.help_text ?? ''} to continue`;
+  return row
+    ? pizzaGroupMessage(row.itemName, row.help_text)
+    : pizzaGroupMessage(first?.sectionName, first?.help_text);
+};
 
 /** Sets up a pizza's groups on `step`: each reset, with one status per group. */
 export function startPizzaGroups(

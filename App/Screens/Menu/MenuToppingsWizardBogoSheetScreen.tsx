@@ -18,17 +18,15 @@ import { useAppState } from '@/Core/State/AppStateContext';
 import { getTemplateIfExistsV4 } from '@/Core/Menu/customisationInputs';
 import { shownRating } from '@/Core/Menu/itemLook';
 import {
+  bogoWording,
   buildPizzaLine,
-  hasNested,
   lastUnsatisfied,
   nestedOf,
   offeredPizzas,
   pizzaCountMessage,
-  pizzaGroupMessage,
   SATISFIED,
   startPizzaGroups,
   togglePizzaTopping,
-  type PizzaGroupWording,
   type WizardStatus,
   type WizardToppingGroup,
 } from '@/Core/Menu/wizardChoices';
@@ -54,15 +52,6 @@ export const PIZZA_LIST_MARGIN = 200;
 
 const stepMessage = (step: number) =>
   `Please select ${step === 0 ? 'first pizza' : 'second pizza'} to continue`;
-
-/** A group of sub-options names its first row's `help_text`; others test their own names. */
-export const bogoWording: PizzaGroupWording = (group, row) => {
-  const first = group.toppings[0];
-  if (hasNested(first)) return `Please select ${first?.help_text ?? ''} to continue`;
-  return row
-    ? pizzaGroupMessage(row.itemName, row.help_text)
-    : pizzaGroupMessage(first?.sectionName, first?.help_text);
-};
 
 const unchecked = (pizzas: ToppingTemplateRow[]) => {
   for (const row of pizzas) row.checked = false;
