@@ -3,8 +3,42 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('./build-settings.js');
 
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+/**
+ * The reporting services' SDKs and their config plugins, only for the ones this build is
+ * configured for. The analytics SDK needs static frameworks on iOS.
+ */
+function reportingPlugins(settings: ReturnType<typeof readBuildSettings>): PluginEntry[] {
+  const { androidConfigFile, iosConfigFile } = settings.analytics;
+  const { appId, clientToken } = settings.appEvents;
+  const plugins: PluginEntry[] = [];
+  if (androidConfigFile || iosConfigFile) {
+    plugins.push('@react-native-firebase/app', [
+      'expo-build-properties',
+      { ios: { useFrameworks: 'static' } },
+    ]);
+  }
+  if (appId && clientToken) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: appId,
+        clientToken,
+        displayName: 'Velmarind',
+        scheme: `fb${appId}`,
+        isAutoInitEnabled: false,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+      },
+    ]);
+  }
+  return plugins;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
+  const { androidConfigFile, iosConfigFile } = settings.analytics;
   return {
     ...config,
     name: 'Velmarind',
@@ -13,13 +47,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    runtimeVersion: settings.updates.runtimeVersion || { policy: 'appVersion' },
+    // The app's own consented sync at start is the only check: the module never looks by itself.
+    updates: settings.updates.url
+      ? { enabled: true, url: settings.updates.url, checkAutomatically: 'NEVER' }
+      : { enabled: false, checkAutomatically: 'NEVER' },
     ios: {
       bundleIdentifier: settings.business.ANDROID_PACKAGE_NAME,
       supportsTablet: false,
+      googleServicesFile: iosConfigFile || undefined,
     },
     android: {
       package: settings.business.ANDROID_PACKAGE_NAME,
       predictiveBackGestureEnabled: false,
+      googleServicesFile: androidConfigFile || undefined,
     },
     web: {
       output: 'single',
@@ -38,13 +79,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-notifications',
         { sounds: ['./App/Assets/Sounds/sample.wav'], enableBackgroundRemoteNotifications: true },
       ],
+      ...reportingPlugins(settings),
     ],
     extra: {
       build: {
         hosts: settings.hosts,
         business: settings.business,
-        analytics: settings.analytics,
-        appEvents: settings.appEvents,
+        // Only whether each reporting SDK was set up; their ids live in the native config.
+        analytics: { android: Boolean(androidConfigFile), ios: Boolean(iosConfigFile) },
+        appEvents: { enabled: Boolean(settings.appEvents.appId && settings.appEvents.clientToken) },
         requestTimeoutMs: settings.requestTimeoutMs,
         poweredByUrl: settings.poweredByUrl,
         legacyLinks: settings.legacyLinks,

@@ -14,9 +14,11 @@ const DEFAULTS = {
   PAYTM_MID: 'VELMAR48210',
   // Development salt of dev-platform; production builds set their own.
   SALT_KEY: 'dev-salt-7c41f0',
-  // Ids of the reporting services; a build without them reports nothing.
-  ANALYTICS_ID: '',
-  ANALYTICS_SECRET: '',
+  // The reporting services' phone SDKs: the analytics service's configuration files (paths
+  // from the repo root) and the app-events app id and client token. A build without them
+  // reports nothing. No API secret of either service goes into a build.
+  ANALYTICS_ANDROID: '',
+  ANALYTICS_IOS: '',
   APP_EVENTS_ID: '',
   APP_EVENTS_TOKEN: '',
   // Milliseconds a request may wait for its reply before it is aborted.
@@ -33,6 +35,10 @@ const DEFAULTS = {
   INSTAGRAM_PAGE_URL: '',
   // Google Maps key of the Android build's map view; goes only into the Android manifest.
   MAPS_ANDROID_KEY: '',
+  // Where phone builds fetch over-the-air updates; empty: the update module stays off.
+  UPDATES_URL: '',
+  // The runtime version an update must match; empty: the app version.
+  RUNTIME_VERSION: '',
 };
 
 function withSlash(value) {
@@ -62,8 +68,8 @@ function readBuildSettings(env = process.env) {
     },
     saltKey: pick('SALT_KEY'),
     analytics: {
-      measurementId: pick('ANALYTICS_ID'),
-      apiSecret: pick('ANALYTICS_SECRET'),
+      androidConfigFile: pick('ANALYTICS_ANDROID'),
+      iosConfigFile: pick('ANALYTICS_IOS'),
     },
     appEvents: {
       appId: pick('APP_EVENTS_ID'),
@@ -77,6 +83,10 @@ function readBuildSettings(env = process.env) {
       instagramUrl: pick('INSTAGRAM_PAGE_URL'),
     },
     mapsAndroidKey: pick('MAPS_ANDROID_KEY'),
+    updates: {
+      url: pick('UPDATES_URL'),
+      runtimeVersion: pick('RUNTIME_VERSION'),
+    },
   };
 }
 

@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppStatusBar } from '@/Components/AppStatusBar';
+import { SafeAreaProvider, initialWindowMetrics } from '@/Components/SafeArea';
 import { Colors } from '@/Components/Theme';
-import { UpdateDownloadSheet } from '@/Components/UpdateDownloadSheet';
+import { showToast } from '@/Components/Toast';
 import { useAppFonts } from '@/Components/Theme/useAppFonts';
+import { UpdateDownloadSheet } from '@/Components/UpdateDownloadSheetLoader';
 import { firebaseAppOpenEvent, initializeAppEvents } from '@/Core/Analytics/AnalyticsEvents';
 import { FONT_STYLE, enableCustomFonts } from '@/Core/Config/AppConfig';
 import { getFavouritesInstance } from '@/Core/Favourites/favouritesInstance';
@@ -17,7 +18,7 @@ import { hideNativeSplash } from '@/Platform/nativeSplash';
 import { isAndroid } from '@/Platform/os';
 import { updates, type UpdateDownloadProgress } from '@/Platform/updates';
 import { RootScreen } from '@/Screens/Shell/RootScreen';
-import { runRootUpdateSync } from '@/Screens/Shell/updateSync';
+import { UPDATE_FAILED_TEXT, runRootUpdateSync } from '@/Screens/Shell/updateSync';
 
 import { registerE2EHooks } from './e2eHooks';
 
@@ -45,6 +46,10 @@ export default function App() {
       showAlert,
       onDownloadStart: () => setShowUpdateSheet(true),
       onProgress: setProgress,
+      onDownloadFailed: () => {
+        setShowUpdateSheet(false);
+        showToast(UPDATE_FAILED_TEXT);
+      },
     });
     initializeAppEvents();
     void firebaseAppOpenEvent();
@@ -58,11 +63,13 @@ export default function App() {
         <AppStatusBar backgroundColor={Colors.appColor} barStyle="light-content" />
         <PersistGate persistor={favourites.persistor} loading={null}>
           {showUpdateSheet ? (
-            <UpdateDownloadSheet
-              showSheet
-              receivedBytes={progress.receivedBytes}
-              totalBytes={progress.totalBytes}
-            />
+            <Suspense fallback={null}>
+              <UpdateDownloadSheet
+                showSheet
+                receivedBytes={progress.receivedBytes}
+                totalBytes={progress.totalBytes}
+              />
+            </Suspense>
           ) : null}
           {isAndroid ? (
             <SafeAreaProvider initialMetrics={initialWindowMetrics}>{root}</SafeAreaProvider>

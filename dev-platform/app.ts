@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 
 import { describeBody, parseFault, takeFault, type Fault, type LoggedRequest } from './control';
 import { reply, type PlatformContext } from './context';
-import { readUnder } from './files';
+import { readUnder, webCacheControl } from './files';
 import { apiRoutes } from './routes/api';
 import { echoRoutes } from './routes/echo';
 import { menuFeedRoutes } from './routes/menu';
@@ -103,6 +103,14 @@ export function createPlatformApp(options: PlatformOptions) {
     }
   });
 
+  // Replies of the platform are never kept by the browser; the web build's files may be.
+  const noStore = async (c: Context, next: () => Promise<void>) => {
+    await next();
+    c.header('cache-control', 'no-store');
+  };
+  app.use('/api/*', noStore);
+  app.use('/proxy/*', noStore);
+
   app.route('/api', apiRoutes(ctx));
   app.route('/proxy', placeSearchRoutes(ctx));
   app.route('/api', echoRoutes());
@@ -124,13 +132,12 @@ export function createPlatformApp(options: PlatformOptions) {
   app.get('*', async (c) => {
     if (!options.webDir) return c.text('No web build is being served.', 404);
     const path = c.req.path === '/' ? '/index.html' : c.req.path;
-    const file =
-      (await readUnder(options.webDir, path.slice(1))) ??
-      (await readUnder(options.webDir, 'index.html'));
+    const asked = await readUnder(options.webDir, path.slice(1));
+    const file = asked ?? (await readUnder(options.webDir, 'index.html'));
     if (!file) return c.text(`No web build at ${options.webDir}. Run the web export first.`, 404);
     return c.body(new Uint8Array(file.body), 200, {
       'content-type': file.type,
-      'cache-control': 'no-store',
+      'cache-control': asked ? webCacheControl(path) : 'no-store',
     });
   });
 

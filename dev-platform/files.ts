@@ -45,3 +45,17 @@ export async function readUnder(
     return null;
   }
 }
+
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
+
+/**
+ * How long a browser may keep a file of the web build, as a static host serves it: files named
+ * after their content (bundles, pictures, fonts) for good, fonts without a hash for a day,
+ * index.html and the rest never.
+ */
+export function webCacheControl(path: string): string {
+  if (HASHED_NAME.test(path)) return 'public, max-age=31536000, immutable';
+  if (FONT_FILE.test(path)) return 'public, max-age=86400';
+  return 'no-store';
+}

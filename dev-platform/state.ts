@@ -9,6 +9,7 @@ function load<T>(name: string): T {
 
 export type Outlet = Record<string, string>;
 export type User = Record<string, string | number>;
+export type AddressRow = Record<string, string>;
 
 export interface PlatformData {
   parentBusinessId: string;
@@ -16,6 +17,10 @@ export interface PlatformData {
   city: string;
   outlets: Outlet[];
   users: User[];
+  /** Saved addresses by contactMappingId; the address form adds and replaces them. */
+  addresses: Record<string, AddressRow[]>;
+  /** The fixed delivery localities of the outlets that deliver only to a list, by outlet id. */
+  localities: Record<string, { localityId: string; localityName: string }[]>;
 }
 
 /** A fresh copy of the fixtures; every server start and every reset begins here. */
@@ -24,11 +29,14 @@ export function loadFixtures(): PlatformData {
     'outlets.json',
   );
   const users = load<{ users: User[] }>('users.json');
+  const addressBook = load<Pick<PlatformData, 'addresses' | 'localities'>>('addresses.json');
   return {
     parentBusinessId: outlets.parentBusinessId,
     brandName: outlets.name,
     city: outlets.city,
     outlets: outlets.outlets,
     users: users.users,
+    addresses: addressBook.addresses,
+    localities: addressBook.localities,
   };
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
 type E2E = { __e2e: { state(): { addedMenuItems: unknown[] } } };
@@ -60,6 +61,8 @@ test.describe('customisation sheets on the Order tab', () => {
     await expect(page.getByRole('radio', { name: /^Pasta Bowl Regular/ })).toBeChecked();
     await expect(page.getByRole('radio', { name: /^Fries/ })).toBeChecked();
     await expect(page.getByRole('radio', { name: /^Potato Wedges/ })).not.toBeChecked();
+    await expect(page.getByRole('dialog', { name: 'Pasta Bowl' })).toBeVisible();
+    await expectAccessible(page, '[role="dialog"][aria-label="Pasta Bowl"]');
 
     await page.getByRole('checkbox', { name: /^Mozzarella/ }).click();
     await page.getByRole('checkbox', { name: /^Cheddar/ }).click();
@@ -100,6 +103,7 @@ test.describe('customisation sheets on the Order tab', () => {
     await openOrderTab(app, page);
     await tapAdd(page, '1003');
     await expect(page.getByText('Select a minimum of 1 and a maximum of 3')).toBeVisible();
+    await expectAccessible(page, '[role="dialog"][aria-label="Build Your Own Pizza"]');
     await page.getByTestId('sheet-confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('Please choose Add toppings to continue');
     expect(await staged(page)).toEqual([]);
@@ -121,15 +125,23 @@ test.describe('customisation sheets on the Order tab', () => {
     await expect(page.getByTestId('view-cart-count')).toHaveText('1 item');
   });
 
-  test('the back button closes an open sheet and stages nothing', async ({ app, page }) => {
-    await openOrderTab(app, page);
-    await tapAdd(page, '1041');
-    await expect(page.getByText('Choose your crust')).toBeVisible();
-    expect(await app.back()).toBe(true);
-    await expect(page.getByTestId('sheet-body')).toHaveCount(0);
-    expect(await staged(page)).toEqual([]);
-    await expect(page.getByTestId('view-cart-bar')).toHaveCount(0);
-  });
+  for (const [way, close] of [
+    ['the back button', (_page: Page, app: { back(): Promise<boolean> }) => app.back()],
+    [
+      'a tap on the dimmed area',
+      (page: Page) => page.getByTestId('sheet-veil').click({ position: { x: 20, y: 20 } }),
+    ],
+  ] as const) {
+    test(`${way} closes an open sheet and stages nothing`, async ({ app, page }) => {
+      await openOrderTab(app, page);
+      await tapAdd(page, '1041');
+      await expect(page.getByText('Choose your crust')).toBeVisible();
+      await close(page, app);
+      await expect(page.getByTestId('sheet-body')).toHaveCount(0);
+      expect(await staged(page)).toEqual([]);
+      await expect(page.getByTestId('view-cart-bar')).toHaveCount(0);
+    });
+  }
 
   test('the body scrolls by itself a second after the picture has loaded', async ({
     app,

@@ -59,8 +59,8 @@ test.describe('older e-mail sign-up', () => {
     ];
     for (const [fields, message] of steps) {
       await signUpAs(page, fields);
-      await expect(toast(page)).toHaveText(message);
-      await expect(toast(page)).toHaveCount(0, { timeout: 6000 });
+      // Toasts stack, newest last: each press is checked by the toast it adds.
+      await expect(toast(page).last()).toHaveText(message);
     }
     expect(await platform.requests('/api/api/register')).toEqual([]);
   });

@@ -117,7 +117,8 @@ test.describe('current location map', () => {
   }) => {
     await context.grantPermissions(['geolocation']);
     await app.open({ storage: signedInWithOutlet });
-    await expectRoute(page, 'HomeScreen');
+    // The home screen drawn (not only routed to) before the permission goes.
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     await context.clearPermissions();
     await navigate(page, 'CurrentLocationScreen', { source: 'home' });
     await expect(page.getByText('GPS is required to fetch your current location')).toBeVisible({
@@ -169,8 +170,6 @@ test.describe('older outlet pickers', () => {
     page,
     platform,
   }) => {
-    // Three pickers in one flow: give it the time a busy machine needs.
-    test.slow();
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(KOREGAON_PARK);
     await app.open({

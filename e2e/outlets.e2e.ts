@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { currentRoute, expect, expectRoute, rootStack, test } from './support/fixtures';
 
 type E2E = { __e2e: { state(): Record<string, unknown> } };
+type RouteE2E = { __e2e?: { route?(): { name: string } | null } };
 
 const ASHA = {
   contactId: '70001',
@@ -59,10 +60,16 @@ test.describe('outlet choice at start-up', () => {
   }) => {
     await placeDevice(context, NEAR_ONE);
     await app.open({ storage: signedInWithoutOutlet });
-    await expect.poll(() => storedOutletId(page), { timeout: 7000 }).toBe('3107');
-    const stored = Date.now();
+    // Timed inside the page, so a busy test runner's slow polling cannot shorten the wait.
+    const waited = await page.evaluate(async () => {
+      const tick = () => new Promise((done) => setTimeout(done, 10));
+      while (!(localStorage.getItem('store_data') ?? '').includes('"3107"')) await tick();
+      const stored = performance.now();
+      while ((window as unknown as RouteE2E).__e2e?.route?.()?.name !== 'HomeScreen') await tick();
+      return performance.now() - stored;
+    });
+    expect(waited).toBeGreaterThanOrEqual(300);
     await expectRoute(page, 'HomeScreen');
-    expect(Date.now() - stored).toBeGreaterThanOrEqual(300);
     expect(await rootStack(page)).toEqual(['HomeScreen']);
     expect((await currentRoute(page))?.params).toBeFalsy();
 
@@ -175,6 +182,32 @@ test.describe('the outlet picker', () => {
     expect(await storedOutletId(page)).toBe('3104');
   });
 
+  test('location refused, then a city: Home asks the order type first and for location after', async ({
+    app,
+    context,
+    page,
+  }) => {
+    await locationOff(context);
+    const { order_type: _none, ...noOrderType } = signedInWithoutOutlet;
+    await app.open({ storage: noOrderType });
+    await expectRoute(page, 'StoreSelectorScreenNew', { source: 'app start' });
+    await page.getByTestId('city-group-P').getByText('Pune').click();
+    await page.getByTestId('outlet-card-3104').click();
+    await expectRoute(page, 'HomeScreen');
+
+    const sheet = page.getByTestId('order-type-sheet');
+    await expect(sheet.getByText('Choose Your Order Type')).toBeVisible();
+    await expect(prompt(page)).toHaveCount(0);
+    await sheet.getByTestId('order-type-pill-2').click();
+    await page.getByText('PROCEED').click();
+    await expect(sheet).toHaveCount(0, { timeout: 4000 });
+
+    await expect(prompt(page)).toBeVisible();
+    await page.getByText('Search Location Manually').click();
+    await expect(prompt(page)).toHaveCount(0);
+    await expectRoute(page, 'StoreSelectorScreenNew', { source: 'home' });
+  });
+
   test('pick by place search: one outlet near is chosen, several are listed', async ({
     app,
     context,
@@ -187,8 +220,17 @@ test.describe('the outlet picker', () => {
     await expect(page.getByTestId('use-current-location')).toBeVisible();
 
     await page.getByTestId('place-search-bar').click();
-    await page.getByTestId('place-search-input').fill('pune railway');
+    // Typed key by key: the search asks when typing pauses, not on each of the 12 keys.
+    await page.getByTestId('place-search-input').pressSequentially('pune railway');
     await page.getByText('Pune Railway Station, Agarkar Nagar, Pune, Maharashtra, India').click();
+    const typed = await platform.requests('/proxy/v1/getPlaces');
+    expect(typed.length).toBeLessThan(3);
+    expect(typed.at(-1)?.body).toEqual([
+      ['token', ''],
+      ['contactMappingId', ''],
+      ['businessId', '2197'],
+      ['name', 'pune railway'],
+    ]);
     await expectRoute(page, 'NearestStoreListScreen', { source: 'app start' });
     await expect(page.getByTestId('outlet-card-3101')).toBeVisible();
     await app.back();
@@ -200,14 +242,6 @@ test.describe('the outlet picker', () => {
     await expectRoute(page, 'HomeScreen');
     expect(await storedOutletId(page)).toBe('3106');
     expect(await favouriteIds(page)).toEqual([]);
-
-    const [suggest] = await platform.requests('/proxy/v1/getPlaces');
-    expect(suggest.body).toEqual([
-      ['token', ''],
-      ['contactMappingId', ''],
-      ['businessId', '2197'],
-      ['name', 'pune railway'],
-    ]);
   });
 });
 

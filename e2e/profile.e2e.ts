@@ -95,8 +95,8 @@ test.describe('profile form after sign-in', () => {
 
     await expect(page.getByText('Help Us Know You Better!')).toBeVisible();
     await expect(page.getByTestId('profile-referral')).toBeVisible();
-    await expect(page.getByTestId('profile-name')).toHaveValue('user');
-    await page.getByTestId('profile-name').fill('   ');
+    // The platform's stand-in name "user" starts the field empty, and an empty name is refused.
+    await expect(page.getByTestId('profile-name')).toHaveValue('');
     await page.getByTestId('profile-submit').click();
     await expect(page.getByText('Invalid Name')).toBeVisible();
 

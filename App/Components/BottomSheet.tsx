@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Icon } from './Icon';
 import { SlideUpSheet, type SlideUpSheetHandle, DEFAULT_SHEET_HEIGHT } from './SlideUpSheet';
 import { TapArea } from './TapArea';
 import Colors from './Theme/Colors';
@@ -20,6 +20,8 @@ export interface BottomSheetProps {
   isItemWidget?: boolean;
   children?: ReactNode;
   testID?: string;
+  /** The sheet's name as a dialog. */
+  label?: string;
 }
 
 /**
@@ -36,6 +38,7 @@ export function BottomSheet({
   isItemWidget,
   children,
   testID,
+  label,
 }: BottomSheetProps) {
   const sheet = useRef<SlideUpSheetHandle>(null);
 
@@ -53,6 +56,7 @@ export function BottomSheet({
       isOverflowVisible={isOverflowVisible}
       onClose={onClose}
       testID={testID}
+      label={label}
     >
       {isItemWidget ? (
         <TapArea
@@ -61,7 +65,7 @@ export function BottomSheet({
           testID="sheet-item-close"
           accessibilityLabel="Close"
         >
-          <MaterialIcons name="close" size={30} color={Colors.black} />
+          <Icon name="close" size={30} color={Colors.black} />
         </TapArea>
       ) : null}
       {children}

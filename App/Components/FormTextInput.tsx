@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -13,6 +12,7 @@ import {
 import { removeCountryCode } from '@/Core/Utils/Utils';
 
 import { boldFont, mediumFont } from './fontFamilies';
+import { Icon } from './Icon';
 import TextFieldStyles from './TextFieldStyles';
 import { TapArea } from './TapArea';
 import Colors from './Theme/Colors';
@@ -22,12 +22,14 @@ import { Images } from './Theme/Images';
 export const LOGIN_PHONE_LENGTH = 10;
 
 /**
- * A change to the sign-in phone box. A paste longer than ten characters loses
- * a country prefix ("+91", "91" or "0") first, then everything past ten.
+ * A change to the sign-in phone box. Blanks and dashes go first (a pasted
+ * "+91 98765 43210"), then, past ten characters, a country prefix ("+91", "91"
+ * or "0"), then everything past ten.
  */
 export function capLoginPhone(text: string): string {
-  if (text.length <= LOGIN_PHONE_LENGTH) return text;
-  return String(removeCountryCode(text)).slice(0, LOGIN_PHONE_LENGTH);
+  const joined = text.replace(/[\s-]/g, '');
+  if (joined.length <= LOGIN_PHONE_LENGTH) return joined;
+  return String(removeCountryCode(joined)).slice(0, LOGIN_PHONE_LENGTH);
 }
 
 export interface FormTextInputProps {
@@ -177,7 +179,7 @@ function BoxLook(props: FormTextInputProps) {
       {showSearchIcon ? <Image source={Images.search_ic_gray} style={styles.searchIcon} /> : null}
       {onCrossClick ? (
         <TapArea onPress={onCrossClick} testID="field-clear" accessibilityLabel="Clear">
-          <MaterialIcons name="cancel" size={20} color={Colors.grey1} />
+          <Icon name="cancel" size={20} color={Colors.grey1} />
         </TapArea>
       ) : null}
       {onPromoApplyClick ? (

@@ -3,8 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { memo } from 'react';
 
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
-type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type SharedProps = Omit<ComponentProps<typeof MaterialIcons>, 'name'>;
 
 /**
@@ -12,8 +12,8 @@ type SharedProps = Omit<ComponentProps<typeof MaterialIcons>, 'name'>;
  * so the bundle carries only the two icon fonts the app draws with.
  */
 export type IconProps =
-  | (SharedProps & { family?: 'material'; name: MaterialName })
-  | (SharedProps & { family: 'community'; name: CommunityName });
+  | (SharedProps & { family?: 'material'; name: MaterialIconName })
+  | (SharedProps & { family: 'community'; name: CommunityIconName });
 
 function IconView(props: IconProps) {
   if (props.family === 'community') {

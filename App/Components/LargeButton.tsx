@@ -35,7 +35,7 @@ function LargeButtonView({ text, onClick, type, showTruecallerLogo, testID }: La
         onPress={press}
         testID={testID}
       >
-        <Text style={[styles.caption, { color: outline ? Colors.appColor : Colors.white }]}>
+        <Text style={[styles.caption, { color: outline ? Colors.appColorDark : Colors.white }]}>
           {text}
         </Text>
         {showTruecallerLogo ? (

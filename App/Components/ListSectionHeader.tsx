@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useDebounce } from '@/Core/Utils/useDebounce';
 import { Picture } from '@/Platform/image';
 
 import { boldFont, mediumFont } from './fontFamilies';
+import { Icon } from './Icon';
 import { TapArea } from './TapArea';
 import Colors from './Theme/Colors';
 
@@ -43,7 +43,7 @@ function ListSectionHeaderView({
       {onViewAllClick ? (
         <TapArea style={styles.viewAll} onPress={() => debounce(() => onViewAllClick())}>
           <Text style={styles.viewAllText}>View all</Text>
-          <MaterialCommunityIcons name="chevron-right" size={20} color={Colors.red1} />
+          <Icon family="community" name="chevron-right" size={20} color={Colors.red1} />
         </TapArea>
       ) : null}
     </View>

@@ -43,7 +43,7 @@ function ProgressButtonView({
       <Text
         style={[
           styles.caption,
-          { color: outline ? Colors.appColor : Colors.white },
+          { color: outline ? Colors.appColorDark : Colors.white },
           isPastOrderItemView ? styles.small : null,
         ]}
       >

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VectorAnimation, type AnimationSource } from './Animation';
+import { Icon } from './Icon';
 import { SlideUpSheet, type SlideUpSheetHandle } from './SlideUpSheet';
 import { TapArea } from './TapArea';
 import Colors from './Theme/Colors';
@@ -78,7 +78,7 @@ export function ResultSheet({ data, source, showSheet, onClose, testID }: Result
         testID="result-sheet-close"
         accessibilityLabel="Close"
       >
-        <MaterialIcons name="close" size={20} color={Colors.text_color} />
+        <Icon name="close" size={20} color={Colors.text_color} />
       </TapArea>
     </SlideUpSheet>
   );

@@ -59,6 +59,8 @@ export interface SlideUpSheetProps {
   animationType?: 'none' | 'slide' | 'fade';
   children?: ReactNode;
   testID?: string;
+  /** The sheet's name as a dialog, e.g. its title. */
+  label?: string;
 }
 
 /**
@@ -79,6 +81,7 @@ export function SlideUpSheet(props: SlideUpSheetProps) {
     animationType = 'none',
     children,
     testID,
+    label,
   } = props;
   const maskCloses = 'closeOnPressMask' in props ? Boolean(props.closeOnPressMask) : true;
 
@@ -167,6 +170,7 @@ export function SlideUpSheet(props: SlideUpSheetProps) {
       visible={visible}
       animationType={animationType}
       onBackPress={closeOnPressBack ? close : undefined}
+      label={label}
     >
       <View style={[styles.veil, customStyles?.wrapper]} testID={testID}>
         <Pressable

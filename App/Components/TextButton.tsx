@@ -28,7 +28,7 @@ function TextButtonView({ text, onClick, type, size, blackBg, testID }: TextButt
       onPress={onClick ? () => onClick() : undefined}
       testID={testID}
     >
-      <Text style={[styles.caption, { color: outline ? Colors.appColor : Colors.white }]}>
+      <Text style={[styles.caption, { color: outline ? Colors.appColorDark : Colors.white }]}>
         {text}
       </Text>
     </TapArea>

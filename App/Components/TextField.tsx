@@ -1,13 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { Icon, type CommunityIconName } from './Icon';
 import TextFieldStyles from './TextFieldStyles';
 import Colors from './Theme/Colors';
 
 export interface TextFieldProps {
   /** A glyph name of the Material Design community icon font. */
-  inputIcon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  inputIcon?: CommunityIconName;
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
   secureTextEntry?: boolean;
@@ -43,7 +42,8 @@ export function TextField(props: TextFieldProps) {
   return (
     <View style={TextFieldStyles.textView}>
       {inputIcon ? (
-        <MaterialCommunityIcons
+        <Icon
+          family="community"
           name={inputIcon}
           size={20}
           color={Colors.black_text}

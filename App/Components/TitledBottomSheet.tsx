@@ -60,6 +60,7 @@ export function TitledBottomSheet({
       onClose={closeStep}
       customStyles={{ container: [styles.container, { maxHeight: windowHeight - 120 }] }}
       testID={testID}
+      label={title}
     >
       <View style={styles.band}>
         <View style={styles.titleColumn}>
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
     borderColor: Colors.separator_color,
     backgroundColor: Colors.cashback_bg,
   },
-  badgeText: { fontSize: 14, color: Colors.appColor },
+  badgeText: { fontSize: 14, color: Colors.appColorDark },
 });

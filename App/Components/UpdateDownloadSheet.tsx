@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -7,6 +6,7 @@ import { updates } from '@/Platform/updates';
 import { BottomSheet } from './BottomSheet';
 import { boldFont, mediumFont } from './fontFamilies';
 import { formatBytes } from './formatBytes';
+import { Icon } from './Icon';
 import { TapArea } from './TapArea';
 import Colors from './Theme/Colors';
 
@@ -88,7 +88,7 @@ function UpdateDownloadSheetView({
         </View>
         <View style={styles.aboutBox}>
           <View style={styles.aboutHead}>
-            <MaterialIcons name="star" size={20} color={Colors.appColor} />
+            <Icon name="star" size={20} color={Colors.appColorDark} />
             <Text style={styles.aboutTitle}>About update</Text>
           </View>
           <Text style={styles.aboutText}>

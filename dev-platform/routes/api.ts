@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 
 import type { PlatformContext } from '../context';
+import { deliveryAddressRoutes } from './deliveryAddresses';
 import { legacyAccountRoutes } from './legacyAccount';
 import { locationLookupRoutes } from './locationLookup';
 import { menuApiRoutes } from './menu';
@@ -18,6 +19,7 @@ export function apiRoutes(ctx: PlatformContext): Hono {
   api.route('/', signInRoutes(ctx));
   api.route('/', outletLookupRoutes(ctx));
   api.route('/', outletContentRoutes(ctx));
+  api.route('/', deliveryAddressRoutes(ctx));
   api.route('/', profileRoutes(ctx));
   api.route('/', legacyAccountRoutes(ctx));
   api.route('/', locationLookupRoutes(ctx));

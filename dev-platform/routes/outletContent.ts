@@ -3,12 +3,12 @@ import { join } from 'node:path';
 
 import { Hono } from 'hono';
 
-import { reply, type PlatformContext } from '../context';
+import type { PlatformContext } from '../context';
 import type { Outlet } from '../state';
 
 /*
- * The outlet list, saved addresses, personal feed data and outlet reviews.
- * Addresses and reviews are read-only fixtures, read once.
+ * The outlet list, personal feed data and outlet reviews. Reviews are a
+ * read-only fixture, read once.
  */
 
 const FIXTURES = join(__dirname, '..', 'fixtures');
@@ -18,9 +18,6 @@ type Row = Record<string, unknown>;
 const reviewsFixture = JSON.parse(readFileSync(join(FIXTURES, 'reviews.json'), 'utf8')) as {
   pageSize: number;
   reviews: Record<string, Row[]>;
-};
-const addressesFixture = JSON.parse(readFileSync(join(FIXTURES, 'addresses.json'), 'utf8')) as {
-  addresses: Record<string, Row[]>;
 };
 
 /** The wallet summary a signed-in fixture user sees on the home feed. */
@@ -64,16 +61,6 @@ export function outletContentRoutes(ctx: PlatformContext): Hono {
       return c.json({ status: 0, stores: [], msg: 'Unknown business' });
     }
     return c.json({ status: 1, stores: ctx.data.outlets, msg: '' });
-  });
-
-  // The outlet picker sends the parent business id; the cart's sheet an outlet id.
-  routes.get('/client/getDeliveryAddress/:businessId/:contactMappingId/:token', (c) => {
-    const { businessId, contactMappingId, token } = c.req.param();
-    const knownBusiness =
-      businessId === ctx.data.parentBusinessId || findOutlet(ctx, businessId) !== undefined;
-    if (!knownBusiness) return c.json(reply(0, [], 'Unknown business'));
-    if (!findUser(ctx, contactMappingId, token)) return c.json(reply(0, [], 'Invalid token'));
-    return c.json(reply(1, addressesFixture.addresses[contactMappingId] ?? [], ''));
   });
 
   routes.get('/client/getFeedPersonalData/:parentId/:outletId/:contactMappingId/:phone', (c) => {

@@ -7,8 +7,8 @@ import type { PlatformContext } from '../context';
 import type { Outlet } from '../state';
 
 /*
- * Outlets by position or city, and the outlet picker's sections. Cities and saved
- * addresses are read-only fixtures, read once.
+ * Outlets by position or city, and the outlet picker's sections. Cities are a
+ * read-only fixture, read once; saved addresses live in the platform state.
  */
 
 const FIXTURES = join(__dirname, '..', 'fixtures');
@@ -17,9 +17,6 @@ type Row = Record<string, unknown>;
 
 const citiesFixture = JSON.parse(readFileSync(join(FIXTURES, 'cities.json'), 'utf8')) as {
   cities: Row[];
-};
-const addressesFixture = JSON.parse(readFileSync(join(FIXTURES, 'addresses.json'), 'utf8')) as {
-  addresses: Record<string, Row[]>;
 };
 
 /** Outlets this close to a point count as near it. */
@@ -114,7 +111,7 @@ export function outletLookupRoutes(ctx: PlatformContext): Hono {
     }
     const contactMappingId = c.req.query('contactMappingId') ?? '';
     const user = tokenUser(ctx, contactMappingId, c.req.header('token'));
-    const addresses = user ? (addressesFixture.addresses[contactMappingId] ?? []) : [];
+    const addresses = user ? (ctx.data.addresses[contactMappingId] ?? []) : [];
     return c.json({
       status: 1,
       address_list: addresses,

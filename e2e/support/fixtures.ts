@@ -111,15 +111,19 @@ export function currentRoute(page: Page): Promise<CurrentRoute | null> {
   return page.evaluate(() => (window as unknown as RouteWindow).__e2e?.route?.() ?? null);
 }
 
-/** Waits until the root stack's top screen is `name` (by route, whatever the screen draws). */
+/**
+ * Waits until the root stack's top screen is `name` (by route, whatever the screen
+ * draws), with `params` among its parameters; both are read from one look at the
+ * stack, since a screen that moves on by itself may be gone by a second look.
+ */
 export async function expectRoute(
   page: Page,
   name: string,
   params?: Record<string, unknown>,
   timeout = 7000,
 ): Promise<void> {
-  await expect.poll(async () => (await currentRoute(page))?.name, { timeout }).toBe(name);
-  if (params) expect((await currentRoute(page))?.params).toMatchObject(params);
+  const expected = params ? { name, params } : { name };
+  await expect.poll(() => currentRoute(page), { timeout }).toMatchObject(expected);
 }
 
 /** Route names on the root stack, bottom first. */

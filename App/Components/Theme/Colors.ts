@@ -5,6 +5,8 @@
 const Colors = {
   // Brand
   appColor: '#F8BDB5',
+  /** The brand colour's dark shade, for text and marks on light grounds (and on the brand colour). */
+  appColorDark: '#8A392E',
   appColorFade: '#ffedeb',
   appColorFadeXl: '#fcf8f7',
   primary: '#F8BEB6',
@@ -31,7 +33,7 @@ const Colors = {
   black_text: '#201C1D',
   text_color: '#4F4F4D',
   blackText: '#0F2432',
-  gray_text: '#848484',
+  gray_text: '#6B6B6B',
   text_color_grey: '#9EA2A1',
 
   // Surfaces and lines
@@ -80,7 +82,7 @@ const Colors = {
   green_icon: '#00A953',
   gray: '#808080',
   explore_menu_feed_bg: '#FCF8F7',
-  placeholder_gray_text: '#A6A6A6',
+  placeholder_gray_text: '#707070',
   light_gray: '#EFEFEF',
   gray_border: '#DDDDDD',
   star_yellow: '#FFC107',

@@ -4,6 +4,8 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { preloadIconFonts } from '../iconFonts';
+
 /** The app's font files, under the family names the screens ask for. */
 export const APP_FONTS = {
   'Inter-Regular': Inter_400Regular,
@@ -48,10 +50,15 @@ export function loadWithin(
 let fontLoad: Promise<FontLoadResult> | undefined;
 let settled: FontLoadResult | undefined;
 
-/** Starts loading the fonts once per app run; later calls share the same result. */
+/**
+ * Starts loading the fonts once per app run (the text fonts, then the icon fonts); later calls
+ * share the same result.
+ */
 export function loadAppFonts(): Promise<FontLoadResult> {
   fontLoad ??= loadWithin(() => loadAsync(APP_FONTS), FONT_LOAD_TIMEOUT_MS).then((result) => {
     settled = result;
+    // The icon fonts follow, so they never hold back the first screen.
+    preloadIconFonts().catch(() => undefined);
     return result;
   });
   return fontLoad;

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, TextInput, type KeyboardTypeOptions, View } from 'react-native';
 
 import { boldFont, regularFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
 import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
 import { Images } from '@/Components/Theme/Images';
@@ -96,7 +96,7 @@ function ToolbarView(props: ToolbarProps) {
         )}
         {props.showLogout ? (
           <TapArea onPress={locked(signOut)} testID="toolbar-logout" accessibilityLabel="Sign out">
-            <MaterialCommunityIcons name="power" size={25} color={Colors.grey2} />
+            <Icon family="community" name="power" size={25} color={Colors.grey2} />
           </TapArea>
         ) : null}
         {props.showSupportIcon ? (
@@ -215,7 +215,7 @@ function OutletSearchBar({ logo, onSearch }: { logo: string | null; onSearch: ()
         testID="toolbar-search"
       >
         <Text style={styles.searchText}>Search</Text>
-        <MaterialIcons name="search" size={15} color={Colors.black} />
+        <Icon name="search" size={15} color={Colors.black} />
       </TapArea>
     </View>
   );
@@ -234,12 +234,11 @@ const styles = StyleSheet.create({
   customTitle: {
     flex: 1,
     fontSize: 28,
-    // The brand colour is too light for text; the large title reads in the dark text colour.
-    color: Colors.blackText,
+    color: Colors.appColorDark,
     fontWeight: '700',
     ...boldFont,
   },
-  help: { color: Colors.appColor, fontWeight: '700', ...boldFont },
+  help: { color: Colors.appColorDark, fontWeight: '700', ...boldFont },
   roundButton: {
     width: 40,
     height: 40,

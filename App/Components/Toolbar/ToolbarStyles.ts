@@ -1,6 +1,7 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import Colors from '@/Components/Theme/Colors';
+import { isIOS } from '@/Platform/os';
 
 /** The shapes of the top bars; shared with the menu search bar. */
 const ToolbarStyles = StyleSheet.create({
@@ -44,7 +45,7 @@ const ToolbarStyles = StyleSheet.create({
     borderBottomColor: Colors.white,
     flex: 1,
     maxHeight: 40,
-    marginBottom: Platform.OS === 'ios' ? -2 : -7,
+    marginBottom: isIOS ? -2 : -7,
   },
 });
 

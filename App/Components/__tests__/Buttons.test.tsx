@@ -10,7 +10,7 @@ import { ProgressButton } from '../ProgressButton';
 import { TextButton } from '../TextButton';
 import Colors from '../Theme/Colors';
 
-jest.mock('@expo/vector-icons', () => require('./support/iconFontDouble'));
+jest.mock('@/Components/Icon', () => require('./support/iconFontDouble'));
 jest.mock('@/Platform/keyboard', () => ({ dismissKeyboard: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());

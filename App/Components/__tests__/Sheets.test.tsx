@@ -8,7 +8,7 @@ import { ResultSheet } from '../ResultSheet';
 import { TitledBottomSheet } from '../TitledBottomSheet';
 import { Images } from '../Theme/Images';
 
-jest.mock('@expo/vector-icons', () => require('./support/iconFontDouble'));
+jest.mock('@/Components/Icon', () => require('./support/iconFontDouble'));
 jest.mock('@/Components/Animation', () => {
   const { View } = require('react-native');
   return { VectorAnimation: (props: object) => <View testID="vector-animation" {...props} /> };

@@ -6,7 +6,7 @@ import { capLoginPhone, FormTextInput, type FormTextInputProps } from '../FormTe
 import { TextField, textFieldMaxLength } from '../TextField';
 import Colors from '../Theme/Colors';
 
-jest.mock('@expo/vector-icons', () => require('./support/iconFontDouble'));
+jest.mock('@/Components/Icon', () => require('./support/iconFontDouble'));
 
 /** A screen that keeps the field's text, as every owner does. */
 function Owned(props: FormTextInputProps & { initial?: string; seen?: jest.Mock }) {
@@ -38,7 +38,10 @@ describe('FormTextInput, "login" look', () => {
     ['+919876543210', '9876543210'],
     ['919876543210', '9876543210'],
     ['09876543210', '9876543210'],
-    ['+91 98765 43210', '+91 98765 '],
+    ['+91 98765 43210', '9876543210'],
+    ['+91-98765-43210', '9876543210'],
+    ['098765 43210', '9876543210'],
+    ['98765 43', '9876543'],
     ['9876543210', '9876543210'],
     ['98765', '98765'],
   ])('a change of %p becomes %p', (pasted, kept) => {

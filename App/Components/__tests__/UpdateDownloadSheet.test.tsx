@@ -7,7 +7,7 @@ import { formatBytes } from '../formatBytes';
 import Colors from '../Theme/Colors';
 import { UpdateDownloadSheet } from '../UpdateDownloadSheet';
 
-jest.mock('@expo/vector-icons', () => require('./support/iconFontDouble'));
+jest.mock('@/Components/Icon', () => require('./support/iconFontDouble'));
 jest.mock('@/Platform/updates', () => ({
   updates: { restartApp: jest.fn(() => Promise.resolve()) },
 }));

@@ -74,6 +74,17 @@ function text(value: unknown): string {
       : String(value);
 }
 
+/** The platform's stand-in name of a user who has not given one: "user" in any letter case. */
+export function isPlaceholderName(name: unknown): boolean {
+  return typeof name === 'string' && name.toLowerCase() === 'user';
+}
+
+/** A name as a profile field starts with: the stand-in name starts it empty. */
+export function prefilledName(name: unknown): string {
+  if (name === undefined || name === null || isPlaceholderName(name)) return '';
+  return String(name);
+}
+
 /**
  * Whether the user must complete the profile before going on: the switch is on
  * and the name is absent, empty, or "user" in any letter case. Blanks count as a name.
@@ -85,7 +96,7 @@ export function needsProfileCompletion(
   if (!enabled) return false;
   const name: unknown = user?.name;
   if (name === undefined || name === null || name === '') return true;
-  return typeof name === 'string' && name.toLowerCase() === 'user';
+  return isPlaceholderName(name);
 }
 
 /** A pending list target keeps only its first two entries; any other value passes unchanged. */

@@ -55,6 +55,14 @@ export function getCurrentRouteName(): string | undefined {
   return navigator?.getCurrentRoute()?.name;
 }
 
+/** The key of the entry on top of the root stack (nested navigators are not followed). */
+export function rootTopRouteKey(): string | undefined {
+  if (!navigator || (navigator.isReady && !navigator.isReady())) return undefined;
+  const state = navigator.getRootState();
+  const routes = state?.routes ?? [];
+  return routes[state?.index ?? routes.length - 1]?.key;
+}
+
 const NavigationService = {
   setTopLevelNavigator,
   getNavigator,

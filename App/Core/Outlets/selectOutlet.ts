@@ -56,10 +56,14 @@ export const OutletChoices = {
   pickerFavourite: { kind: 'favourite', disableLocationModal: () => true },
 } as const satisfies Record<string, OutletChoiceForm>;
 
-export interface OutletChoiceContext {
+export interface OutletSwitchContext {
   dispatch: Dispatch<AnyAppAction>;
-  /** The outlet current when the choice is made. */
+  /** The outlet current when the switch is made. */
   currentOutlet: AppState['currentStoreData'];
+  saveStoreData?: (outlet: StoreData) => Promise<unknown>;
+}
+
+export interface OutletChoiceContext extends OutletSwitchContext {
   /**
    * False once the choosing screen has been left: from then on no later step writes
    * or navigates. Without it every step runs.
@@ -68,7 +72,6 @@ export interface OutletChoiceContext {
   /** Automatic form: runs once the record is stored, before it becomes current. */
   afterWrite?: () => void;
   favourites?: FavouritesStore;
-  saveStoreData?: (outlet: StoreData) => Promise<unknown>;
   navigateAndReset?: typeof navigateAndReset;
   wait?: (ms: number) => Promise<void>;
 }
@@ -77,6 +80,37 @@ const idText = (value: unknown) => (value === undefined || value === null ? '' :
 
 function currentId(current: AppState['currentStoreData']): string | null {
   return current && typeof current === 'object' ? idText(current.id) : null;
+}
+
+/** Writes the record to `store_data`; resolves once the write has finished, failed or not. */
+export function storeOutlet(
+  outlet: StoreData,
+  save: (outlet: StoreData) => Promise<unknown> = saveStoreData,
+): Promise<void> {
+  return save(outlet).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * The one way the current outlet changes. Staged cart lines belong to the outlet
+ * they were staged for, so they are emptied exactly when the new outlet's id
+ * differs (compared as text) from the current one's; re-choosing the current
+ * outlet keeps them. Then the outlet becomes current and, unless `stored` says the
+ * caller has written it already, is written to `store_data`. Resolves once that
+ * write has finished, whether or not it succeeded.
+ */
+export function makeOutletCurrent(
+  outlet: StoreData,
+  context: OutletSwitchContext,
+  stored = false,
+): Promise<void> {
+  if (currentId(context.currentOutlet) !== idText(outlet.id)) {
+    context.dispatch({ type: UPDATE_ADDED_MENU_ITEMS, addedMenuItems: [] });
+  }
+  context.dispatch({ type: UPDATE_CURRENT_STORE, currentStoreData: outlet });
+  return stored ? Promise.resolve() : storeOutlet(outlet, context.saveStoreData);
 }
 
 /**
@@ -96,9 +130,8 @@ export function addToFavourites(
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /**
- * Makes the outlet current in the given form. The staged cart lines are emptied
- * exactly when the outlet differs from the current one; re-choosing it keeps them.
- * The last step replaces the whole stack by `HomeScreen`.
+ * Makes the outlet current in the given form, through `makeOutletCurrent`. The
+ * last step replaces the whole stack by `HomeScreen`.
  */
 export async function selectOutlet(
   outlet: StoreData,
@@ -108,7 +141,6 @@ export async function selectOutlet(
 ): Promise<void> {
   const { dispatch } = context;
   const active = context.isActive ?? (() => true);
-  const save = context.saveStoreData ?? saveStoreData;
   const reset = context.navigateAndReset ?? navigateAndReset;
   const wait = context.wait ?? sleep;
   const favourites = () => addToFavourites(outlet, context.favourites);
@@ -119,20 +151,13 @@ export async function selectOutlet(
       dispatch({ type: UPDATE_DISABLE_LOCATION_MODAL, disableLocationModal: disable });
     }
   };
-  const makeCurrent = () => {
-    if (currentId(context.currentOutlet) !== idText(outlet.id)) {
-      dispatch({ type: UPDATE_ADDED_MENU_ITEMS, addedMenuItems: [] });
-    }
-    dispatch({ type: UPDATE_CURRENT_STORE, currentStoreData: outlet });
-  };
-  const store = () => save(outlet).catch(() => undefined);
   const feedFlow = idText(outlet.feedFlow);
 
   if (form.kind === 'list') {
     setDisable();
-    makeCurrent();
+    const written = makeOutletCurrent(outlet, context);
     favourites();
-    await store();
+    await written;
     if (!active()) return;
     if (from !== '') {
       dispatch({ type: UPDATE_GO_TO_EXPLORE, goToExplore: true });
@@ -145,8 +170,7 @@ export async function selectOutlet(
 
   if (form.kind === 'favourite') {
     setDisable();
-    makeCurrent();
-    await store();
+    await makeOutletCurrent(outlet, context);
     if (!active()) return;
     dispatch({ type: UPDATE_GO_TO_EXPLORE, goToExplore: true });
     reset(Screens.HomeScreen, { orderactive: 'Explore' });
@@ -154,10 +178,10 @@ export async function selectOutlet(
   }
 
   if (form.favouritesStep) favourites();
-  await store();
+  await storeOutlet(outlet, context.saveStoreData);
   if (!active()) return;
   context.afterWrite?.();
-  makeCurrent();
+  void makeOutletCurrent(outlet, context, true);
   setDisable();
   await wait(AUTOMATIC_CHOICE_DELAY_MS);
   if (!active()) return;

@@ -7,4 +7,6 @@ export interface ModalLayerProps {
   animationType?: 'none' | 'slide' | 'fade';
   children?: ReactNode;
   testID?: string;
+  /** The layer's name as a dialog (the browser's `aria-label`), e.g. its title. */
+  label?: string;
 }

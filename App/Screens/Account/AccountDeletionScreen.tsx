@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AutoHeightImage } from '@/Components/AutoHeightImage';
 import { CtaButton } from '@/Components/CtaButton';
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
 import { StatusOverlay } from '@/Components/StatusOverlay';
 import { TapArea } from '@/Components/TapArea';
 import { Colors, Images } from '@/Components/Theme';
@@ -75,7 +75,7 @@ export default function AccountDeletionScreen() {
         testID="deletion-back"
         accessibilityLabel="Back"
       >
-        <MaterialIcons name="arrow-back" size={24} color={Colors.black_text} />
+        <Icon name="arrow-back" size={24} color={Colors.black_text} />
       </TapArea>
       <View style={styles.bottom}>
         <CtaButton

@@ -37,6 +37,8 @@ export interface CodeCellRowProps {
   /** The look of a cell's character. */
   textStyle: StyleProp<TextStyle>;
   fieldProps: CodeFieldProps;
+  /** The field's name for screen readers. */
+  label?: string;
 }
 
 const cellIndexes = (length: number) => Array.from({ length }, (_, index) => index);
@@ -50,14 +52,11 @@ function CodeCellRowView({
   cellStyle,
   textStyle,
   fieldProps,
+  label = 'Code',
 }: CodeCellRowProps) {
   const fieldRef = useRef<TextInput>(null);
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => fieldRef.current?.focus()}
-      accessibilityLabel="Code"
-    >
+    <Pressable style={styles.row} onPress={() => fieldRef.current?.focus()} focusable={false}>
       {cellIndexes(length).map((index) => (
         <View key={index} style={[styles.cell, cellStyle]}>
           <Text style={[styles.cellText, textStyle]}>{code[index] ?? ''}</Text>
@@ -70,6 +69,7 @@ function CodeCellRowView({
         onChangeText={onChangeText}
         maxLength={length}
         {...fieldProps}
+        accessibilityLabel={label}
         caretHidden
         style={styles.field}
       />

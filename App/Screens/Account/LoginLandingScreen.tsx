@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   lower: { paddingBottom: 30 },
   switchRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   switchText: { ...regularFont, fontSize: 14, color: Colors.text_color },
-  link: { ...boldFont, fontSize: 14, fontWeight: 'bold', color: Colors.appColor },
+  link: { ...boldFont, fontSize: 14, fontWeight: 'bold', color: Colors.appColorDark },
 });

@@ -11,7 +11,7 @@ import { TapArea } from '@/Components/TapArea';
 import { Colors, Images } from '@/Components/Theme';
 import { showToast } from '@/Components/Toast';
 import { Toolbar } from '@/Components/Toolbar';
-import { SAVE_FAILED_MESSAGE } from '@/Core/Auth/loginCompletion';
+import { prefilledName, SAVE_FAILED_MESSAGE } from '@/Core/Auth/loginCompletion';
 import {
   isAccepted,
   isNewUserFlag,
@@ -56,7 +56,7 @@ type Props = NativeStackScreenProps<ParamListBase>;
  * The profile form of a user whose sign-in carried no usable name. An accepted
  * update signs the user in and continues at location loading.
  */
-export default function LoginProfileUpdateScreen({ route }: Props) {
+export default function LoginProfileUpdateScreen({ route, navigation }: Props) {
   const params = route.params;
   const { dispatch } = useAppState();
   const mounted = useMounted();
@@ -64,7 +64,7 @@ export default function LoginProfileUpdateScreen({ route }: Props) {
   const isNewUser = isNewUserFlag(routeParam(params, 'isNewUser'));
   const phone = text(routeParam(params, 'phone'));
 
-  const [name, setName] = useState(() => text(routeParam(params, 'userName')));
+  const [name, setName] = useState(() => prefilledName(routeParam(params, 'userName')));
   const [email, setEmail] = useState(() => text(routeParam(params, 'emailId')).trim());
   const [gender, setGender] = useState(() => text(routeParam(params, 'gender')));
   const [dob, setDob] = useState<DateFields>(() => splitStoredDate(routeParam(params, 'dob')));
@@ -136,7 +136,13 @@ export default function LoginProfileUpdateScreen({ route }: Props) {
       behavior={os.isIOS ? 'padding' : undefined}
       testID="profile-form"
     >
-      {os.isIOS ? <Toolbar type="normal" toolbarTitle="" onBackPress={() => goBack()} /> : null}
+      {os.isIOS ? (
+        <Toolbar
+          type="normal"
+          toolbarTitle=""
+          onBackPress={navigation.canGoBack() ? () => goBack() : undefined}
+        />
+      ) : null}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Welcome</Text>
         <Text style={styles.subheading}>Help Us Know You Better!</Text>

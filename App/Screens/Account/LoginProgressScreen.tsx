@@ -130,8 +130,8 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   page: { flex: 1, backgroundColor: Colors.appColor },
   words: { marginHorizontal: 28 },
-  title: { ...mediumFont, fontWeight: '500', color: Colors.white, marginBottom: 20 },
-  text: { ...regularFont, color: Colors.white },
+  title: { ...mediumFont, fontWeight: '500', color: Colors.appColorDark, marginBottom: 20 },
+  text: { ...regularFont, color: Colors.appColorDark },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   dots: { flex: 1, flexDirection: 'row' },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 8, backgroundColor: Colors.grey },
   dotOn: { backgroundColor: Colors.white },
-  skip: { ...mediumFont, fontSize: 17, color: Colors.white, marginRight: 20 },
+  skip: { ...mediumFont, fontSize: 17, color: Colors.appColorDark, marginRight: 20 },
   nextBox: {
     backgroundColor: Colors.white,
     borderRadius: 7,

@@ -6,6 +6,7 @@ import { mediumFont, regularFont } from '@/Components/fontFamilies';
 import { LargeButton } from '@/Components/LargeButton';
 import { Colors } from '@/Components/Theme';
 import { showToast } from '@/Components/Toast';
+import { prefilledName, SAVE_FAILED_MESSAGE } from '@/Core/Auth/loginCompletion';
 import {
   completionSheetUpdate,
   isAccepted,
@@ -87,7 +88,7 @@ function ProfileCompletionSheetView({
   profileUpdateLoader,
 }: ProfileCompletionSheetProps) {
   const { dispatch } = useAppState();
-  const [name, setName] = useState(() => text(userName));
+  const [name, setName] = useState(() => prefilledName(userName));
   const [email, setEmail] = useState(() => text(emailId).trim());
   const [referralCode, setReferralCode] = useState('');
   const [referralLocked, setReferralLocked] = useState(false);
@@ -107,7 +108,7 @@ function ProfileCompletionSheetView({
   const [seen, setSeen] = useState({ userName, emailId, showSheet });
   if (seen.userName !== userName || seen.emailId !== emailId || seen.showSheet !== showSheet) {
     setSeen({ userName, emailId, showSheet });
-    if (seen.userName !== userName) setName(text(userName));
+    if (seen.userName !== userName) setName(prefilledName(userName));
     if (seen.emailId !== emailId) setEmail(text(emailId).trim());
     if (seen.showSheet !== showSheet && showSheet === true) setClosedItself(false);
   }
@@ -144,7 +145,10 @@ function ProfileCompletionSheetView({
     // A reply that finds another user, or nobody, stored changes nothing.
     const stored = await storedUserStill(user, false);
     if (!stored) return;
-    if (!(await saveUserData(withSentFields(stored, update, ['name', 'email'])))) return;
+    const saved = await saveUserData(withSentFields(stored, update, ['name', 'email'])).catch(
+      () => false,
+    );
+    if (!saved) return showToast(SAVE_FAILED_MESSAGE);
     dispatch({ type: UPDATE_IS_LOGGED_IN, isLoggedIn: true });
     if (live.current) setClosedItself(true);
     await setIsLoggedIn(true);

@@ -7,14 +7,16 @@ import { TabStandIn } from '@/Screens/Shell/HomeScreen/TabStandIn';
 
 import { ExploreOrderTypeHeader } from './ExploreOrderTypeHeader';
 import { useExploreTabFlags } from './exploreTabFlags';
+import { useHomeOrderTypes } from './useHomeOrderTypes';
 
 /** The home screen's Explore tab. */
 export default function ExploreFeedScreen({ navigation }: { navigation: TabNavigation }) {
   useExploreTabFlags(navigation);
-  const locationPrompt = useExploreLocationCheck();
+  const orderTypes = useHomeOrderTypes();
+  const locationPrompt = useExploreLocationCheck(orderTypes.promptReady);
   return (
     <View style={styles.fill}>
-      <ExploreOrderTypeHeader />
+      <ExploreOrderTypeHeader {...orderTypes} />
       <TabStandIn name="ExploreFeedScreen" />
       <LocationDisabledModal show={locationPrompt.show} onClose={locationPrompt.onClose} />
     </View>

@@ -6,14 +6,13 @@ import { showOrderTypeView } from '@/Core/Config/AppConfig';
 import { OrderTypeSelector } from '@/Screens/Outlets/OrderTypeSelector/OrderTypeSelector';
 import { OrderTypeSheet } from '@/Screens/Outlets/OrderTypeSheet/OrderTypeSheet';
 
-import { useHomeOrderTypes } from './useHomeOrderTypes';
+import type { HomeOrderTypes } from './useHomeOrderTypes';
 
 /**
  * The Explore tab's order-type header: the selector once a type is settled, and
- * the order-type sheet while the home view asks for a type.
+ * the order-type sheet while the home view asks for a type (`useHomeOrderTypes`).
  */
-function ExploreOrderTypeHeaderView() {
-  const { sheetOpen, settled, onSheetClose } = useHomeOrderTypes();
+function ExploreOrderTypeHeaderView({ sheetOpen, settled, onSheetClose }: HomeOrderTypes) {
   if (!showOrderTypeView) return null;
   return (
     <>

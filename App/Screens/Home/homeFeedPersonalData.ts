@@ -3,14 +3,14 @@ import type { Dispatch } from 'react';
 import { makeApiCall, API_CALL_TYPE } from '@/Core/Api/makeApiCall';
 import { ApiEndpoints } from '@/Core/Api/ApiEndpoints';
 import { ORDER_TYPES, showOrderTypeView, type OrderTypeValue } from '@/Core/Config/AppConfig';
-import type { AnyAppAction, DeepLinkTarget } from '@/Core/State/AppState';
+import { makeOutletCurrent } from '@/Core/Outlets/selectOutlet';
+import type { AnyAppAction, AppState, DeepLinkTarget } from '@/Core/State/AppState';
 import {
-  UPDATE_CURRENT_STORE,
   UPDATE_DEEP_LINK_BUSINESS_URI,
   UPDATE_ORDER_TYPE,
   UPDATE_ORDER_TYPE_LIST,
 } from '@/Core/State/AppStateActions';
-import { getOrderType, getUserData, saveStoreData } from '@/Core/Storage/LocalStore';
+import { getOrderType, getUserData } from '@/Core/Storage/LocalStore';
 import type { OrderTypeOption } from '@/Core/Types/OrderTypeOption';
 import type { StoreData } from '@/Core/Types/StoreData';
 import { asOrderType, isAccepted } from '@/Screens/Outlets/OrderTypeSelector/orderTypeOptions';
@@ -65,6 +65,13 @@ export interface OrderTypeViewControls {
   markSettled: () => void;
 }
 
+export interface FeedPersonalDataControls extends OrderTypeViewControls {
+  /** The outlet current when a reply arrives. */
+  currentOutlet: () => AppState['currentStoreData'];
+  /** Called once the reply, or the failure, has been handled. */
+  onHandled?: () => void;
+}
+
 /** Reads the stored order type and applies the home view's rule to it. */
 export async function handleOrderTypeSelection(
   list: OrderTypeOption[] | null | undefined,
@@ -95,18 +102,21 @@ export function freshOutletOf(reply: unknown): StoreData | null {
 
 /**
  * Handles one personal-data reply: the fresh outlet record becomes the current
- * outlet (in state and storage), its order-type list is published and, where the
+ * outlet through `makeOutletCurrent` (so a linked outlet other than the current
+ * one takes the staged lines away), its order-type list is published and, where the
  * build shows order types, the stored type is checked against it.
  */
 export async function onFeedPersonalDataResponse(
   reply: unknown,
-  controls: OrderTypeViewControls,
+  controls: FeedPersonalDataControls,
   showOrderTypes: boolean = showOrderTypeView,
 ): Promise<void> {
   const outlet = freshOutletOf(reply);
   if (!outlet) return;
-  controls.dispatch({ type: UPDATE_CURRENT_STORE, currentStoreData: outlet });
-  void saveStoreData(outlet);
+  void makeOutletCurrent(outlet, {
+    dispatch: controls.dispatch,
+    currentOutlet: controls.currentOutlet(),
+  });
   const list = buildOrderTypeList(outlet);
   controls.dispatch({ type: UPDATE_ORDER_TYPE_LIST, orderTypeList: list });
   if (showOrderTypes) await handleOrderTypeSelection(list, controls);
@@ -135,10 +145,10 @@ export function homeOutletId(
  */
 export async function loadFeedPersonalData(
   outletId: string,
-  controls: OrderTypeViewControls,
+  controls: FeedPersonalDataControls,
   deepLinkBusinessUri: DeepLinkTarget,
 ): Promise<void> {
-  const user = await getUserData();
+  const user = await getUserData().catch(() => null);
   const url = ApiEndpoints.GET_FEED_PERSONAL_DATA_API(
     user?.contactMappingId,
     user?.phone,
@@ -153,7 +163,8 @@ export async function loadFeedPersonalData(
       if (Array.isArray(deepLinkBusinessUri) && deepLinkBusinessUri.length === 2) {
         controls.dispatch({ type: UPDATE_DEEP_LINK_BUSINESS_URI, deepLinkBusinessUri: null });
       }
+      controls.onHandled?.();
     },
-    () => undefined,
+    () => controls.onHandled?.(),
   );
 }

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { showOrderTypeView } from '@/Core/Config/AppConfig';
 import { useAppState } from '@/Core/State/AppStateContext';
 
 import {
   handleOrderTypeSelection,
   homeOutletId,
   loadFeedPersonalData,
-  type OrderTypeViewControls,
+  type FeedPersonalDataControls,
 } from './homeFeedPersonalData';
 
 export interface HomeOrderTypes {
@@ -16,6 +17,11 @@ export interface HomeOrderTypes {
   settled: boolean;
   /** The sheet's close report: hide it and check the stored type again. */
   onSheetClose: () => void;
+  /**
+   * The order-type step is over for now (nothing to ask, or the sheet has closed
+   * for good): the location prompt may show. The sheet always comes first.
+   */
+  promptReady: boolean;
 }
 
 /**
@@ -26,13 +32,27 @@ export function useHomeOrderTypes(): HomeOrderTypes {
   const { Context, dispatch } = useAppState();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [settled, setSettled] = useState(false);
+  // Held from the start while the personal data may still open the sheet.
+  const [promptHeld, setPromptHeld] = useState(
+    () =>
+      showOrderTypeView &&
+      homeOutletId(Context.deepLinkBusinessUri, Context.currentStoreData) !== null,
+  );
   const listRef = useRef(Context.orderTypeList);
+  const outletRef = useRef(Context.currentStoreData);
   useEffect(() => {
     listRef.current = Context.orderTypeList;
-  }, [Context.orderTypeList]);
+    outletRef.current = Context.currentStoreData;
+  }, [Context.orderTypeList, Context.currentStoreData]);
 
-  const controls = useMemo<OrderTypeViewControls>(
-    () => ({ dispatch, setSheetOpen, markSettled: () => setSettled(true) }),
+  const controls = useMemo<FeedPersonalDataControls>(
+    () => ({
+      dispatch,
+      setSheetOpen,
+      markSettled: () => setSettled(true),
+      currentOutlet: () => outletRef.current,
+      onHandled: () => setPromptHeld(false),
+    }),
     [dispatch],
   );
 
@@ -46,8 +66,9 @@ export function useHomeOrderTypes(): HomeOrderTypes {
 
   const onSheetClose = useCallback(() => {
     setSheetOpen(false);
-    void handleOrderTypeSelection(listRef.current, controls);
+    setPromptHeld(true);
+    void handleOrderTypeSelection(listRef.current, controls).finally(() => setPromptHeld(false));
   }, [controls]);
 
-  return { sheetOpen, settled, onSheetClose };
+  return { sheetOpen, settled, onSheetClose, promptReady: !promptHeld && !sheetOpen };
 }

@@ -1,8 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { LinearGradient } from '@/Components/Gradient';
 import { EmptyFeedView } from '@/Components/EmptyFeedView';
 import { GENERAL_ERROR } from '@/Components/ErrorView';
 import { boldFont, regularFont } from '@/Components/fontFamilies';

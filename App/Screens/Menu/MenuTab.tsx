@@ -13,7 +13,6 @@ import { logScreenView } from '@/Core/Analytics/AnalyticsEvents';
 import { goToCart, HOME_CART_LOGIN } from '@/Core/Menu/goToCart';
 import { useAppState } from '@/Core/State/AppStateContext';
 import type { MenuSection, MenuSectionSummary } from '@/Core/Types/Menu';
-import type { StoreData } from '@/Core/Types/StoreData';
 import type { PromoOffer } from '@/Core/Types/PromoOffer';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 import { clipboard } from '@/Platform/clipboard';
@@ -68,15 +67,29 @@ type FocusTabNavigation = TabNavigation & {
 };
 
 /** Everything above the rows: the strip, the wallet card, the offers and the featured grid. */
+type HeaderData = Pick<
+  MenuTabData,
+  | 'veg'
+  | 'nonVeg'
+  | 'toggleVeg'
+  | 'toggleNonVeg'
+  | 'wallet'
+  | 'offers'
+  | 'featured'
+  | 'featuredTitle'
+  | 'loading'
+>;
+
 const MenuTabListHeader = memo(function MenuTabListHeader({
-  outlet,
-  data,
+  deliveryTime,
+  pureVegetarian,
   menu,
   onWallet,
   onOffer,
-}: {
-  outlet: StoreData | null;
-  data: MenuTabData;
+  ...data
+}: HeaderData & {
+  deliveryTime?: string;
+  pureVegetarian?: string;
   menu: MenuSection[] | null;
   onWallet: () => void;
   onOffer: (offer: PromoOffer) => void;
@@ -84,8 +97,8 @@ const MenuTabListHeader = memo(function MenuTabListHeader({
   return (
     <View>
       <MenuStrip
-        deliveryTime={outlet?.onlineDeliveryTime}
-        pureVegetarian={outlet?.pureVegetarian}
+        deliveryTime={deliveryTime}
+        pureVegetarian={pureVegetarian}
         veg={data.veg}
         nonVeg={data.nonVeg}
         onVeg={data.toggleVeg}
@@ -153,8 +166,17 @@ export default function MenuTab({ navigation }: { navigation: FocusTabNavigation
             keyExtractor={rowKey}
             ListHeaderComponent={
               <MenuTabListHeader
-                outlet={outlet}
-                data={data}
+                deliveryTime={outlet?.onlineDeliveryTime}
+                pureVegetarian={outlet?.pureVegetarian}
+                veg={data.veg}
+                nonVeg={data.nonVeg}
+                toggleVeg={data.toggleVeg}
+                toggleNonVeg={data.toggleNonVeg}
+                wallet={data.wallet}
+                offers={data.offers}
+                featured={data.featured}
+                featuredTitle={data.featuredTitle}
+                loading={data.loading}
                 menu={menuFeedResponse}
                 onWallet={openWallet}
                 onOffer={setOffer}

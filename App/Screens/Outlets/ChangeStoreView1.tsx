@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { boldFont, regularFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
 import { TapArea } from '@/Components/TapArea';
 import { Colors } from '@/Components/Theme';
 import { MarqueeText } from '@/Components/Toolbar';
@@ -60,7 +60,7 @@ export default function ChangeStoreView1() {
   };
   return (
     <View style={styles.bar} testID="change-store-bar">
-      <MaterialIcons name="location-on" size={20} color={Colors.appColor} />
+      <Icon name="location-on" size={20} color={Colors.appColorDark} />
       <TapArea style={styles.place} onPress={change} testID="change-store-place">
         <MarqueeText style={styles.placeText}>{outletPlaceLine(outlet)}</MarqueeText>
       </TapArea>
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   },
   place: { flex: 1, marginHorizontal: 8 },
   placeText: { ...regularFont, fontSize: 14, color: Colors.black_text },
-  change: { ...boldFont, fontSize: 14, fontWeight: 'bold', color: Colors.appColor },
+  change: { ...boldFont, fontSize: 14, fontWeight: 'bold', color: Colors.appColorDark },
 });

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
 import { TapArea } from '@/Components/TapArea';
 import { Colors, Images } from '@/Components/Theme';
 import { showToast } from '@/Components/Toast';
@@ -24,7 +24,7 @@ export interface DeliveryPausedBannerProps {
 function Mark({ label, on }: { label: string; on: boolean }) {
   return (
     <View style={styles.mark} testID={`banner-mark-${label}`}>
-      <MaterialIcons
+      <Icon
         name={on ? 'check-circle' : 'cancel'}
         size={16}
         color={on ? Colors.green : Colors.red1}
@@ -71,7 +71,7 @@ function DeliveryPausedBannerView({ showLoader }: DeliveryPausedBannerProps) {
       </View>
       <TapArea style={styles.strip} onPress={search} testID="nearby-outlets-strip">
         <Text style={styles.stripText}>Check out nearby outlets</Text>
-        <MaterialIcons name="arrow-forward" size={18} color={Colors.white} />
+        <Icon name="arrow-forward" size={18} color={Colors.white} />
       </TapArea>
     </View>
   );

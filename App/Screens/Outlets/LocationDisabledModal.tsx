@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CtaButton } from '@/Components/CtaButton';
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
 import { ProgressRing } from '@/Components/ProgressRing';
 import { TapArea } from '@/Components/TapArea';
 import { Colors } from '@/Components/Theme';
@@ -73,11 +73,17 @@ function LocationDisabledModalView({ show, onClose }: LocationDisabledModalProps
   }, [close, dispatch, latestRef]);
 
   return (
-    <ModalLayer visible={show} onBackPress={close} animationType="slide" testID="location-prompt">
+    <ModalLayer
+      visible={show}
+      onBackPress={close}
+      animationType="slide"
+      testID="location-prompt"
+      label="Device Location is not enabled"
+    >
       <View style={styles.veil}>
         <View style={[styles.panel, { width: width - 50 }]}>
           <View style={styles.badge}>
-            <MaterialCommunityIcons name="map-marker-off" size={34} color={Colors.red1} />
+            <Icon family="community" name="map-marker-off" size={34} color={Colors.red1} />
           </View>
           <Text style={styles.title}>Device Location is not enabled</Text>
           <Text style={styles.message}>
@@ -91,7 +97,7 @@ function LocationDisabledModalView({ show, onClose }: LocationDisabledModalProps
           ) : (
             <>
               <TapArea style={styles.manual} onPress={searchManually} testID="search-manually">
-                <MaterialIcons name="search" size={20} color={Colors.black_text} />
+                <Icon name="search" size={20} color={Colors.black_text} />
                 <Text style={styles.manualText}>Search Location Manually</Text>
               </TapArea>
               <CtaButton

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { boldFont, regularFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
 import { useNativeDriver } from '@/Components/nativeDriver';
 import { Colors, Images } from '@/Components/Theme';
 import { isIOS } from '@/Platform/os';
@@ -37,10 +37,10 @@ function StepRow({
       <View style={[styles.dot, done ? styles.dotDone : null]} />
       <Text style={[styles.stepText, done ? styles.stepTextDone : null]}>{text}</Text>
       {done ? (
-        <MaterialIcons name="check-circle" size={22} color={Colors.green} />
+        <Icon name="check-circle" size={22} color={Colors.green} />
       ) : (
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <MaterialCommunityIcons name="autorenew" size={22} color={Colors.grey1} />
+          <Icon family="community" name="autorenew" size={22} color={Colors.grey1} />
         </Animated.View>
       )}
     </View>

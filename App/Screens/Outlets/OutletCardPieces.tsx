@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
 import { StarRating } from '@/Components/StarRating';
 import { Colors, Images } from '@/Components/Theme';
 import {
@@ -23,7 +23,7 @@ export const DistanceLine = memo(function DistanceLine({ outlet }: { outlet: Sto
   if (!distance) return null;
   return (
     <View style={styles.row} testID="outlet-distance">
-      <MaterialCommunityIcons name="road-variant" size={16} color={Colors.gray_text} />
+      <Icon family="community" name="road-variant" size={16} color={Colors.gray_text} />
       <Text style={styles.smallText}>{distance}</Text>
     </View>
   );
@@ -42,7 +42,7 @@ export const PureVegMark = memo(function PureVegMark({ outlet }: { outlet: Store
 function TypeMark({ label, on }: { label: string; on: boolean }) {
   return (
     <View style={styles.row} testID={`outlet-mark-${label}`}>
-      <MaterialIcons
+      <Icon
         name={on ? 'check-circle' : 'cancel'}
         size={16}
         color={on ? Colors.green : Colors.red1}
@@ -92,7 +92,7 @@ export const AvailabilityStrip = memo(function AvailabilityStrip({
   if (strip.kind === 'warning') {
     return (
       <View style={[styles.strip, styles.warningStrip]} testID="outlet-warning">
-        <MaterialIcons name="warning" size={16} color={Colors.red1} />
+        <Icon name="warning" size={16} color={Colors.red1} />
         <Text style={[styles.stripText, styles.warningText]}>{strip.text}</Text>
       </View>
     );

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { boldFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
 import { TapArea } from '@/Components/TapArea';
 import { Colors, Images } from '@/Components/Theme';
 import { showToast } from '@/Components/Toast';
@@ -74,7 +74,7 @@ export default function StoreSelectorMapScreen({
   return (
     <View style={styles.screen} testID="screen-StoreSelectorMapScreen">
       <View style={styles.header}>
-        <MaterialIcons name="location-on" size={24} color={Colors.green} />
+        <Icon name="location-on" size={24} color={Colors.green} />
         <Text style={styles.title}>Outlets Near You</Text>
         <TapArea
           onPress={() => closePicker(source)}

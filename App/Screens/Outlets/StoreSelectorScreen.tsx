@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
 import { StatusOverlay } from '@/Components/StatusOverlay';
 import { TapArea } from '@/Components/TapArea';
 import { Colors, Images } from '@/Components/Theme';
@@ -40,7 +40,7 @@ const FavouriteRow = memo(function FavouriteRow({
       onPress={() => onPress(outlet)}
       testID={`favourite-${outlet.id}`}
     >
-      <MaterialIcons name="star" size={20} color={Colors.yellow} />
+      <Icon name="star" size={20} color={Colors.yellow} />
       <View style={styles.favouriteText}>
         <Text style={styles.favouriteName}>{outlet.name ?? ''}</Text>
         <Text style={styles.favouritePlace}>{outletPlaceLine(outlet)}</Text>
@@ -153,7 +153,7 @@ export default function StoreSelectorScreen({
         onPress={() => navigate(Screens.LocationLoadingScreen)}
         testID="store-selector-gps"
       >
-        <MaterialIcons name="gps-fixed" size={24} color={Colors.green} />
+        <Icon name="gps-fixed" size={24} color={Colors.green} />
         <View style={styles.gpsText}>
           <Text style={styles.gpsTitle}>Current location</Text>
           <Text style={styles.gpsLine}>Using GPS</Text>

@@ -1,26 +1,21 @@
-import type { Dispatch } from 'react';
-
 import { Screens } from '@/Core/Config/Screens';
 import { selectFevorites, type FavouritesStore } from '@/Core/Favourites/FavouritesStore';
 import { getFevoriteRequest } from '@/Core/Favourites/favourites';
 import { getFavouritesInstance } from '@/Core/Favourites/favouritesInstance';
 import { navigateAndReset } from '@/Core/Navigation/NavigationService';
-import { addToFavourites } from '@/Core/Outlets/selectOutlet';
-import type { AnyAppAction, AppState } from '@/Core/State/AppState';
 import {
-  UPDATE_ADDED_MENU_ITEMS,
-  UPDATE_CURRENT_STORE,
-  UPDATE_DISABLE_LOCATION_MODAL,
-  UPDATE_GO_TO_EXPLORE,
-} from '@/Core/State/AppStateActions';
-import { saveStoreData } from '@/Core/Storage/LocalStore';
+  addToFavourites,
+  makeOutletCurrent,
+  type OutletSwitchContext,
+} from '@/Core/Outlets/selectOutlet';
+import { UPDATE_DISABLE_LOCATION_MODAL, UPDATE_GO_TO_EXPLORE } from '@/Core/State/AppStateActions';
 import type { StoreData } from '@/Core/Types/StoreData';
 
 /*
  * A tap on an outlet card of the older pickers and the locality search. Each
  * makes the outlet current in its own way (which favourites step, when the
- * location prompt is kept away, what the home screen opens with); the cart rule
- * is the app's one rule: staged lines go only when the outlet changes.
+ * location prompt is kept away, what the home screen opens with); the switch
+ * itself is the app's one `makeOutletCurrent`.
  */
 
 export interface LegacyChoice {
@@ -54,17 +49,11 @@ export const LegacyChoices = {
   mapScreen: { favourites: 'none', keepPromptAway: 'no', goToExplore: 'never', home: 'plain' },
 } as const satisfies Record<string, LegacyChoice>;
 
-export interface LegacyChoiceContext {
-  dispatch: Dispatch<AnyAppAction>;
-  currentOutlet: AppState['currentStoreData'];
+export interface LegacyChoiceContext extends OutletSwitchContext {
   favourites?: FavouritesStore;
 }
 
 const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-function sameOutlet(current: AppState['currentStoreData'], outlet: StoreData): boolean {
-  return !!current && typeof current === 'object' && idText(current.id) === idText(outlet.id);
-}
 
 /** Adds the outlet unless one with its id is held, however many are held. */
 export function addToFavouritesUncapped(
@@ -87,14 +76,11 @@ export async function chooseListedOutlet(
     dispatch({ type: UPDATE_DISABLE_LOCATION_MODAL, disableLocationModal: true });
   const hasSource = (source ?? '') !== '';
 
-  if (!sameOutlet(context.currentOutlet, outlet)) {
-    dispatch({ type: UPDATE_ADDED_MENU_ITEMS, addedMenuItems: [] });
-  }
-  dispatch({ type: UPDATE_CURRENT_STORE, currentStoreData: outlet });
+  if (choice.keepPromptAway === 'before write') keepPromptAway();
+  const written = makeOutletCurrent(outlet, context);
   if (choice.favourites === 'capped') addToFavourites(outlet, context.favourites);
   if (choice.favourites === 'uncapped') addToFavouritesUncapped(outlet, context.favourites);
-  if (choice.keepPromptAway === 'before write') keepPromptAway();
-  await saveStoreData(outlet).catch(() => undefined);
+  await written;
 
   if (choice.goToExplore === 'always' || (choice.goToExplore === 'with source' && hasSource)) {
     dispatch({ type: UPDATE_GO_TO_EXPLORE, goToExplore: true });

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AutoHeightImage } from '@/Components/AutoHeightImage';
 import { boldFont, regularFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
 import { PlaceholderImage } from '@/Components/PlaceholderImage';
 import { TapArea } from '@/Components/TapArea';
 import { Colors } from '@/Components/Theme';
@@ -55,7 +55,7 @@ export const legacyOutletKey = (outlet: StoreData, index: number) =>
 function TickMark({ label }: { label: string }) {
   return (
     <View style={styles.mark} testID={`near-outlet-${label}`}>
-      <MaterialIcons name="check" size={16} color={Colors.green} />
+      <Icon name="check" size={16} color={Colors.green} />
       <Text style={styles.small}>{label}</Text>
     </View>
   );
@@ -95,18 +95,18 @@ export const NearOutletCard = memo(function NearOutletCard({
       <View style={styles.body}>
         <Text style={styles.name}>{outlet.name ?? ''}</Text>
         <View style={styles.line}>
-          <MaterialIcons name="location-on" size={16} color={Colors.gray_text} />
+          <Icon name="location-on" size={16} color={Colors.gray_text} />
           <Text style={styles.small}>{outletPlaceLine(outlet)}</Text>
         </View>
         {distance ? (
           <View style={styles.line}>
-            <MaterialCommunityIcons name="road-variant" size={16} color={Colors.gray_text} />
+            <Icon family="community" name="road-variant" size={16} color={Colors.gray_text} />
             <Text style={styles.small}>{distance}</Text>
           </View>
         ) : null}
         {minutes !== '' ? (
           <View style={styles.line}>
-            <MaterialIcons name="access-time" size={16} color={Colors.gray_text} />
+            <Icon name="access-time" size={16} color={Colors.gray_text} />
             <Text style={styles.small}>{`Approx Delivery Time is ${minutes} mins`}</Text>
           </View>
         ) : null}

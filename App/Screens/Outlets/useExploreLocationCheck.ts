@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DeepLinkTarget } from '@/Core/State/AppState';
 import { UPDATE_DISABLE_LOCATION_MODAL } from '@/Core/State/AppStateActions';
@@ -13,17 +14,26 @@ function isPending(target: DeepLinkTarget): boolean {
 }
 
 /**
- * The Explore tab's location check, once when it mounts and only with no link
- * target pending: when location is not authorised (0 to 2) the prompt opens,
- * unless `disableLocationModal` is raised, which is then cleared instead.
+ * The Explore tab's location check, once per mount and only with no link target
+ * pending when it mounted: when location is not authorised (0 to 2) the prompt
+ * opens, unless `disableLocationModal` is raised, which is then cleared instead.
+ * The check waits until `ready` (the order-type sheet goes first) and the tab is
+ * in front, so it judges the state as it is once the sheet has closed; the prompt
+ * never covers a screen opened over the home screen.
  */
-export function useExploreLocationCheck(): { show: boolean; onClose: () => void } {
+export function useExploreLocationCheck(ready = true): { show: boolean; onClose: () => void } {
   const { Context, dispatch } = useAppState();
   const [show, setShow] = useState(false);
   const latestRef = useLatest(Context);
+  const [linkPending] = useState(() => isPending(Context.deepLinkBusinessUri));
+  const checked = useRef(false);
+  const focused = useIsFocused();
+  const armed = ready && focused;
 
   useEffect(() => {
-    if (isPending(Context.deepLinkBusinessUri)) return undefined;
+    if (!armed || checked.current) return undefined;
+    checked.current = true;
+    if (linkPending) return undefined;
     let mounted = true;
     location
       .getGpsState()
@@ -39,10 +49,10 @@ export function useExploreLocationCheck(): { show: boolean; onClose: () => void 
     return () => {
       mounted = false;
     };
-    // Once per mount of the tab.
+    // Once per mount of the tab, when it is ready.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [armed]);
 
   const onClose = useCallback(() => setShow(false), []);
-  return { show, onClose };
+  return { show: show && focused, onClose };
 }

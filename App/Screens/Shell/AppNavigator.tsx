@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ROUTE_NAMES, Screens } from '@/Core/Config/Screens';
@@ -8,12 +8,17 @@ import { screenFor } from './routes';
 
 const Stack = createNativeStackNavigator();
 
-/** Every route's screen sits in a view named after the route, for tests to find it by. */
+/**
+ * Every route's screen sits in a view named after the route, for tests to find it by. A screen
+ * whose browser chunk has not arrived yet shows nothing, its view included.
+ */
 function RouteLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
   return (
-    <View style={styles.fill} testID={`screen-${route.name}`}>
-      {children}
-    </View>
+    <Suspense fallback={null}>
+      <View style={styles.fill} testID={`screen-${route.name}`}>
+        {children}
+      </View>
+    </Suspense>
   );
 }
 

@@ -8,6 +8,10 @@ import type { AnyAppAction } from '@/Core/State/AppState';
 import { useAppState } from '@/Core/State/AppStateContext';
 import type { StoreData } from '@/Core/Types/StoreData';
 import { e2eEnabled, exposeE2E } from '@/Platform/e2e';
+import {
+  AddressSheetPreview,
+  addressSheetPreviewHooks,
+} from '@/Screens/Addresses/addressSheetPreview';
 
 /** Lets browser tests open any route, dispatch into the app state and read it back. */
 function Bridge() {
@@ -36,9 +40,10 @@ function Bridge() {
         toggle: (outlet: StoreData) => getFavouritesStore()?.dispatch(getFevoriteRequest(outlet)),
         list: () => getFevorites(),
       },
+      ...addressSheetPreviewHooks,
     });
   }, [dispatch]);
-  return null;
+  return <AddressSheetPreview />;
 }
 
 export function E2EBridge() {

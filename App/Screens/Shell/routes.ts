@@ -42,6 +42,10 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   MenuToppingsWizardBogoSheetScreen: () => require('../Menu/MenuToppingsWizardBogoSheetScreen'),
   MenuToppingsWizardDiscountFlowSheetScreen: () =>
     require('../Menu/MenuToppingsWizardDiscountFlowSheetScreen'),
+  DeliveryAddressScreen: () => require('../Addresses/DeliveryAddressScreen'),
+  LocalityAddressFormScreen: () => require('../Addresses/LocalityAddressFormScreen'),
+  AddressFormScreen: () => require('../Addresses/AddressFormScreen'),
+  AddressScreen: () => require('../Addresses/AddressScreen'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

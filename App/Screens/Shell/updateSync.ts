@@ -7,6 +7,8 @@ export interface UpdateSyncDeps {
   /** The download has started: the root shows its download sheet. */
   onDownloadStart(): void;
   onProgress(progress: UpdateDownloadProgress): void;
+  /** The download brought no update: the root takes its sheet down and says so. */
+  onDownloadFailed(): void;
 }
 
 export const UPDATE_PROMPT = {
@@ -16,9 +18,12 @@ export const UPDATE_PROMPT = {
   install: 'Install',
 } as const;
 
+export const UPDATE_FAILED_TEXT = 'The update could not be downloaded. Please try again later.';
+
 /**
  * The one update sync of a start: look for an update, ask before downloading it,
- * and let the download install itself for the next start. Failures show nothing.
+ * and let the download install itself for the next start. A failed check shows
+ * nothing; a download that fails after the customer agreed is reported.
  */
 export async function runRootUpdateSync(deps: UpdateSyncDeps): Promise<void> {
   if (!deps.updates.supported) return;
@@ -30,7 +35,12 @@ export async function runRootUpdateSync(deps: UpdateSyncDeps): Promise<void> {
       text: UPDATE_PROMPT.install,
       onPress: () => {
         deps.onDownloadStart();
-        deps.updates.downloadUpdate(deps.onProgress).catch(() => false);
+        void deps.updates
+          .downloadUpdate(deps.onProgress)
+          .catch(() => false)
+          .then((downloaded) => {
+            if (!downloaded) deps.onDownloadFailed();
+          });
       },
     },
   ]);

@@ -192,8 +192,7 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   price: { fontSize: 14, color: Colors.blackText },
-  // The brand pink does not read on white; its dark red carries the emphasis.
-  priceEmphasised: { ...boldFont, fontSize: 14, fontWeight: 'bold', color: Colors.dark_red },
+  priceEmphasised: { ...boldFont, fontSize: 14, fontWeight: 'bold', color: Colors.appColorDark },
   selector: { width: 20, height: 20 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_border },
   pizzaPicture: { marginRight: 8 },

@@ -185,6 +185,7 @@ export function CustomisationSheetFrame({
       isItemWidget
       closeOnPressMask
       testID={testID}
+      label={menuItem.itemName}
     >
       <View style={styles.sheet}>
         <ScrollView

@@ -1,5 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { isLoaded } from 'expo-font';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { isLoaded, loadAsync } from 'expo-font';
 
 import {
   APP_FONTS,
@@ -8,6 +10,13 @@ import {
   resetAppFontsForTests,
   useAppFonts,
 } from '@/Components/Theme/useAppFonts';
+import { ICON_FONTS } from '@/Components/iconFonts';
+
+// The real loader, watched: which font families each load asks for.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, loadAsync: jest.fn((...args: unknown[]) => actual.loadAsync(...args)) };
+});
 
 describe('loadWithin', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -51,5 +60,22 @@ describe('useAppFonts', () => {
     // A later mount (the root drawn again) is ready at once.
     const again = renderHook(() => useAppFonts());
     expect(again.result.current.loaded).toBe(true);
+  });
+
+  it('loads the two icon fonts once, together, after the text fonts', async () => {
+    const loads = jest.mocked(loadAsync);
+    loads.mockClear();
+    const { result } = renderHook(() => useAppFonts());
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+    await waitFor(() => expect(isLoaded('material-community')).toBe(true));
+    expect(isLoaded('material')).toBe(true);
+    const families = loads.mock.calls.map(([map]) => Object.keys(map as object));
+    expect(families).toEqual([Object.keys(APP_FONTS), ['material', 'material-community']]);
+    renderHook(() => useAppFonts());
+    expect(loads).toHaveBeenCalledTimes(2);
+  });
+
+  it('preloads the very font files the two icon families draw with', () => {
+    expect(ICON_FONTS).toEqual({ ...MaterialIcons.font, ...MaterialCommunityIcons.font });
   });
 });

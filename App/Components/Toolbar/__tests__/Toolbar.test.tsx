@@ -10,7 +10,7 @@ import { Toolbar, type ToolbarProps } from '../Toolbar';
 const mockOs = { ios: false };
 const mockStored = new Map<string, string>();
 
-jest.mock('@expo/vector-icons', () => require('../../__tests__/support/iconFontDouble'));
+jest.mock('@/Components/Icon', () => require('../../__tests__/support/iconFontDouble'));
 jest.mock('@/Platform/os', () => ({
   get isIOS() {
     return mockOs?.ios ?? false;

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { pressBack } from '../../backButton/index.web';
 import { ModalLayer } from '../index.web';
@@ -32,5 +32,32 @@ describe('the browser modal layer', () => {
       </ModalLayer>,
     );
     expect(pressBack()).toBe(true);
+  });
+
+  it('names the dialog and hides a covered layer from assistive technology', () => {
+    const layers = (second: boolean) => (
+      <>
+        <ModalLayer visible label="Choose Your Order Type">
+          <Text>Sheet</Text>
+        </ModalLayer>
+        <ModalLayer visible={second} label="Order Type">
+          <Text>Question</Text>
+        </ModalLayer>
+      </>
+    );
+    const shown = () =>
+      screen
+        .UNSAFE_getAllByType(Modal)
+        .map((layer) => [layer.props['aria-label'], layer.props['aria-hidden'] === true]);
+    const { rerender } = render(layers(true));
+    expect(shown()).toEqual([
+      ['Choose Your Order Type', true],
+      ['Order Type', false],
+    ]);
+    rerender(layers(false));
+    expect(shown()).toEqual([
+      ['Choose Your Order Type', false],
+      ['Order Type', false],
+    ]);
   });
 });

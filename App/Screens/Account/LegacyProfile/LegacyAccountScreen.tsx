@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image, ImageBackground, ScrollView, Text, View } from 'react-native';
 
+import { Icon } from '@/Components/Icon';
 import { PlaceholderImage } from '@/Components/PlaceholderImage';
 import { TapArea } from '@/Components/TapArea';
 import { Colors, Images } from '@/Components/Theme';
@@ -44,7 +44,7 @@ function OutletBlock({ outlet }: { outlet: StoreData }) {
         <View style={styles.mapVeil}>
           <Text style={styles.mapAddress}>{outletAddressLine(outlet)}</Text>
           <View style={styles.directions}>
-            <MaterialIcons name="location-on" size={18} color={Colors.appColor} />
+            <Icon name="location-on" size={18} color={Colors.appColorDark} />
             <Text style={styles.directionsText}>Get Directions</Text>
           </View>
         </View>

@@ -53,7 +53,7 @@ const LegacyProfileStyles = StyleSheet.create({
   },
   mapAddress: { ...regularFont, fontSize: 14, color: Colors.black_text, textAlign: 'center' },
   directions: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  directionsText: { ...mediumFont, fontSize: 14, color: Colors.appColor, marginLeft: 4 },
+  directionsText: { ...mediumFont, fontSize: 14, color: Colors.appColorDark, marginLeft: 4 },
   tiles: { flexDirection: 'row', marginHorizontal: 14, marginTop: 16 },
   tile: {
     flex: 1,

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
 import { StatusOverlay } from '@/Components/StatusOverlay';
 import { TapArea } from '@/Components/TapArea';
 import { Colors, Images, type ImageKey } from '@/Components/Theme';
@@ -91,7 +91,7 @@ function OutletBlock({
   return (
     <View style={styles.outlet} testID="menu-outlet">
       <View style={styles.outletHead}>
-        <MaterialIcons name="location-on" size={22} color={Colors.appColor} />
+        <Icon name="location-on" size={22} color={Colors.appColorDark} />
         <View style={styles.outletText}>
           <Text style={styles.outletName}>{text(outlet.name)}</Text>
           <Text style={styles.outletAddress}>{text(outlet.address)}</Text>
@@ -104,7 +104,7 @@ function OutletBlock({
             onPress={() => onOpen(callUrl(contactNumber))}
             testID="menu-call-outlet"
           >
-            <MaterialIcons name="call" size={18} color={Colors.black_text} />
+            <Icon name="call" size={18} color={Colors.black_text} />
             <Text style={styles.pillText}>Call Outlet</Text>
           </TapArea>
           <TapArea
@@ -119,7 +119,7 @@ function OutletBlock({
       ) : null}
       <View style={styles.separator} />
       <View style={styles.outletHead}>
-        <MaterialIcons name="schedule" size={22} color={Colors.appColor} />
+        <Icon name="schedule" size={22} color={Colors.appColorDark} />
         <View style={styles.outletText}>
           <Text style={styles.outletName}>Store Delivery Info</Text>
           <Text style={styles.outletAddress}>

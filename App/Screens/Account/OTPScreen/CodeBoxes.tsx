@@ -42,7 +42,7 @@ function CodeBoxesView({ code, onCodeChanged }: CodeBoxesProps) {
 
 const styles = StyleSheet.create({
   box: { width: 50, height: 50, borderRadius: 15 },
-  digit: { color: Colors.appColor },
+  digit: { color: Colors.appColorDark },
 });
 
 export const CodeBoxes = memo(CodeBoxesView);

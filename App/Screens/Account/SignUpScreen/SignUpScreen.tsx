@@ -196,5 +196,5 @@ const styles = StyleSheet.create({
   button: { marginTop: 10 },
   switchRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, marginBottom: 30 },
   switchText: { ...regularFont, fontSize: 14, color: Colors.text_color },
-  link: { ...boldFont, fontSize: 14, fontWeight: 'bold', color: Colors.appColor },
+  link: { ...boldFont, fontSize: 14, fontWeight: 'bold', color: Colors.appColorDark },
 });

@@ -5,13 +5,14 @@ import {
   currentRoute,
   formOf,
   profile,
+  playSystem,
   renderProfileStack,
   resetProfileDoubles,
   storeUser,
   storedUser,
 } from './profileDoubles';
 
-jest.mock('@expo/vector-icons', () => require('@/Components/__tests__/support/iconFontDouble'));
+jest.mock('@/Components/Icon', () => require('@/Components/__tests__/support/iconFontDouble'));
 jest.mock('@/Platform/storage', () => require('./profileDoubles').profileMocks.storage);
 jest.mock('@/Platform/secureStore', () => require('./profileDoubles').profileMocks.secureStore);
 jest.mock('@/Platform/http', () => require('./profileDoubles').profileMocks.http);
@@ -99,6 +100,28 @@ describe('the checks before sending', () => {
     await submit();
     expect(profile.toasts).toEqual([message]);
     expect(profile.requests).toEqual([]);
+  });
+
+  it.each([
+    ['user', ''],
+    ['USER', ''],
+    ['Ravi', 'Ravi'],
+  ])('prefills the name %p as %p', (userName, shown) => {
+    open({ ...PARAMS, userName });
+    expect(valueOf('profile-name')).toBe(shown);
+  });
+
+  it.each([
+    ['over another screen', true, false],
+    ['alone on the stack', false, true],
+  ])('on iOS, %s, a back arrow is drawn: %p', (_name, drawn, alone) => {
+    playSystem('ios');
+    renderProfileStack(
+      { LoginProfileUpdateScreen },
+      { name: 'LoginProfileUpdateScreen', params: PARAMS },
+      { alone },
+    );
+    expect(screen.queryByTestId('toolbar-back') !== null).toBe(drawn);
   });
 
   it('cleans the date fields as they are typed', () => {

@@ -12,7 +12,7 @@ import {
   storedUser,
 } from './profileDoubles';
 
-jest.mock('@expo/vector-icons', () => require('@/Components/__tests__/support/iconFontDouble'));
+jest.mock('@/Components/Icon', () => require('@/Components/__tests__/support/iconFontDouble'));
 jest.mock('@/Platform/storage', () => require('./profileDoubles').profileMocks.storage);
 jest.mock('@/Platform/secureStore', () => require('./profileDoubles').profileMocks.secureStore);
 jest.mock('@/Platform/http', () => require('./profileDoubles').profileMocks.http);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appInitialState } from '@/Core/State/AppState';
+import * as LocalStore from '@/Core/Storage/LocalStore';
 import { AppStateContext } from '@/Core/State/AppStateContext';
 
 import {
@@ -10,7 +11,7 @@ import {
 import { ProfileSuccessSheet } from '../ProfileSuccessSheet';
 import { formOf, profile, resetProfileDoubles, storeUser, storedUser } from './profileDoubles';
 
-jest.mock('@expo/vector-icons', () => require('@/Components/__tests__/support/iconFontDouble'));
+jest.mock('@/Components/Icon', () => require('@/Components/__tests__/support/iconFontDouble'));
 jest.mock('@/Platform/storage', () => require('./profileDoubles').profileMocks.storage);
 jest.mock('@/Platform/secureStore', () => require('./profileDoubles').profileMocks.secureStore);
 jest.mock('@/Platform/http', () => require('./profileDoubles').profileMocks.http);
@@ -95,6 +96,20 @@ describe('ProfileCompletionSheet', () => {
     expect(profile.kv.get('is_loggedin')).toBe('true');
     expect(dispatch).toHaveBeenCalledWith({ type: 'update_is_logged_in', isLoggedIn: true });
     await waitFor(() => expect(calls.onUpdateProfileBottomSheetClose).toHaveBeenCalled());
+  });
+
+  it('starts the stand-in name "user" empty, and says so when the accepted update cannot be kept', async () => {
+    profile.replies.push(['client/updateProfile', { status: 1, msg: 'Profile updated' }]);
+    const save = jest.spyOn(LocalStore, 'saveUserData').mockResolvedValueOnce(false);
+    const calls = sheet({ showSheet: true, userName: 'User', emailId: 'ravi@example.in' });
+    expect(screen.getByTestId('completion-name').props.value).toBe('');
+    type('completion-name', 'Ravi');
+    await submit();
+    await waitFor(() => expect(profile.toasts).toEqual(['Something went wrong!']));
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(calls.onUpdateProfileResponse).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
+    save.mockRestore();
   });
 
   it('leaves out the code field for a returning user and keeps the sheet on a refusal', async () => {

@@ -132,13 +132,19 @@ export function renderProfileStack(
     state?: Partial<AppState>;
     dispatch?: jest.Mock;
     wrap?: (node: ReactNode) => ReactNode;
+    /** The screen alone on the stack, with nothing to go back to. */
+    alone?: boolean;
   } = {},
 ) {
   const dispatch = options.dispatch ?? jest.fn();
   const value = { Context: { ...appInitialState, ...options.state }, dispatch };
   const tree = (state: Partial<AppState>) => (
     <AppStateContext.Provider value={{ ...value, Context: { ...appInitialState, ...state } }}>
-      <TestStack screens={screens} routes={overBefore(initial)} placeholder="name" />
+      <TestStack
+        screens={screens}
+        routes={options.alone ? [initial] : overBefore(initial)}
+        placeholder="name"
+      />
     </AppStateContext.Provider>
   );
   const view = render(tree(options.state ?? {}));

@@ -7,6 +7,7 @@ import {
   resetDoubles,
 } from '../../Outlets/__tests__/support/outletDoubles';
 import { ExploreOrderTypeHeader } from '../ExploreOrderTypeHeader';
+import { useHomeOrderTypes } from '../useHomeOrderTypes';
 
 jest.mock(
   '@/Platform/storage',
@@ -43,6 +44,10 @@ const outlet = (delivery: string, pickup: string) => ({
   inCarOrders: '0',
 });
 
+function HeaderHost() {
+  return <ExploreOrderTypeHeader {...useHomeOrderTypes()} />;
+}
+
 const flush = () => act(async () => {});
 const closeRun = () => act(() => jest.advanceTimersByTime(300));
 
@@ -51,7 +56,7 @@ function open(delivery: string, pickup: string) {
     'client/getFeedPersonalData/',
     { status: 1, bDetails: outlet(delivery, pickup), wallet_details: [], active_orders: [] },
   ]);
-  renderWithState(<ExploreOrderTypeHeader />, { currentStoreData: { id: '3103' } });
+  renderWithState(<HeaderHost />, { currentStoreData: { id: '3103' } });
 }
 
 beforeEach(() => {
@@ -116,6 +121,21 @@ describe('the Explore tab order-type header', () => {
     expect(doubles.state.currentStoreData).toMatchObject({ name: 'Velmarind Kothrud' });
   });
 
+  it('a link to another outlet takes away the lines staged for the current one', async () => {
+    doubles.replies.push([
+      'client/getFeedPersonalData/',
+      { status: 1, bDetails: { ...outlet('1', '1'), id: '3104' } },
+    ]);
+    renderWithState(<HeaderHost />, {
+      currentStoreData: { id: '3106' },
+      addedMenuItems: [{ itemId: '7' }] as never,
+      deepLinkBusinessUri: ['outlet', '3104'],
+    });
+    await flush();
+    expect(doubles.state.currentStoreData).toMatchObject({ id: '3104' });
+    expect(doubles.state.addedMenuItems).toEqual([]);
+  });
+
   it.each([
     [['outlet', '3103'], null],
     [
@@ -127,7 +147,7 @@ describe('the Explore tab order-type header', () => {
       'client/getFeedPersonalData/',
       { status: 1, bDetails: outlet('1', '1') },
     ]);
-    renderWithState(<ExploreOrderTypeHeader />, {
+    renderWithState(<HeaderHost />, {
       currentStoreData: { id: '3104' },
       deepLinkBusinessUri: link,
     });

@@ -1,3 +1,4 @@
+import { AppReducer, appInitialState, type AppState } from '@/Core/State/AppState';
 import {
   UPDATE_CURRENT_STORE,
   UPDATE_ORDER_TYPE,
@@ -34,11 +35,12 @@ const list = (delivery: string | null, pickup: string | null): OrderTypeOption[]
   { orderType: 4, status: '0' },
 ];
 
-function controls() {
+function controls(current: AppState['currentStoreData'] = { id: '3104' }) {
   return {
     dispatch: jest.fn(),
     setSheetOpen: jest.fn(),
     markSettled: jest.fn(),
+    currentOutlet: () => current,
   };
 }
 
@@ -99,6 +101,8 @@ describe('handleOrderTypeSelection', () => {
   });
 });
 
+const STAGED = [{ itemId: '7' }] as unknown as AppState['addedMenuItems'];
+
 describe('onFeedPersonalDataResponse', () => {
   const outlet = {
     id: '3104',
@@ -125,6 +129,28 @@ describe('onFeedPersonalDataResponse', () => {
     // nothing stored and delivery accepted: the customer is asked
     expect(c.setSheetOpen).toHaveBeenLastCalledWith(true);
   });
+
+  it.each([
+    ['another outlet', { id: '3106' }, []],
+    ['the same outlet, its id a number', { id: 3104 }, STAGED],
+    ['the same outlet', { id: '3104' }, STAGED],
+  ])(
+    'a fresh record after lines were staged for %s leaves the right lines',
+    async (_name, current, lines) => {
+      let state: AppState = {
+        ...appInitialState,
+        currentStoreData: current as AppState['currentStoreData'],
+        addedMenuItems: STAGED,
+      };
+      const c = { ...controls(state.currentStoreData), dispatch: jest.fn() };
+      c.dispatch.mockImplementation((action) => {
+        state = AppReducer(state, action);
+      });
+      await onFeedPersonalDataResponse({ status: 1, bDetails: outlet }, c, false);
+      expect(state.currentStoreData).toEqual(outlet);
+      expect(state.addedMenuItems).toEqual(lines);
+    },
+  );
 
   it.each([
     ['a text status', { status: '1', bDetails: outlet }],

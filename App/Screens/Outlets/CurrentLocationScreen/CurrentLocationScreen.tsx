@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
 import { LargeButton } from '@/Components/LargeButton';
 import { PlaceholderImage } from '@/Components/PlaceholderImage';
 import { StatusOverlay } from '@/Components/StatusOverlay';
@@ -300,12 +300,12 @@ export default function CurrentLocationScreen({
             testID="current-location-locate"
             accessibilityLabel="My location"
           >
-            <MaterialIcons name="gps-fixed" size={22} color={Colors.black_text} />
+            <Icon name="gps-fixed" size={22} color={Colors.black_text} />
           </TapArea>
         </View>
         <View style={styles.panel}>
           <View style={styles.cityRow}>
-            <MaterialIcons name="location-on" size={20} color={Colors.appColor} />
+            <Icon name="location-on" size={20} color={Colors.appColorDark} />
             <Text style={styles.cityLine} testID="current-location-city">
               {cityLine}
             </Text>

@@ -19,7 +19,12 @@ export interface OrderTypeSwitchDialogProps {
 function OrderTypeSwitchDialogView({ orderType, onCancel, onProceed }: OrderTypeSwitchDialogProps) {
   const { width } = useWindowDimensions();
   return (
-    <ModalLayer visible={orderType !== null} animationType="fade" onBackPress={onCancel}>
+    <ModalLayer
+      visible={orderType !== null}
+      animationType="fade"
+      onBackPress={onCancel}
+      label="Order Type"
+    >
       <View style={styles.veil} testID="order-type-switch-dialog">
         <View style={[styles.panel, { width: width - 50 }]}>
           <Text style={styles.title}>Order Type</Text>

@@ -111,6 +111,7 @@ function OrderTypeSheetView({
       onClose={onClosed}
       customStyles={{ container: styles.container }}
       testID="order-type-sheet"
+      label="Choose Your Order Type"
     >
       <View style={styles.crossRow}>
         <TapArea

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/Components/Icon';
 import Colors from '@/Components/Theme/Colors';
 
 /** The filled colour of rating stars. */
@@ -32,7 +32,7 @@ function StaticStarRatingView({ rating, size = 14, testID }: StaticStarRatingPro
   return (
     <View style={styles.row} testID={testID} accessibilityLabel={`${rating} stars`}>
       {starGlyphs(rating).map((glyph, index) => (
-        <MaterialIcons
+        <Icon
           key={index}
           name={glyph}
           size={size}

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import {
   Image,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { boldFont, regularFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
 import { PlaceholderImage } from '@/Components/PlaceholderImage';
 import { TapArea } from '@/Components/TapArea';
 import { Colors, Images } from '@/Components/Theme';
@@ -92,12 +92,7 @@ export const LocalityOutletCard = memo(function LocalityOutletCard({
           </View>
           <View style={styles.rating} testID="locality-rating">
             {[0, 1, 2, 3, 4].map((index) => (
-              <MaterialIcons
-                key={index}
-                name={starName(rating, index)}
-                size={16}
-                color={STAR_COLOUR}
-              />
+              <Icon key={index} name={starName(rating, index)} size={16} color={STAR_COLOUR} />
             ))}
             <Text style={styles.small}>{`(${count} Reviews)`}</Text>
           </View>

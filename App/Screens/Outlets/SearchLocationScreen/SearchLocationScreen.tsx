@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { boldFont, regularFont } from '@/Components/fontFamilies';
 import { FormTextInput } from '@/Components/FormTextInput';
+import { Icon } from '@/Components/Icon';
 import { StatusOverlay } from '@/Components/StatusOverlay';
 import { TapArea } from '@/Components/TapArea';
 import { Colors } from '@/Components/Theme';
@@ -38,7 +38,7 @@ function CityBlock({ city }: { city: SearchCity }) {
       {keywordRows(city).map((word, index) => (
         <View key={`${word}-${index}`} style={styles.keyword}>
           <Text style={styles.keywordText}>{word}</Text>
-          <MaterialIcons name="north-east" size={16} color={Colors.gray_text} />
+          <Icon name="north-east" size={16} color={Colors.gray_text} />
         </View>
       ))}
     </TapArea>
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.pageBg },
   searchBox: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: Colors.white },
   city: { marginHorizontal: 16, marginTop: 16 },
-  cityName: { ...boldFont, fontSize: 16, fontWeight: 'bold', color: Colors.appColor },
+  cityName: { ...boldFont, fontSize: 16, fontWeight: 'bold', color: Colors.appColorDark },
   cityLine: { height: 1, backgroundColor: Colors.separator_color, marginVertical: 8 },
   keyword: {
     flexDirection: 'row',

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo, type ReactNode } from 'react';
 import {
   FlatList,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
 import { TapArea } from '@/Components/TapArea';
 import { Colors, Images } from '@/Components/Theme';
 import type { CityGroup } from '@/Core/Outlets/cityGroups';
@@ -70,7 +70,7 @@ const AddressRow = memo(function AddressRow({
           {addressText(address)}
         </Text>
       </View>
-      <MaterialIcons name="chevron-right" size={24} color={Colors.gray_text} />
+      <Icon name="chevron-right" size={24} color={Colors.gray_text} />
     </TapArea>
   );
 });
@@ -126,7 +126,7 @@ export function CollapsibleAddresses({
       {toggleOffered ? (
         <TapArea style={look.toggle} onPress={onToggle} testID="address-toggle">
           <Text style={styles.toggleText}>{expanded ? 'View Less' : 'View More'}</Text>
-          <MaterialIcons
+          <Icon
             name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
             size={20}
             color={Colors.black_text}

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { regularFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
 import { ProgressRing } from '@/Components/ProgressRing';
 import { TapArea } from '@/Components/TapArea';
 import { Colors } from '@/Components/Theme';
@@ -16,6 +16,9 @@ import { ModalLayer } from '@/Platform/modal';
 
 /** Suggestions are asked for from this many typed characters. */
 export const MIN_SEARCH_LENGTH = 3;
+
+/** Suggestions are asked for once typing has paused this long: one request, not one per key. */
+export const TYPING_PAUSE_MS = 300;
 
 export interface PlaceSearchModalProps {
   visible: boolean;
@@ -34,7 +37,7 @@ const SuggestionRow = memo(function SuggestionRow({
 }) {
   return (
     <TapArea style={styles.row} onPress={() => onChoose(place)} testID="place-suggestion">
-      <MaterialIcons name="place" size={20} color={Colors.gray_text} />
+      <Icon name="place" size={20} color={Colors.gray_text} />
       <Text style={styles.rowText}>{place.description}</Text>
     </TapArea>
   );
@@ -52,37 +55,52 @@ function PlaceSearchModalView({ visible, onPick, onClose }: PlaceSearchModalProp
   const [busy, setBusy] = useState(false);
   // Only the reply to the latest text (or pick) is used.
   const turn = useRef(0);
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancelPending = useCallback(() => {
+    if (pending.current !== null) clearTimeout(pending.current);
+    pending.current = null;
+  }, []);
+  useEffect(() => cancelPending, [cancelPending]);
 
   /** Every way out leaves the search empty for the next opening. */
   const clear = useCallback(() => {
     turn.current += 1;
+    cancelPending();
     setText('');
     setPlaces([]);
     setBusy(false);
-  }, []);
+  }, [cancelPending]);
 
   const close = useCallback(() => {
     clear();
     onClose();
   }, [clear, onClose]);
 
-  const onChangeText = useCallback((typed: string) => {
-    const query = typed.replace(/^\s+/, '');
-    setText(query);
-    const mine = ++turn.current;
-    if (query.length < MIN_SEARCH_LENGTH) {
-      setPlaces([]);
-      return;
-    }
-    fetchPlaceSuggestions(query).then(
-      (reply) => {
-        if (mine === turn.current) setPlaces(readPlaceSuggestions(reply));
-      },
-      () => {
-        if (mine === turn.current) setPlaces([]);
-      },
-    );
-  }, []);
+  const onChangeText = useCallback(
+    (typed: string) => {
+      const query = typed.replace(/^\s+/, '');
+      setText(query);
+      const mine = ++turn.current;
+      cancelPending();
+      if (query.length < MIN_SEARCH_LENGTH) {
+        setPlaces([]);
+        return;
+      }
+      pending.current = setTimeout(() => {
+        pending.current = null;
+        fetchPlaceSuggestions(query).then(
+          (reply) => {
+            if (mine === turn.current) setPlaces(readPlaceSuggestions(reply));
+          },
+          () => {
+            if (mine === turn.current) setPlaces([]);
+          },
+        );
+      }, TYPING_PAUSE_MS);
+    },
+    [cancelPending],
+  );
 
   const choose = useCallback(
     (place: PlaceSuggestion) => {
@@ -111,11 +129,17 @@ function PlaceSearchModalView({ visible, onPick, onClose }: PlaceSearchModalProp
   );
 
   return (
-    <ModalLayer visible={visible} onBackPress={close} animationType="slide" testID="place-search">
+    <ModalLayer
+      visible={visible}
+      onBackPress={close}
+      animationType="slide"
+      testID="place-search"
+      label="Search location"
+    >
       <View style={styles.screen}>
         <View style={styles.bar}>
           <TapArea onPress={close} testID="place-search-back" accessibilityLabel="Back">
-            <MaterialIcons name="arrow-back" size={24} color={Colors.black_text} />
+            <Icon name="arrow-back" size={24} color={Colors.black_text} />
           </TapArea>
           <TextInput
             style={styles.input}

@@ -202,7 +202,7 @@ export default function StoreSelectorScreenNew({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.topBar}>
-        {source !== '' ? (
+        {source !== '' && navigation.canGoBack() ? (
           <TapArea
             onPress={() => navigation.goBack()}
             testID="picker-back"

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AutoHeightImage } from '@/Components/AutoHeightImage';
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
 import { TapArea } from '@/Components/TapArea';
 import { Colors, Images } from '@/Components/Theme';
 import { outletLogoUrl, outletPlaceLine, reviewCountText } from '@/Core/Outlets/outletAvailability';
@@ -131,7 +131,7 @@ const AddressRow = memo(function AddressRow({
           {addressText(address)}
         </Text>
       </View>
-      <MaterialIcons name="chevron-right" size={24} color={Colors.gray_text} />
+      <Icon name="chevron-right" size={24} color={Colors.gray_text} />
     </TapArea>
   );
 });

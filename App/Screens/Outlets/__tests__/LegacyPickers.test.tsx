@@ -226,6 +226,26 @@ describe('MapScreen', () => {
   });
 });
 
+describe('the older pickers and the staged lines', () => {
+  it.each([
+    ['the current outlet keeps', { id: 3106 }, [LINE]],
+    ['another outlet empties', CURRENT, []],
+  ])('a MapScreen choice of %s them', async (_name, current, lines) => {
+    doubles.kv.set('user_location', JSON.stringify({ latitude: 18.5, longitude: 73.8 }));
+    doubles.replies.push(['client/getNearestStore', [outlet('3106')]]);
+    renderStack({
+      screens: { MapScreen },
+      initial: { name: 'MapScreen' },
+      state: { currentStoreData: current as never, addedMenuItems: [LINE] as never },
+    });
+    await waitFor(() => expect(screen.getByTestId('near-outlet-3106')).toBeTruthy());
+    await tap('near-outlet-3106');
+    await waitFor(() => expect(stackNames()).toEqual(['HomeScreen']));
+    expect(seen.state?.currentStoreData).toMatchObject({ id: '3106' });
+    expect(seen.state?.addedMenuItems).toEqual(lines);
+  });
+});
+
 describe('StoreSelectorScreen', () => {
   const FIVE = ['3101', '3102', '3103', '3104', '3105'].map((id) => outlet(id));
 

@@ -22,17 +22,23 @@ jest.mock('@/Platform/toast', () => require('./outletScreenDoubles').mocks.toast
 jest.mock('@/Platform/buildSettings', () => require('./outletScreenDoubles').mocks.buildSettings);
 jest.mock('@/Platform/device', () => require('./outletScreenDoubles').mocks.device);
 jest.mock('@/Platform/location', () => require('./outletScreenDoubles').mocks.location);
-jest.mock('@expo/vector-icons', () => require('./outletScreenDoubles').mocks.icons);
+jest.mock('@/Components/Icon', () => require('./outletScreenDoubles').mocks.icons);
 
 const NEAREST = 'client/fetchNearestOutlet';
 const two = { status: 1, list: [outlet('3101'), outlet('3106')] };
 
-function open(params?: object, below = ['StoreSelectorScreenNew']) {
+const STAGED = [{ itemId: '9' }] as never;
+
+function open(params?: object, below = ['StoreSelectorScreenNew'], current?: object) {
   return renderStack({
     screens: { LocationLoadingScreen },
     initial: { name: 'LocationLoadingScreen', params },
     below,
-    state: { addedMenuItems: [{ itemId: '9' }] as never, disableLocationModal: true },
+    state: {
+      addedMenuItems: STAGED,
+      disableLocationModal: true,
+      ...(current ? { currentStoreData: current as never } : {}),
+    },
   });
 }
 
@@ -64,6 +70,18 @@ describe('LocationLoadingScreen', () => {
     await act(async () => jest.advanceTimersByTimeAsync(500));
     expect(stackNames()).toEqual(['HomeScreen']);
     expect(currentRoute()?.params).toBeUndefined();
+  });
+
+  it.each([
+    ['the current outlet keeps', outlet('3107'), STAGED],
+    ['the current outlet (its id held as a number) keeps', { id: 3107 }, STAGED],
+    ['another outlet empties', outlet('3101'), []],
+  ])('one outlet found that is %s the staged lines', async (_name, current, lines) => {
+    doubles.replies.push([NEAREST, { status: 1, list: [outlet('3107')] }]);
+    open({ source: 'home' }, ['HomeScreen'], current);
+    await settle();
+    expect(seen.state?.currentStoreData).toMatchObject({ id: '3107' });
+    expect(seen.state?.addedMenuItems).toEqual(lines);
   });
 
   it('shows the three rows ticked once the position is fixed', async () => {

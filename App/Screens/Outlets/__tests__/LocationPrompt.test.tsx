@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
+import { goBack, navigate } from '@/Core/Navigation/NavigationService';
 import type { AppState } from '@/Core/State/AppState';
+
+import ExploreFeedScreen from '@/Screens/Home/ExploreFeedScreen';
 
 import { DeliveryPausedBanner } from '../DeliveryPausedBanner';
 import { LocationDisabledModal } from '../LocationDisabledModal';
@@ -28,7 +31,8 @@ jest.mock('@/Platform/linking', () => require('./outletScreenDoubles').mocks.lin
 jest.mock('@/Platform/buildSettings', () => require('./outletScreenDoubles').mocks.buildSettings);
 jest.mock('@/Platform/device', () => require('./outletScreenDoubles').mocks.device);
 jest.mock('@/Platform/location', () => require('./outletScreenDoubles').mocks.location);
-jest.mock('@expo/vector-icons', () => require('./outletScreenDoubles').mocks.icons);
+jest.mock('@/Components/Icon', () => require('./outletScreenDoubles').mocks.icons);
+jest.mock('@/Components/Animation', () => require('./outletScreenDoubles').mocks.animation);
 
 const NEAREST = 'client/fetchNearestOutlet';
 const onClose = jest.fn();
@@ -219,6 +223,79 @@ describe('the Explore tab location check', () => {
     await settle();
     expect(doubles.location.calls).toEqual([]);
     expect(screen.queryByText('Device Location is not enabled')).toBeNull();
+  });
+});
+
+describe('the first home view', () => {
+  const PERSONAL = 'client/getFeedPersonalData/';
+  const pickupOnly = outlet('3104', {
+    onlineOrdersDelivery: '0',
+    onlineOrdersSelfPickup: '1',
+    dineInOrders: '0',
+    inCarOrders: '0',
+  });
+  const FirstHome = () => <ExploreFeedScreen navigation={{ navigate: () => undefined }} />;
+  const prompt = () => screen.queryByText('Device Location is not enabled');
+
+  beforeEach(() => {
+    doubles.location.gps = 2;
+  });
+
+  it('asks for the order type first, and for location once the sheet has closed', async () => {
+    doubles.replies.push([PERSONAL, { status: 1, bDetails: pickupOnly }]);
+    open(FirstHome);
+    await settle();
+    expect(screen.getByTestId('order-type-sheet')).toBeOnTheScreen();
+    expect(prompt()).toBeNull();
+    expect(doubles.location.calls).toEqual([]);
+
+    await tap(screen.getByTestId('order-type-sheet-close'));
+    await act(async () => jest.advanceTimersByTimeAsync(300));
+    await settle();
+    expect(screen.queryByTestId('order-type-sheet')).toBeNull();
+    expect(doubles.kv.get('order_type')).toBe('2');
+    expect(prompt()).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a stored type the outlet takes', { status: 1, bDetails: pickupOnly }],
+    ['a failed personal-data request', 'http500'],
+  ])('with %s the prompt shows without the sheet', async (_name, reply) => {
+    doubles.kv.set('order_type', '2');
+    doubles.replies.push([PERSONAL, reply as never]);
+    open(FirstHome);
+    await settle();
+    expect(screen.queryByTestId('order-type-sheet')).toBeNull();
+    expect(prompt()).toBeOnTheScreen();
+  });
+
+  it('waits while another screen covers the home view, and asks once it is back', async () => {
+    doubles.hold = true;
+    doubles.replies.push([PERSONAL, 'http500']);
+    open(FirstHome);
+    await settle();
+    act(() => navigate('CurrentLocationScreen'));
+    doubles.held.shift()?.();
+    await settle();
+    expect(doubles.location.calls).toEqual([]);
+    expect(prompt()).toBeNull();
+    act(() => goBack());
+    await settle();
+    expect(prompt()).toBeOnTheScreen();
+  });
+
+  it('judges the prompt when the sheet has closed: a raised flag is cleared instead', async () => {
+    doubles.replies.push([PERSONAL, { status: 1, bDetails: pickupOnly }]);
+    open(FirstHome);
+    await settle();
+    act(() =>
+      seen.dispatch?.({ type: 'update_disable_location_modal', disableLocationModal: true }),
+    );
+    await tap(screen.getByTestId('order-type-sheet-close'));
+    await act(async () => jest.advanceTimersByTimeAsync(300));
+    await settle();
+    expect(prompt()).toBeNull();
+    expect(seen.state?.disableLocationModal).toBe(false);
   });
 });
 

@@ -21,8 +21,7 @@ jest.mock('@/Platform/toast', () => require('./outletScreenDoubles').mocks.toast
 jest.mock('@/Platform/buildSettings', () => require('./outletScreenDoubles').mocks.buildSettings);
 jest.mock('@/Platform/device', () => require('./outletScreenDoubles').mocks.device);
 jest.mock('@/Platform/location', () => require('./outletScreenDoubles').mocks.location);
-jest.mock('@expo/vector-icons', () => require('./outletScreenDoubles').mocks.icons);
-jest.mock('@/Components/Icon', () => require('./outletScreenDoubles').mocks.kitIcon);
+jest.mock('@/Components/Icon', () => require('./outletScreenDoubles').mocks.icons);
 
 const home = {
   deliveryAddressId: '5001',

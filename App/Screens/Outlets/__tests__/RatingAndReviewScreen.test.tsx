@@ -22,7 +22,7 @@ jest.mock('@/Platform/os', () => require('./support/outletDoubles').mocks.os);
 jest.mock('@/Platform/device', () => require('./support/outletDoubles').mocks.device);
 jest.mock('@/Platform/linking', () => require('./support/outletDoubles').mocks.linking);
 jest.mock('@/Platform/buildSettings', () => require('./support/outletDoubles').mocks.buildSettings);
-jest.mock('@expo/vector-icons', () => require('@/Components/__tests__/support/iconFontDouble'));
+jest.mock('@/Components/Icon', () => require('@/Components/__tests__/support/iconFontDouble'));
 
 const fixture = reviewsFixture.reviews as Record<string, object[]>;
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { goBack } from '@/Core/Navigation/NavigationService';
 import type { HttpRequest } from '@/Platform/http';
 
 import StoreSelectorScreenNew from '../StoreSelectorScreenNew/StoreSelectorScreenNew';
@@ -23,7 +24,7 @@ jest.mock('@/Platform/analytics', () => require('./outletScreenDoubles').mocks.a
 jest.mock('@/Platform/buildSettings', () => require('./outletScreenDoubles').mocks.buildSettings);
 jest.mock('@/Platform/device', () => require('./outletScreenDoubles').mocks.device);
 jest.mock('@/Platform/location', () => require('./outletScreenDoubles').mocks.location);
-jest.mock('@expo/vector-icons', () => require('./outletScreenDoubles').mocks.icons);
+jest.mock('@/Components/Icon', () => require('./outletScreenDoubles').mocks.icons);
 jest.mock('@/Components/Animation', () => require('./outletScreenDoubles').mocks.animation);
 
 const SELECTION = 'client/storeSelectionAPI';
@@ -77,12 +78,22 @@ const tap = (element: Parameters<typeof fireEvent.press>[0]) =>
     await jest.advanceTimersByTimeAsync(0);
   });
 
-async function searchPlace(text: string) {
+/** Types the text key by key, then pauses long enough for the search to ask. */
+async function typePlace(text: string, pauseMs = 300) {
   await tap(screen.getByTestId('place-search-bar'));
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId('place-search-input'), text);
-    await jest.advanceTimersByTimeAsync(0);
-  });
+  for (let end = 1; end <= text.length; end += 1) {
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('place-search-input'), text.slice(0, end));
+      await jest.advanceTimersByTimeAsync(100);
+    });
+  }
+  await advance(pauseMs);
+}
+
+const suggestionRequests = () => requestedUrls().filter((url) => url.includes('v1/getPlaces'));
+
+async function searchPlace(text: string) {
+  await typePlace(text);
   await tap(screen.getAllByTestId('place-suggestion')[0]);
 }
 
@@ -135,6 +146,17 @@ describe('StoreSelectorScreenNew', () => {
 
     resetDoubles();
     open();
+    await advance(500);
+    expect(screen.queryByTestId('picker-back')).toBeNull();
+  });
+
+  it('draws no back arrow when opened alone at app start', async () => {
+    doubles.replies.push([SELECTION, { city: [] }]);
+    renderStack({
+      screens: { StoreSelectorScreenNew },
+      initial: { name: 'StoreSelectorScreenNew', params: { source: 'app start' } },
+      below: [],
+    });
     await advance(500);
     expect(screen.queryByTestId('picker-back')).toBeNull();
   });
@@ -265,6 +287,40 @@ describe('StoreSelectorScreenNew', () => {
       expect(stackNames()).toEqual(['Before', 'StoreSelectorScreenNew']);
       await advance(500);
       expect(stackNames()).toEqual(['HomeScreen']);
+    });
+
+    it('a lookup answered after the customer left changes nothing', async () => {
+      doubles.replies.push([NEAREST, { status: 1, list: [outlet('3106')] }]);
+      open({ source: 'home' });
+      await advance(500);
+      doubles.hold = true;
+      await typePlace('pune');
+      const releaseNext = async () => {
+        doubles.held.shift()?.();
+        await advance(0);
+      };
+      await releaseNext(); // the place suggestions
+      await tap(screen.getAllByTestId('place-suggestion')[0]);
+      await releaseNext(); // the place's position
+      expect(requestedUrls().at(-1)).toContain(NEAREST);
+      act(() => goBack());
+      await releaseNext();
+      await advance(1000);
+      expect(doubles.kv.has('store_data')).toBe(false);
+      expect(seen.state?.currentStoreData).toMatchObject({ id: '3101' });
+      expect(seen.state?.addedMenuItems).toEqual([{ itemId: '9' }]);
+      expect(stackNames()).toEqual(['Before']);
+    });
+
+    it('asks once typing pauses, with the text as it then stands', async () => {
+      open({ source: 'home' });
+      await advance(500);
+      await typePlace('Pune Rail', 100);
+      expect(suggestionRequests()).toEqual([]);
+      await advance(200);
+      expect(suggestionRequests()).toHaveLength(1);
+      expect(formOf(doubles.requests.at(-1)!)).toContainEqual(['name', 'Pune Rail']);
+      expect(screen.getAllByTestId('place-suggestion')).toHaveLength(1);
     });
 
     it("several outlets open the list of them with the picker's source", async () => {

@@ -31,7 +31,7 @@ jest.mock('@/Platform/device', () => require('./support/outletDoubles').mocks.de
 jest.mock('@/Platform/toast', () => require('./support/outletDoubles').mocks.toast);
 jest.mock('@/Platform/backButton', () => require('./support/outletDoubles').mocks.backButton);
 jest.mock('@/Platform/buildSettings', () => require('./support/outletDoubles').mocks.buildSettings);
-jest.mock('@expo/vector-icons', () => require('@/Components/__tests__/support/iconFontDouble'));
+jest.mock('@/Components/Icon', () => require('@/Components/__tests__/support/iconFontDouble'));
 
 const outlet = (id: string, locality: string, fields: Record<string, string> = {}): StoreData => ({
   id,

@@ -175,7 +175,7 @@ export const mocks = {
   },
   icons: (() => {
     const Glyph = ({ name }: { name: string }) => <Text>{`[${name}]`}</Text>;
-    return { MaterialIcons: Glyph, MaterialCommunityIcons: Glyph, Feather: Glyph };
+    return { Icon: Glyph };
   })(),
   /** The kit's icon, drawn as the same glyph text. */
   kitIcon: {

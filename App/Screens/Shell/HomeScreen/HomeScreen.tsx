@@ -7,8 +7,8 @@ import type { EventArg, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SafeAreaView } from '@/Components/SafeArea';
 import Colors from '@/Components/Theme/Colors';
 import { Images } from '@/Components/Theme/Images';
 import { Screens } from '@/Core/Config/Screens';

@@ -35,8 +35,8 @@ export const HomeTabButton = memo(function HomeTabButton({
   const shownBadge = badge ?? (focused ? null : idleBadge);
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected: focused }}
+      role="tab"
+      aria-selected={focused}
       onPress={onPress}
       onLongPress={onLongPress}
       testID={testID}

@@ -1,9 +1,13 @@
 import { useEffect, useRef } from 'react';
 
+import { rootTopRouteKey } from '@/Core/Navigation/NavigationService';
+
 /**
  * Acts on a one-shot flag: when `raised` turns true it is cleared at once and
  * `switchTab` runs `delayMs` later (at once for 0). Clearing the flag does not
- * cancel the pending switch; leaving the screen does.
+ * cancel the pending switch; leaving the screen does, and so does a screen opened
+ * over it in the meantime: a tab switch brings the home screen forward, which
+ * would close the screen the customer has just moved on to.
  */
 export function useFlagTabSwitch(
   raised: boolean,
@@ -33,9 +37,10 @@ export function useFlagTabSwitch(
       latest.current.switchTab();
       return;
     }
+    const top = rootTopRouteKey();
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      latest.current.switchTab();
+      if (rootTopRouteKey() === top) latest.current.switchTab();
     }, delayMs);
     timers.current.add(timer);
   }, [raised, delayMs]);

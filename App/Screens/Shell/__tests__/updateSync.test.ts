@@ -22,6 +22,7 @@ function setUp(supported: boolean, available: boolean | Error) {
       alerts.push({ title, message, buttons }),
     onDownloadStart: jest.fn(),
     onProgress: jest.fn(),
+    onDownloadFailed: jest.fn(),
   };
   return { deps, alerts, updates };
 }
@@ -57,5 +58,18 @@ describe('the root update sync', () => {
     expect(deps.onDownloadStart).toHaveBeenCalledTimes(1);
     expect(updates.downloadUpdate).toHaveBeenCalledTimes(1);
     expect(deps.onProgress).toHaveBeenCalledWith({ receivedBytes: 10, totalBytes: 20 });
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    ['brings no update', () => Promise.resolve(false)],
+    ['succeeds', () => Promise.resolve(true)],
+  ])('reports a download that %s only when it failed', async (name, outcome) => {
+    const { deps, alerts, updates } = setUp(true, true);
+    (updates.downloadUpdate as jest.Mock).mockImplementation(outcome);
+    await runRootUpdateSync(deps);
+    alerts[0].buttons[1].onPress?.();
+    await new Promise((done) => setImmediate(done));
+    expect(deps.onDownloadFailed).toHaveBeenCalledTimes(name === 'succeeds' ? 0 : 1);
   });
 });

@@ -4,7 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { navigateAndReset, setTopLevelNavigator } from '@/Core/Navigation/NavigationService';
+import {
+  navigate,
+  navigateAndReset,
+  setTopLevelNavigator,
+} from '@/Core/Navigation/NavigationService';
 import type { AnyAppAction, AppState } from '@/Core/State/AppState';
 import { useAppState } from '@/Core/State/AppStateContext';
 import type { StoreData } from '@/Core/Types/StoreData';
@@ -289,6 +293,22 @@ describe('flag-driven tab switches', () => {
     }
     await wait(10);
     expect(focusedTab()).toBe('Explore');
+  });
+
+  it.each([
+    ['raised on the home screen', false],
+    ['raised for a new home screen', true],
+  ])('drops a late Explore switch %s once another screen is opened', async (_name, reset) => {
+    await mountHome({ currentStoreData: outlet({ feedFlow: '0' }) });
+    // An outlet choice raises the flag and resets to a new home screen in one step.
+    act(() => {
+      app.dispatch({ type: 'update_go_to_explore', goToExplore: true });
+      if (reset) navigateAndReset('HomeScreen', { orderactive: 'Explore' });
+    });
+    await wait(100);
+    act(() => navigate('WebViewScreen'));
+    await wait(450);
+    expect(stack()).toEqual(['HomeScreen', 'WebViewScreen']);
   });
 
   it('acts on a goToOrder raised before the home screen opened', async () => {

@@ -1,0 +1,168 @@
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from '@playwright/test';
+
+import { appBuild, blankBuild, exportedScripts } from './build';
+import { median, type BenchRow } from './table';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { spawnPlatform } = require('../../dev-platform/spawn');
+
+const PAIRS = 7;
+const SETTLE_MS = 1500;
+
+/** What the app may ask for before its first screen beyond what the blank app asks for. */
+export const EXPECTED_EXTRA_REQUESTS: Record<string, number> = {
+  'the three text fonts the first screen waits for': 3,
+};
+
+interface Target {
+  name: 'app' | 'blank';
+  url: string;
+  /** Shown once the first screen is drawn. */
+  firstScreen: string;
+}
+
+interface Run {
+  jsRawBefore: number;
+  jsGzipBefore: number;
+  requestsBefore: number;
+  firstFrameMs: number;
+  longestTaskMs: number;
+  requestUrls: string[];
+}
+
+/** One cold start in a fresh browser context (empty cache and storage), phone-sized. */
+async function coldStart(browser: Browser, target: Target): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const requests: { url: string; at: number; script: boolean; body: Promise<Buffer | null> }[] =
+      [];
+    page.on('request', (request) => {
+      const script = request.resourceType() === 'script';
+      requests.push({
+        url: request.url(),
+        at: performance.now(),
+        script,
+        body: script
+          ? request
+              .response()
+              .then((response) => response?.body() ?? null)
+              .catch(() => null)
+          : Promise.resolve(null),
+      });
+    });
+    await page.addInitScript(() => {
+      const store = window as unknown as { __longestTask: number };
+      store.__longestTask = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          store.__longestTask = Math.max(store.__longestTask, entry.duration);
+        }
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await page.goto(target.url);
+    await page.waitForSelector(target.firstScreen, { state: 'visible', timeout: 30_000 });
+    const shownAt = performance.now();
+    await page.waitForTimeout(SETTLE_MS);
+    const { firstFrameMs, longestTaskMs } = await page.evaluate(() => ({
+      firstFrameMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      longestTaskMs: (window as unknown as { __longestTask: number }).__longestTask,
+    }));
+    const before = requests.filter((request) => request.at <= shownAt);
+    const bodies = (await Promise.all(before.filter((r) => r.script).map((r) => r.body))).filter(
+      (body): body is Buffer => body !== null,
+    );
+    return {
+      jsRawBefore: bodies.reduce((sum, body) => sum + body.length, 0),
+      jsGzipBefore: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0),
+      requestsBefore: before.length,
+      firstFrameMs,
+      longestTaskMs,
+      requestUrls: before.map((request) => new URL(request.url).pathname),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** The start-up half: the app's web build against the blank app, in pairs. */
+export async function startupBench(
+  browser: Browser,
+  options: { rebuild: boolean; verbose: boolean },
+) {
+  const appDir = appBuild(options.rebuild);
+  const blankDir = blankBuild(options.rebuild);
+  // The same kind of server for both: dev-platform serving each export.
+  const appServer = await spawnPlatform({ webDir: appDir });
+  const blankServer = await spawnPlatform({ webDir: blankDir });
+  const targets: Target[] = [
+    { name: 'app', url: appServer.url, firstScreen: '[data-testid="screen-SplashScreen"] img' },
+    { name: 'blank', url: blankServer.url, firstScreen: '[data-testid="bench-first-screen"]' },
+  ];
+  const runs: Record<Target['name'], Run[]> = { app: [], blank: [] };
+  try {
+    for (let pair = 0; pair < PAIRS; pair += 1) {
+      // Alternate which one goes first, so neither always meets a warmer machine.
+      const order = pair % 2 === 0 ? targets : [...targets].reverse();
+      for (const target of order) runs[target.name].push(await coldStart(browser, target));
+      process.stdout.write(`  pair ${pair + 1}/${PAIRS} measured\n`);
+    }
+  } finally {
+    await appServer.stop();
+    await blankServer.stop();
+  }
+  if (options.verbose) {
+    for (const name of ['app', 'blank'] as const) {
+      console.log(`requests before the first screen (${name}):`, runs[name][0].requestUrls);
+    }
+  }
+  const measured = (
+    figure: string,
+    pick: (run: Run) => number,
+    format: BenchRow['format'],
+    aim?: BenchRow['aim'],
+  ): BenchRow => ({
+    figure,
+    app: median(runs.app.map(pick)),
+    blank: median(runs.blank.map(pick)),
+    format,
+    aim,
+  });
+  const extra = Object.values(EXPECTED_EXTRA_REQUESTS).reduce((sum, count) => sum + count, 0);
+  const rows: BenchRow[] = [
+    measured('JavaScript before the first screen, raw', (run) => run.jsRawBefore, kb, {
+      kind: 'ratio',
+      max: 1.5,
+    }),
+    measured('JavaScript before the first screen, gzip', (run) => run.jsGzipBefore, kb, {
+      kind: 'ratio',
+      max: 1.5,
+    }),
+    {
+      figure: 'all JavaScript of the export, raw',
+      app: exportedScripts(appDir),
+      blank: exportedScripts(blankDir),
+      format: kb,
+    },
+    measured('requests before the first screen', (run) => run.requestsBefore, String, {
+      kind: 'extra',
+      max: extra,
+    }),
+    measured('time to the first drawn frame', (run) => run.firstFrameMs, ms, {
+      kind: 'ratio',
+      max: 1.3,
+    }),
+    measured('longest task', (run) => run.longestTaskMs, ms),
+  ];
+  return rows;
+}
