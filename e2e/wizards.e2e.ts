@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
 type Line = { itemId: string; isBogo?: boolean; subItems?: Line[]; price?: string };
@@ -71,6 +72,7 @@ test.describe('combo and pizza wizards on the Order tab', () => {
     const sheet = page.getByTestId('step-wizard-sheet');
     await expect(sheet.getByText('Step 1 of 2')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Meal for Two' })).toBeVisible();
+    await expectAccessible(page, '[role="dialog"][aria-label="Meal for Two"]');
     await sheet.getByRole('checkbox', { name: /^Pesto/ }).click();
     await sheet.getByText('Next').click();
     await expect(sheet.getByText('Step 2 of 2')).toBeVisible();
@@ -96,6 +98,7 @@ test.describe('combo and pizza wizards on the Order tab', () => {
     await expect(page.getByTestId('screen-MenuToppingsWizardBogoSheetScreen')).toBeVisible();
     await page.getByText('Select 1st Pizza').click();
     await expect(page.getByTestId('toast')).toHaveText('Please select first pizza to continue');
+    await expectAccessible(page);
 
     await page.getByRole('radio', { name: /^Garden Veggie/ }).click();
     await afterTapLock(page);
@@ -103,6 +106,7 @@ test.describe('combo and pizza wizards on the Order tab', () => {
     const sheet = page.getByTestId('pizza-customization-sheet');
     await expect(sheet.getByRole('radio', { name: /^Tomato Basil/ })).toBeChecked();
     await sheet.getByRole('checkbox', { name: /^Olives/ }).click();
+    await expectAccessible(page, '[role="dialog"][aria-label="Garden Veggie"]');
     await sheet.getByText('Continue').click();
 
     await expect(page.getByText('Select 2nd Pizza')).toBeVisible();
@@ -174,6 +178,7 @@ test.describe('combo and pizza wizards on the Order tab', () => {
 
     await open();
     await expect(screen.getByTestId('discount-card-0')).toContainText('₹ 99');
+    await expectAccessible(page);
     await screen.getByRole('checkbox', { name: /^Olives/ }).click();
     await screen.getByText('Next').click();
     await expect(screen.getByText('Add')).toBeVisible();

@@ -36,6 +36,9 @@ const ROUTE_CHUNKS: Partial<Record<RouteName, () => Promise<ScreenModule>>> = {
   StoreSelectorScreenNew: () => import('../Outlets/StoreSelectorScreenNew/StoreSelectorScreenNew'),
   NearestStoreListScreen: () => import('../Outlets/NearestStoreListScreen'),
   NearestDeliveryStoreListScreen: () => import('../Outlets/NearestDeliveryStoreListScreen'),
+  MenuToppingsWizardBogoSheetScreen: () => import('../Menu/MenuToppingsWizardBogoSheetScreen'),
+  MenuToppingsWizardDiscountFlowSheetScreen: () =>
+    import('../Menu/MenuToppingsWizardDiscountFlowSheetScreen'),
 };
 
 const loadPlaceholder = () => import('./PlaceholderScreen');
