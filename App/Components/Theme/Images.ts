@@ -69,7 +69,6 @@ const pictures = {
   checkbox_unselected: require('../../Assets/Images/checkbox_unselected.png'),
   pizza_ic_red: require('../../Assets/Images/pizza_ic_red.png'),
   pizza_ic_gray: require('../../Assets/Images/pizza_ic_gray.png'),
-  pizza_placeholder: require('../../Assets/Images/pizza_placeholder.png'),
   success_ic_green: require('../../Assets/Images/success_ic_green.png'),
   free_item_ic: require('../../Assets/Images/free_item_ic.png'),
   // Order types and slots

@@ -10,6 +10,8 @@ import { Config, rupeeSymbol } from '@/Core/Config/AppConfig';
 import { hasPicture } from '@/Core/Menu/itemLook';
 import type { ToppingTemplateRow } from '@/Core/Types/Menu';
 
+const pizzaPlaceholder = require('@/Assets/Images/pizza_placeholder.png');
+
 interface StepCardProps {
   step: number;
   pizza?: ToppingTemplateRow;
@@ -111,7 +113,7 @@ export const DiscountStepCard = memo(function DiscountStepCard({
         source={
           pizza && hasPicture(pizza)
             ? { uri: `${Config.STATIC_IMG_URL}${pizza.image}` }
-            : Images.pizza_placeholder
+            : pizzaPlaceholder
         }
         style={styles.discountPicture}
       />
