@@ -30,6 +30,8 @@ export interface CtaButtonProps {
   showProgress?: boolean;
   whiteBg?: boolean;
   textFontSize?: number;
+  /** False lets every tap through; the caller guards against repeats itself. */
+  tapLock?: boolean;
   testID?: string;
 }
 
@@ -87,7 +89,7 @@ function CtaButtonView(props: CtaButtonProps) {
   return (
     <TapArea
       style={ctaButtonLook(props)}
-      onPress={() => debounce(() => onClick?.())}
+      onPress={() => (props.tapLock === false ? onClick?.() : debounce(() => onClick?.()))}
       testID={testID}
     >
       {isCurrentLocationCta ? (

@@ -9,6 +9,7 @@ import type {
   VariantSheetInput,
 } from '@/Core/Types/Menu';
 
+import { StepWizardSheet } from './Customisation/StepWizardSheet';
 import { ToppingsSheet } from './Customisation/ToppingsSheet';
 import { VariantSheet } from './Customisation/VariantSheet';
 
@@ -41,4 +42,4 @@ export interface ItemSheets {
 }
 
 /** The sheets every menu item view opens unless its host gives others. */
-export const defaultItemSheets: ItemSheets = { VariantSheet, ToppingsSheet };
+export const defaultItemSheets: ItemSheets = { VariantSheet, ToppingsSheet, StepWizardSheet };

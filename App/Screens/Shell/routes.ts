@@ -35,6 +35,9 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   StoreSelectorScreenNew: () => require('../Outlets/StoreSelectorScreenNew/StoreSelectorScreenNew'),
   NearestStoreListScreen: () => require('../Outlets/NearestStoreListScreen'),
   NearestDeliveryStoreListScreen: () => require('../Outlets/NearestDeliveryStoreListScreen'),
+  MenuToppingsWizardBogoSheetScreen: () => require('../Menu/MenuToppingsWizardBogoSheetScreen'),
+  MenuToppingsWizardDiscountFlowSheetScreen: () =>
+    require('../Menu/MenuToppingsWizardDiscountFlowSheetScreen'),
   DeliveryAddressScreen: () => require('../Addresses/DeliveryAddressScreen'),
   LocalityAddressFormScreen: () => require('../Addresses/LocalityAddressFormScreen'),
   AddressFormScreen: () => require('../Addresses/AddressFormScreen'),

@@ -49,6 +49,9 @@ const ROUTE_CHUNKS: Partial<Record<RouteName, () => Promise<ScreenModule>>> = {
   MenuItemDetail: () => import('../Menu/MenuItemDetail'),
   Search: () => import('../Menu/Search'),
   SearchHome: () => import('../Menu/SearchHome'),
+  MenuToppingsWizardBogoSheetScreen: () => import('../Menu/MenuToppingsWizardBogoSheetScreen'),
+  MenuToppingsWizardDiscountFlowSheetScreen: () =>
+    import('../Menu/MenuToppingsWizardDiscountFlowSheetScreen'),
 };
 
 const loadPlaceholder = () => import('./PlaceholderScreen');

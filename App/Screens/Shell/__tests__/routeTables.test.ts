@@ -5,7 +5,7 @@ import { join } from 'path';
 // be literal paths for the bundler, so they are two tables that have to name the same screens.
 function routeTable(file: string, loader: 'require' | 'import'): Map<string, string> {
   const text = readFileSync(join(__dirname, '..', file), 'utf8');
-  const entry = new RegExp(`^\\s+(\\w+): \\(\\) => ${loader}\\('([^']+)'\\),$`, 'gm');
+  const entry = new RegExp(`^\\s+(\\w+): \\(\\) =>\\s+${loader}\\('([^']+)'\\),$`, 'gm');
   return new Map([...text.matchAll(entry)].map((match) => [match[1], match[2]]));
 }
 
