@@ -20,6 +20,8 @@ export interface BottomSheetProps {
   isItemWidget?: boolean;
   children?: ReactNode;
   testID?: string;
+  /** The open sheet's name for assistive technology. */
+  label?: string;
 }
 
 /**
@@ -36,6 +38,7 @@ export function BottomSheet({
   isItemWidget,
   children,
   testID,
+  label,
 }: BottomSheetProps) {
   const sheet = useRef<SlideUpSheetHandle>(null);
 
@@ -53,6 +56,7 @@ export function BottomSheet({
       isOverflowVisible={isOverflowVisible}
       onClose={onClose}
       testID={testID}
+      label={label}
     >
       {isItemWidget ? (
         <TapArea
