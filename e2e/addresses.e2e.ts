@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './support/a11y';
 import { expect, expectRoute, rootStack, test, type LoggedRequest } from './support/fixtures';
 
 type Recorded = { addresses: object[]; refreshes: number };
@@ -108,6 +109,7 @@ test.describe('saved addresses from the profile menu', () => {
     for (const line of [HOME_LINE, WORK_LINE, PARENTS_LINE]) {
       await expect(page.getByText(line, { exact: true })).toBeVisible();
     }
+    await expectAccessible(page);
     const views = await page.evaluate(() =>
       (window as unknown as E2E).__e2e.analyticsEvents
         .filter((record) => record.kind === 'screen_view')
@@ -152,6 +154,7 @@ test.describe('the address form at an outlet with a locality list', () => {
     await expect(page.getByTestId('address-house')).toHaveCount(0);
     await page.getByTestId('locality-picker-open').click();
     await expect(page.getByText('Select locality')).toBeVisible();
+    await expectAccessible(page);
     await page.getByTestId('locality-802').click();
     await expect(page.getByTestId('locality-picker-open')).toHaveText(/Balewadi/);
 
@@ -164,6 +167,7 @@ test.describe('the address form at an outlet with a locality list', () => {
     await page.getByTestId('address-landmark').fill('Near the park');
     await expect(page.getByTestId('address-phone')).toHaveValue('9876543210');
     await expect(page.getByTestId('address-email')).toHaveValue('asha@example.in');
+    await expectAccessible(page);
 
     await waitLock(page);
     await page.getByTestId('address-save').dblclick();
@@ -276,6 +280,7 @@ test.describe("the cart's address sheet", () => {
     await page.evaluate(() => (window as unknown as E2E).__e2e.previewAddressSheet('5002'));
     await expect(page.getByText('Change Delivery Address')).toBeVisible();
     await expect(page.getByText('2 eligible addresses found')).toBeVisible();
+    await expectAccessible(page);
     const parents = page.getByTestId('sheet-address-5003');
     await expect(parents).toContainText('Not delivering to this address');
     await expect(page.getByTestId('sheet-address-icon-5003')).toHaveCSS('opacity', '0.5');
@@ -341,6 +346,7 @@ test.describe('the older address route', () => {
       (window as unknown as E2E).__e2e.navigate('AddressFormScreen', { addressFlow: '0' }),
     );
     await expect(page.getByTestId('older-address-form')).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('a save returns to the screen below and refreshes its list once', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './support/a11y';
 import { expect, expectRoute, rootStack, test, type Platform } from './support/fixtures';
 
 type E2E = {
@@ -101,6 +102,7 @@ test.describe('cart from the Order tab', () => {
     await expect(cart(page).getByText('Bill Details')).toBeVisible();
     await expect(cart(page).getByText('Order worth ₹150 more to get free delivery')).toBeVisible();
     await expect(row(page, 'Margherita Pizza').getByTestId(/cart-qty-/)).toHaveText('2');
+    await expectAccessible(page);
 
     const [first] = await cartRequests(platform);
     expect(first.query).toMatchObject({
@@ -240,6 +242,7 @@ test.describe('promo codes', () => {
     await expectRoute(page, 'PromoScreen', { source: 'Cart' });
     const promo = page.getByTestId('screen-PromoScreen');
     await expect(promo.getByText('Apply Coupons')).toBeVisible();
+    await expectAccessible(page);
 
     await promo.getByTestId('coupon-apply').click();
     await expect(page.getByText('Please enter coupon code to apply')).toBeVisible();
@@ -305,6 +308,7 @@ test.describe('wallet', () => {
     const sheet = page.getByRole('dialog', { name: 'Wallet Applied!' });
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText('You saved ₹50 with your Beans')).toBeVisible();
+    await expectAccessible(page);
     await expect(cart(page).getByTestId('wallet-check')).toHaveAttribute('aria-checked', 'true', {
       timeout: 6000,
     });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './support/a11y';
 import { currentRoute, expect, expectRoute, test, type Platform } from './support/fixtures';
 
 type Calls = { __calls: string[] };
@@ -129,6 +130,7 @@ test.describe('the item page', () => {
     await bar.getByTestId('add-control-add').click();
     await expect(bar.getByTestId('view-cart-quantity')).toHaveText('1');
     await expect(bar.getByText('View Cart')).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('a sold-out item shows its picture in greyscale', async ({ app, page, platform }) => {
@@ -192,6 +194,7 @@ test.describe('the search over the held menu', () => {
     await expect(box).toBeVisible();
     await expect(screen.getByText('Popular Searches')).toBeVisible();
     await expect(screen.getByTestId('search-section-carousel')).toBeVisible();
+    await expectAccessible(page);
 
     await box.fill('BRO');
     await expect(screen.getByTestId('menu-item-3006')).toBeVisible();
@@ -226,6 +229,7 @@ test.describe('the server search', () => {
     expect(await texts()).toEqual([]);
     await box.fill('piz');
     await expect(page.getByText('Margherita Pizza')).toBeVisible();
+    await expectAccessible(page);
     expect(await texts()).toEqual(['piz']);
 
     await box.fill('a&b#c');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './support/a11y';
 import { expect, expectRoute, test } from './support/fixtures';
 
 const outlet = (fields: Record<string, string> = {}) => ({
@@ -46,11 +47,13 @@ test.describe('the category flow', () => {
     const grid = page.getByTestId('screen-MenuSectionTab');
     await expect(grid.getByText('Menu Sections')).toBeVisible();
     await expect(grid.getByTestId('toolbar-back')).toHaveCount(0);
+    await expectAccessible(page);
 
     await grid.getByText('Pizzas').click();
     await expectRoute(page, 'MenuCategoryList', { sectionId: '401', sectionName: 'Pizzas' });
     const list = page.getByTestId('screen-MenuCategoryList');
     await expect(list.getByText('Margherita Pizza')).toBeVisible();
+    await expectAccessible(page);
     const [sectionFeed] = await platform.requests('/api/client/getSectionVariantsFeed');
     expect(sectionFeed.url).toBe(
       '/api/client/getSectionVariantsFeed?businessId=3105&sectionId=401',
@@ -95,7 +98,10 @@ test.describe('All Menu Sections', () => {
     const screen = page.getByTestId('screen-MenuSectionScreen');
     await expect(screen.getByText('All Menu Sections')).toBeVisible();
     await expect(screen.getByText('Something went wrong!')).toBeVisible();
+    await expectAccessible(page);
     await screen.getByText('RETRY').click();
+    await expect(screen.getByText('Sides and Drinks')).toBeVisible();
+    await expectAccessible(page);
     await screen.getByText('Sides and Drinks').click();
     await expectRoute(page, 'ExploreMenuSectionsScreen', {
       sectionId: '204',

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './support/a11y';
 import { expect, expectRoute, test } from './support/fixtures';
 
 const { readBuildSettings } = require('../build-settings.js');
@@ -81,6 +82,7 @@ test.describe('the Order tab, list flow', () => {
     await expect(page.getByText('Exclusive Offers')).toBeVisible();
     await expect(page.getByText('Explore Menu')).toBeVisible();
     await expect(page.getByText('on orders above ₹499')).toBeVisible();
+    await expectAccessible(page);
 
     await scrollUntil(page, 'Chicken Tikka Roll');
     await page.getByTestId('chip-Veg').click();

@@ -52,7 +52,8 @@ export function ctaButtonLook(props: CtaButtonProps): ViewStyle[] {
 function captionColour(props: CtaButtonProps): string {
   if (props.type === 'outline' || props.isShareAppCta) return Colors.appColorDark;
   if (props.isTruecallerCta) return Colors.black_text;
-  if (props.isBogoCta || props.whiteBg) return Colors.white;
+  if (props.whiteBg) return Colors.appColorDark;
+  if (props.type === 'error') return Colors.white;
   return Colors.blackText;
 }
 

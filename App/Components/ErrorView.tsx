@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: Colors.appColor,
   },
-  buttonText: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: Colors.appColorDark, fontSize: 15, fontWeight: 'bold' },
 });
 
 export const ErrorView = memo(ErrorViewPanel);

@@ -30,6 +30,8 @@ function ProgressButtonView({
   testID,
 }: ProgressButtonProps) {
   const outline = type === 'outline';
+  // White reads only on the error red; the brand fill and the outline take the dark shade.
+  const captionColour = type === 'error' && !whiteBg ? Colors.white : Colors.appColorDark;
   return (
     <TapArea
       style={[
@@ -43,7 +45,7 @@ function ProgressButtonView({
       <Text
         style={[
           styles.caption,
-          { color: outline ? Colors.appColorDark : Colors.white },
+          { color: captionColour },
           isPastOrderItemView ? styles.small : null,
         ]}
       >
@@ -51,7 +53,7 @@ function ProgressButtonView({
       </Text>
       {showProgress ? (
         <View style={styles.progress}>
-          <ProgressRing size={20} thickness={2} color={Colors.white} />
+          <ProgressRing size={20} thickness={2} color={captionColour} />
         </View>
       ) : null}
     </TapArea>

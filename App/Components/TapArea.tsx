@@ -7,6 +7,8 @@ export interface TapAreaProps {
   children?: ReactNode;
   testID?: string;
   accessibilityLabel?: string;
+  /** "group" for an area that holds buttons of its own, which a button may not. */
+  role?: 'button' | 'group';
   /** Accepted for the callers' sake; the area gives no pressed-state feedback. */
   rippleColor?: string;
   /** Accepted for the callers' sake; the area gives no pressed-state feedback. */
@@ -18,12 +20,19 @@ export interface TapAreaProps {
  * state: an owner that must refuse a tap checks its own condition in `onPress`.
  * Without `onPress` the tap is swallowed.
  */
-function TapAreaView({ style, onPress, children, testID, accessibilityLabel }: TapAreaProps) {
+function TapAreaView({
+  style,
+  onPress,
+  children,
+  testID,
+  accessibilityLabel,
+  role = 'button',
+}: TapAreaProps) {
   return (
     <Pressable
       style={style}
       onPress={() => onPress?.()}
-      accessibilityRole="button"
+      role={role}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

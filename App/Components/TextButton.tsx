@@ -28,9 +28,7 @@ function TextButtonView({ text, onClick, type, size, blackBg, testID }: TextButt
       onPress={onClick ? () => onClick() : undefined}
       testID={testID}
     >
-      <Text style={[styles.caption, { color: outline ? Colors.appColorDark : Colors.white }]}>
-        {text}
-      </Text>
+      <Text style={styles.caption}>{text}</Text>
     </TapArea>
   );
 }
@@ -51,7 +49,13 @@ const styles = StyleSheet.create({
   outline: { backgroundColor: Colors.white },
   small: { paddingVertical: 5 },
   filled: { backgroundColor: Colors.appColor },
-  caption: { ...boldFont, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  caption: {
+    ...boldFont,
+    color: Colors.appColorDark,
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 });
 
 export const TextButton = memo(TextButtonView);

@@ -138,6 +138,7 @@ function MenuItemBody(props: BodyProps) {
       onPress={isDetailView ? undefined : openItem}
       style={[...style, dimmable && soldOut ? styles.dimmed : null] as object[]}
       accessibilityLabel={item.itemName}
+      role="group"
       testID={`menu-item-${item.id}`}
     >
       {content}

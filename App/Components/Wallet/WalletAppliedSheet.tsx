@@ -22,8 +22,9 @@ export function WalletAppliedSheet({ showSheet, data, onClose }: WalletAppliedSh
       height={line !== '' ? 230 : 190}
       isOverflowVisible
       testID="wallet-applied-sheet"
+      label="Wallet Applied!"
     >
-      <View style={styles.body} role="dialog" aria-label="Wallet Applied!">
+      <View style={styles.body}>
         <View style={styles.badge}>
           <Image source={Images.wallet_color_ic} style={styles.icon} />
         </View>

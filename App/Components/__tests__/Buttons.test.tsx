@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { dismissKeyboard } from '@/Platform/keyboard';
 
 import { CtaButton } from '../CtaButton';
+import { ErrorView } from '../ErrorView';
 import { LargeButton } from '../LargeButton';
 import { ListSectionHeader } from '../ListSectionHeader';
 import { ProgressButton } from '../ProgressButton';
@@ -115,6 +116,40 @@ describe('the older buttons have no lock', () => {
     render(<ProgressButton text="In Car Dining is Not Available at the Moment!" type="error" />);
     expect(buttonStyle('In Car Dining').backgroundColor).toBe(Colors.error);
     fireEvent.press(screen.getByText('In Car Dining is Not Available at the Moment!'));
+  });
+});
+
+/** The WCAG contrast ratio of two #rrggbb colours. */
+function contrast(first: string, second: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('captions read on their fills', () => {
+  it.each([
+    ['TextButton', <TextButton key="b" text="ADD" />],
+    ['TextButton outline', <TextButton key="b" text="ADD" type="outline" />],
+    ['ProgressButton', <ProgressButton key="b" text="ADD" />],
+    ['ProgressButton outline', <ProgressButton key="b" text="ADD" type="outline" />],
+    ['ProgressButton error', <ProgressButton key="b" text="ADD" type="error" />],
+    ['ProgressButton error, whiteBg', <ProgressButton key="b" text="ADD" type="error" whiteBg />],
+    ['CtaButton', <CtaButton key="b" text="ADD" />],
+    ['CtaButton whiteBg', <CtaButton key="b" text="ADD" whiteBg />],
+    ['CtaButton bogo', <CtaButton key="b" text="ADD" isBogoCta />],
+    ['CtaButton error', <CtaButton key="b" text="ADD" type="error" />],
+    ['ErrorView RETRY', <ErrorView key="b" show />],
+  ])('%s: at least 4.5:1', (_name, button) => {
+    render(button);
+    const fill = buttonStyle('ADD|RETRY').backgroundColor as string;
+    const caption = StyleSheet.flatten(screen.getByText(/^(ADD|RETRY)$/).props.style);
+    expect(contrast(fill, caption.color as string)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -36,7 +36,12 @@ const AddressRow = memo(function AddressRow({
 }) {
   const id = String(address.deliveryAddressId ?? address.id ?? '');
   return (
-    <TapArea style={styles.row} onPress={() => onPress(address)} testID={`address-row-${id}`}>
+    <TapArea
+      style={styles.row}
+      onPress={() => onPress(address)}
+      role="group"
+      testID={`address-row-${id}`}
+    >
       <View style={styles.pinSquare}>
         <Image source={Images.location_pin_icon} style={styles.pin} />
       </View>

@@ -56,7 +56,13 @@ export function LocalityPickerSheet({
     onLocalitySelected?.(entry);
   };
   return (
-    <BottomSheet showSheet={showSheet} onClose={onClose} height={420} testID="locality-picker">
+    <BottomSheet
+      showSheet={showSheet}
+      onClose={onClose}
+      height={420}
+      testID="locality-picker"
+      label="Select locality"
+    >
       <View style={styles.body}>
         <Text style={styles.title}>Select locality</Text>
         <FlatList

@@ -52,6 +52,7 @@ function CartItemRowView({ row, readOnly, isLast, onOpen, onMinus, onPlus }: Car
       <TapArea
         style={styles.row}
         onPress={() => onOpen(row)}
+        role="group"
         testID={`cart-row-${row.orderItemId}`}
         accessibilityLabel={textOf(row.parentName) || name}
       >

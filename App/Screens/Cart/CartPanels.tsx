@@ -114,7 +114,7 @@ export const PromoWalletCard = memo(function PromoWalletCard({
       {wallet ? (
         <>
           <View style={styles.divider} />
-          <TapArea style={styles.tile} onPress={onWallet} testID="wallet-tile">
+          <TapArea style={styles.tile} onPress={onWallet} role="group" testID="wallet-tile">
             <Image source={Images.wallet_color_ic} style={styles.walletIcon} />
             <View style={styles.flex}>
               <Text style={styles.tileTitle}>{rupees(details.wallet_total)}</Text>

@@ -170,6 +170,7 @@ export default function MenuCategoryList({ route }: { route: RouteProp<ParamList
           showsHorizontalScrollIndicator={false}
           style={styles.chipStrip}
           contentContainerStyle={styles.chipRow}
+          role="tablist"
           testID="category-chips"
         >
           {chips.map((chip) => (
