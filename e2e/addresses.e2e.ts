@@ -74,11 +74,10 @@ async function openApp(page: Page, storage: Record<string, string>, query = '') 
   });
 }
 
-/** The profile menu. No tap on the home tabs opens it yet, so the test hands the route over. */
+/** The profile menu, through the Order tab's header bar. */
 async function openProfileMenu(page: Page) {
-  await page.evaluate(() =>
-    (window as unknown as E2E).__e2e.navigate('MapStore', { showBackPress: true }),
-  );
+  await page.getByTestId('tab-Menu').click();
+  await page.getByTestId('store-header-profile').click();
   await expect(page.getByTestId('profile-menu')).toBeVisible();
 }
 
