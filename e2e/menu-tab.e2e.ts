@@ -62,11 +62,14 @@ async function openMenuTab(
 }
 
 /** Scrolls the menu list down until the text shows (the list pages its rows in by ten). */
+/** Scrolls the menu list as a finger would, one screenful at a time. */
+const scrollMenuBy = (page: Page, pixels: number) =>
+  page.getByTestId('menu-list').evaluate((list, by) => list.scrollBy(0, by), pixels);
+
 async function scrollUntil(page: Page, text: string) {
   const target = page.getByText(text, { exact: true }).first();
   for (let turn = 0; turn < 30 && !(await target.isVisible()); turn += 1) {
-    await page.getByTestId('menu-list').hover();
-    await page.mouse.wheel(0, 600);
+    await scrollMenuBy(page, 600);
   }
   await expect(target).toBeVisible();
 }
@@ -253,10 +256,7 @@ test.describe('a 2,000-item menu', () => {
   }) => {
     await openMenuTab(app, page, { store: outlet({ id: '3190', locality: 'Balewadi' }) });
     await expect(page.getByTestId('menu-list-item').first()).toBeVisible();
-    for (let turn = 0; turn < 40; turn += 1) {
-      await page.getByTestId('menu-list').hover();
-      await page.mouse.wheel(0, 1500);
-    }
+    for (let turn = 0; turn < 40; turn += 1) await scrollMenuBy(page, 1500);
     await expect(page.getByText(/^Section ([3-9]|\d{2,})$/).first()).toBeAttached();
     expect(await page.getByTestId('menu-list-item').count()).toBeLessThan(100);
   });
