@@ -9,9 +9,9 @@ import {
   type OptionRecord,
 } from '@/Components/Menu/Customisation/CustomisationOptionRow';
 import { PizzaCustomizationSheet } from '@/Components/Menu/Customisation/PizzaCustomizationSheet';
+import { wizardPanelStyles } from '@/Components/Menu/Customisation/sheetPieces';
 import { WIZARD_SCROLL_DELAY_MS } from '@/Components/Menu/Customisation/StepWizardSheet';
 import { StarRating } from '@/Components/StarRating';
-import Colors from '@/Components/Theme/Colors';
 import { showToast } from '@/Components/Toast';
 import { Toolbar } from '@/Components/Toolbar';
 import { useAppState } from '@/Core/State/AppStateContext';
@@ -322,20 +322,6 @@ export default function MenuToppingsWizardBogoSheetScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  list: { paddingHorizontal: 16 },
+  ...wizardPanelStyles,
   listEnd: { height: 220 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.gray_border,
-    paddingTop: 8,
-  },
-  buttons: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  cancel: { flex: 1, alignItems: 'center' },
-  cta: { flex: 2 },
 });

@@ -8,6 +8,7 @@ import {
   CustomisationOptionRow,
   type OptionRecord,
 } from '@/Components/Menu/Customisation/CustomisationOptionRow';
+import { wizardPanelStyles } from '@/Components/Menu/Customisation/sheetPieces';
 import { WIZARD_SCROLL_DELAY_MS } from '@/Components/Menu/Customisation/StepWizardSheet';
 import { WizardGroupView } from '@/Components/Menu/Customisation/WizardGroupView';
 import { StatusOverlay } from '@/Components/StatusOverlay';
@@ -344,24 +345,10 @@ export default function MenuToppingsWizardDiscountFlowSheetScreen({ route }: Pro
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  ...wizardPanelStyles,
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   title: { flex: 1, marginLeft: 12, overflow: 'hidden' },
   titleText: { ...boldFont, fontSize: 18, fontWeight: 'bold', color: Colors.blackText },
-  list: { paddingHorizontal: 16 },
   listEnd: { height: 260 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.gray_border,
-    paddingTop: 8,
-  },
   cards: { flexDirection: 'row', justifyContent: 'center' },
-  buttons: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  cancel: { flex: 1, alignItems: 'center' },
-  cta: { flex: 2 },
 });

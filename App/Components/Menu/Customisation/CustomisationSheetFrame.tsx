@@ -4,9 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import { AutoHeightImage } from '@/Components/AutoHeightImage';
 import { BottomSheet } from '@/Components/BottomSheet';
 import { CtaButton } from '@/Components/CtaButton';
-import { boldFont } from '@/Components/fontFamilies';
 import { StarRating } from '@/Components/StarRating';
-import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
 import { Images } from '@/Components/Theme/Images';
 import { Config } from '@/Core/Config/AppConfig';
@@ -16,6 +14,7 @@ import { getPictureSize } from '@/Platform/image';
 
 import { VegMarkIcon } from '../MenuItemPieces';
 import { ChoiceSectionList, type ChoiceSectionListProps } from './ChoiceSectionList';
+import { SheetCancelButton, sheetStyles } from './sheetPieces';
 
 /** After the item picture has loaded, the body scrolls past it by itself this much later. */
 export const PICTURE_SCROLL_DELAY_MS = 1000;
@@ -205,9 +204,7 @@ export function CustomisationSheetFrame({
         </ScrollView>
         <View style={styles.actionBar}>
           {earlier ? (
-            <TapArea style={styles.cancel} onPress={close} testID="sheet-cancel">
-              <Text style={styles.cancelText}>Cancel</Text>
-            </TapArea>
+            <SheetCancelButton text="Cancel" onPress={close} testID="sheet-cancel" />
           ) : null}
           <View style={styles.action}>
             <CtaButton text={ADD_ITEMS_TEXT} onClick={onConfirm} testID="sheet-confirm" />
@@ -219,41 +216,9 @@ export function CustomisationSheetFrame({
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
+  ...sheetStyles,
   roundedTop: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   placeholder: { position: 'absolute', top: 0, left: 0, height: '100%' },
   header: { backgroundColor: Colors.white, paddingHorizontal: 16, paddingVertical: 12 },
-  headerLine: { flexDirection: 'row', alignItems: 'center' },
-  itemName: { ...boldFont, fontSize: 20, fontWeight: 'bold', color: Colors.blackText, flex: 1 },
-  descriptionBlock: { backgroundColor: Colors.lightGrey, padding: 12, marginTop: 8 },
-  description: { fontSize: 13, color: Colors.text_color },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_border },
-  spacer: { height: 140 },
-  actionBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    backgroundColor: Colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.gray_border,
-    padding: 12,
-  },
-  action: { flex: 1 },
-  cancel: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: Colors.ctaText,
-  },
-  cancelText: { ...boldFont, fontSize: 16, fontWeight: 'bold', color: Colors.ctaText },
 });

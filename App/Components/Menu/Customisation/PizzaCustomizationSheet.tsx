@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { BottomSheet } from '@/Components/BottomSheet';
 import { CtaButton } from '@/Components/CtaButton';
-import { boldFont } from '@/Components/fontFamilies';
 import { StarRating } from '@/Components/StarRating';
 import Colors from '@/Components/Theme/Colors';
 import { shownRating } from '@/Core/Menu/itemLook';
@@ -13,6 +12,7 @@ import { useDebounce } from '@/Core/Utils/useDebounce';
 
 import { VegMarkIcon } from '../MenuItemPieces';
 import type { OptionRecord } from './CustomisationOptionRow';
+import { sheetStyles } from './sheetPieces';
 import { WizardGroupView } from './WizardGroupView';
 
 const BODY_MARGIN = 150;
@@ -98,32 +98,7 @@ export function PizzaCustomizationSheet({
   );
 }
 
-export const wizardSheetStyles = StyleSheet.create({
-  sheet: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
-  spacer: { height: 140 },
-  actionBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    backgroundColor: Colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.gray_border,
-    padding: 12,
-  },
-});
-
 const styles = StyleSheet.create({
-  ...wizardSheetStyles,
+  ...sheetStyles,
   header: { backgroundColor: Colors.white, paddingHorizontal: 16, paddingVertical: 12 },
-  headerLine: { flexDirection: 'row', alignItems: 'center' },
-  itemName: { ...boldFont, fontSize: 20, fontWeight: 'bold', color: Colors.blackText, flex: 1 },
-  descriptionBlock: { backgroundColor: Colors.lightGrey, padding: 12, marginTop: 8 },
-  description: { fontSize: 13, color: Colors.text_color },
 });

@@ -1,11 +1,8 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { BottomSheet } from '@/Components/BottomSheet';
 import { CtaButton } from '@/Components/CtaButton';
-import { boldFont } from '@/Components/fontFamilies';
-import { TapArea } from '@/Components/TapArea';
-import Colors from '@/Components/Theme/Colors';
 import { showToast } from '@/Components/Toast';
 import { wholeNumber } from '@/Core/Menu/menuNumbers';
 import {
@@ -26,7 +23,7 @@ import type { CartLine } from '@/Core/Types/CartLine';
 import type { MenuItem, PizzaWizardStep, ToppingTemplateRow } from '@/Core/Types/Menu';
 
 import { CustomisationOptionRow, type OptionRecord } from './CustomisationOptionRow';
-import { wizardSheetStyles } from './PizzaCustomizationSheet';
+import { SheetCancelButton, sheetStyles, WizardStepHeader } from './sheetPieces';
 import { WizardGroupView } from './WizardGroupView';
 
 const BODY_MARGIN = 150;
@@ -165,16 +162,13 @@ export function PizzaWizardSheet({
   if (!step) return null;
   return (
     <BottomSheet showSheet={showSheet} onClose={onClose} isItemWidget testID="pizza-wizard-sheet">
-      <View style={wizardSheetStyles.sheet} role="dialog" aria-label={menuItem.itemName}>
-        <View style={styles.header}>
-          <View style={styles.headerLine}>
-            <Text style={styles.itemName} accessibilityRole="header">
-              {menuItem.itemName}
-            </Text>
-            <Text style={styles.stepText}>{`Step ${view.index + 1} of ${steps.length}`}</Text>
-          </View>
-          {step.headerName ? <Text style={styles.stepText}>{step.headerName}</Text> : null}
-        </View>
+      <View style={sheetStyles.sheet} role="dialog" aria-label={menuItem.itemName}>
+        <WizardStepHeader
+          itemName={menuItem.itemName}
+          index={view.index}
+          count={steps.length}
+          headerName={step.headerName}
+        />
         <ScrollView style={{ maxHeight: height - BODY_MARGIN }}>
           <View style={styles.rows}>
             {pizzas.map((pizza, at) => (
@@ -194,12 +188,10 @@ export function PizzaWizardSheet({
               onTap={toggleTopping}
             />
           ))}
-          <View style={wizardSheetStyles.spacer} />
+          <View style={sheetStyles.spacer} />
         </ScrollView>
-        <View style={wizardSheetStyles.actionBar}>
-          <TapArea style={styles.cancel} onPress={onClose} testID="pizza-wizard-cancel">
-            <Text style={styles.cancelText}>CANCEL</Text>
-          </TapArea>
+        <View style={sheetStyles.actionBar}>
+          <SheetCancelButton text="CANCEL" onPress={onClose} testID="pizza-wizard-cancel" />
           <View style={styles.action}>
             <CtaButton
               text={typeof step.CTA === 'string' ? step.CTA : ''}
@@ -214,21 +206,4 @@ export function PizzaWizardSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  header: { backgroundColor: Colors.lightGrey, paddingHorizontal: 16, paddingVertical: 12 },
-  headerLine: { flexDirection: 'row', alignItems: 'center' },
-  itemName: { ...boldFont, flex: 1, fontSize: 20, fontWeight: 'bold', color: Colors.blackText },
-  stepText: { fontSize: 14, color: Colors.blackText },
-  rows: { paddingHorizontal: 16 },
-  action: { flex: 1 },
-  cancel: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: Colors.ctaText,
-  },
-  cancelText: { ...boldFont, fontSize: 16, fontWeight: 'bold', color: Colors.ctaText },
-});
+const styles = sheetStyles;

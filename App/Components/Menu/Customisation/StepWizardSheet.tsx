@@ -1,10 +1,8 @@
 import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BottomSheet } from '@/Components/BottomSheet';
 import { CtaButton } from '@/Components/CtaButton';
-import { boldFont } from '@/Components/fontFamilies';
-import Colors from '@/Components/Theme/Colors';
 import { showToast } from '@/Components/Toast';
 import { wholeNumber } from '@/Core/Menu/menuNumbers';
 import {
@@ -28,6 +26,7 @@ import { useDebounce } from '@/Core/Utils/useDebounce';
 
 import type { StepWizardSheetProps } from '../itemSheets';
 import { CustomisationOptionRow, type OptionRecord } from './CustomisationOptionRow';
+import { sheetStyles, WizardStepHeader } from './sheetPieces';
 import { WizardGroupView } from './WizardGroupView';
 
 /** After a step is confirmed, the body returns to its top this much later. */
@@ -150,17 +149,14 @@ export function StepWizardSheet({
       testID="step-wizard-sheet"
     >
       <View style={styles.sheet} accessibilityLabel={menuItem.itemName} role="dialog">
-        <View style={styles.header}>
-          <View style={styles.headerLine}>
-            <Text style={styles.itemName} accessibilityRole="header">
-              {menuItem.itemName}
-            </Text>
-            <Text style={styles.stepText} testID="wizard-step">
-              {`Step ${view.index + 1} of ${steps.length}`}
-            </Text>
-          </View>
-          {step.headerName ? <Text style={styles.stepName}>{step.headerName}</Text> : null}
-        </View>
+        <WizardStepHeader
+          itemName={menuItem.itemName}
+          index={view.index}
+          count={steps.length}
+          headerName={step.headerName}
+          stepTestID="wizard-step"
+          spacedName
+        />
         <ScrollView ref={scroll} style={{ maxHeight: height - BODY_MARGIN }} testID="wizard-body">
           <View style={styles.rows}>
             {bases.map((base, at) =>
@@ -214,27 +210,7 @@ export function StepWizardSheet({
 const emptyView: StepView = { index: 0, groups: [], radioBase: null };
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
-  header: { backgroundColor: Colors.lightGrey, paddingHorizontal: 16, paddingVertical: 12 },
-  headerLine: { flexDirection: 'row', alignItems: 'center' },
-  itemName: { ...boldFont, flex: 1, fontSize: 20, fontWeight: 'bold', color: Colors.blackText },
-  stepText: { fontSize: 14, color: Colors.blackText },
-  stepName: { fontSize: 14, color: Colors.blackText, marginTop: 4 },
-  rows: { paddingHorizontal: 16 },
-  spacer: { height: 140 },
-  actionBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.gray_border,
-    padding: 12,
-  },
+  ...sheetStyles,
+  // The single confirm button spans the bar, so the bar stacks rather than lining up.
+  actionBar: { ...sheetStyles.actionBar, flexDirection: 'column' },
 });
