@@ -5,22 +5,11 @@
  * non-veg variants, the marks "non veg", "null" and "undefined", and one item
  * that is sold out.
  */
+import { sequence } from '../../scripts/images/sequence';
 
 export const GENERATED_MENU_OUTLET = '3190';
 const SECTIONS = 100;
 const ITEMS_PER_SECTION = 20;
-
-/** A small deterministic random source (mulberry32). */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const DISHES = ['Pizza', 'Wrap', 'Bowl', 'Burger', 'Pasta', 'Salad', 'Roll', 'Sandwich'];
 const FLAVOURS = [
@@ -68,7 +57,7 @@ export function generatedMenuFeed() {
 }
 
 function build() {
-  const random = seeded(20261226);
+  const random = sequence(20261226);
   const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
   const price = () => String(90 + Math.floor(random() * 40) * 10);
   const menu = [];

@@ -1,4 +1,5 @@
 // The app's vector animations, written as Lottie documents from a few shape helpers.
+import { sequence } from './sequence';
 import { C } from './svg';
 
 type Vec = number[];
@@ -247,15 +248,6 @@ export function failureIcon() {
     ],
     true,
   );
-}
-
-/** A repeatable sequence of pseudo-random numbers, so the file comes out the same every run. */
-function sequence(start: number) {
-  let state = start;
-  return () => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state / 2147483648;
-  };
 }
 
 export function confetti() {

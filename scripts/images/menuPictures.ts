@@ -1,5 +1,6 @@
 // Item and section pictures of the stand-in platform's menu, served under /static/uploads/2197/.
 import { Artwork, circle, doc } from './svg';
+import { sequence } from './sequence';
 
 interface Dish {
   /** Table colour behind the plate. */
@@ -13,15 +14,6 @@ interface Dish {
   glass?: boolean;
   /** Drawn as a square slice instead of a round dish. */
   square?: boolean;
-}
-
-/** A fixed pseudo-random sequence, so every run draws the same pictures. */
-function sequence(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state / 2147483648;
-  };
 }
 
 function pieces(cx: number, cy: number, radius: number, colours: string[], seed: number): string {
