@@ -2,56 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
-
-type E2E = { __e2e: { state(): { addedMenuItems: unknown[] } } };
-
-// Baner: delivery only, the full menu (the pure-vegetarian outlet's menu lacks some cases).
-const BANER = {
-  id: '3102',
-  name: 'Velmarind Baner',
-  logo: 'velmarind-logo.png',
-  locality: 'Baner',
-  city: 'Pune',
-  feedFlow: '0',
-  hideWallet: '0',
-  onlineOrders: '1',
-};
-
-const signedIn = {
-  hide_splash_screen: 'true',
-  is_loggedin: 'true',
-  user_data: JSON.stringify({
-    contactId: '70001',
-    contactMappingId: '90001',
-    phone: '9876543210',
-    name: 'Asha Kulkarni',
-    token: 'tok-70001-a1b2c3',
-  }),
-  store_data: JSON.stringify(BANER),
-  order_type: '1',
-};
-
-const staged = (page: Page) =>
-  page.evaluate(() => (window as unknown as E2E).__e2e.state().addedMenuItems);
-
-async function openOrderTab(app: { open(o: object): Promise<void> }, page: Page) {
-  await app.open({ storage: signedIn });
-  await page.getByTestId('tab-Menu').click();
-  await expect(page.getByTestId('screen-MenuTab')).toBeVisible();
-}
-
-/** Taps "Add" on an item of the Order tab's list, scrolling on until its page has loaded. */
-async function tapAdd(page: Page, itemId: string) {
-  const row = page.getByTestId(`menu-item-${itemId}`).first();
-  await expect(page.getByTestId('menu-list')).toBeVisible();
-  for (let turn = 0; turn < 30 && (await row.count()) === 0; turn += 1) {
-    await page.getByTestId('menu-list').hover();
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
-  await row.scrollIntoViewIfNeeded();
-  await row.getByTestId('add-control-add').click();
-}
+import { openOrderTab, stagedLines as staged, tapAdd } from './support/orderTab';
 
 test.describe('customisation sheets on the Order tab', () => {
   test('the variant sheet stages the variant with its options', async ({ app, page, platform }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
+import { openOrderTab, stagedLines, tapAdd } from './support/orderTab';
 
 type Line = { itemId: string; isBogo?: boolean; subItems?: Line[]; price?: string };
 type E2E = {
@@ -12,52 +13,9 @@ type E2E = {
   wizardLines?: Line[];
 };
 
-const signedIn = {
-  hide_splash_screen: 'true',
-  is_loggedin: 'true',
-  user_data: JSON.stringify({
-    contactId: '70001',
-    contactMappingId: '90001',
-    phone: '9876543210',
-    name: 'Asha Kulkarni',
-    token: 'tok-70001-a1b2c3',
-  }),
-  // Baner: the full menu.
-  store_data: JSON.stringify({
-    id: '3102',
-    name: 'Velmarind Baner',
-    logo: 'velmarind-logo.png',
-    locality: 'Baner',
-    city: 'Pune',
-    feedFlow: '0',
-    hideWallet: '0',
-    onlineOrders: '1',
-  }),
-  order_type: '1',
-};
-
-const staged = (page: Page) =>
-  page.evaluate(() => (window as unknown as E2E).__e2e.state().addedMenuItems);
+const staged = (page: Page) => stagedLines<Line>(page);
 const storedList = (page: Page, key: string) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
-
-async function openOrderTab(app: { open(o: object): Promise<void> }, page: Page) {
-  await app.open({ storage: signedIn });
-  await page.getByTestId('tab-Menu').click();
-  await expect(page.getByTestId('menu-list')).toBeVisible();
-}
-
-/** Taps "Add" on an item of the Order tab, scrolling until its row has been drawn. */
-async function tapAdd(page: Page, itemId: string) {
-  const row = page.getByTestId(`menu-item-${itemId}`).first();
-  for (let turn = 0; turn < 30 && (await row.count()) === 0; turn += 1) {
-    await page.getByTestId('menu-list').hover();
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
-  await row.scrollIntoViewIfNeeded();
-  await row.getByTestId('add-control-add').click();
-}
 
 /** The wizards' buttons share a one-second tap lock. */
 const afterTapLock = (page: Page) => page.waitForTimeout(1100);
