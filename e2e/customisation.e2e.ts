@@ -4,6 +4,21 @@ import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { openOrderTab, stagedLines as staged, tapAdd } from './support/orderTab';
 
+/**
+ * Stops the page's clock a moment from now. On a busy machine that moment can pass before the
+ * pause arrives, which the clock refuses, so it is asked again from the page's new time.
+ */
+async function pauseClockSoon(page: Page) {
+  for (;;) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      return;
+    } catch (error) {
+      if (!String(error).includes('fast-forward to the past')) throw error;
+    }
+  }
+}
+
 test.describe('customisation sheets on the Order tab', () => {
   test('the variant sheet stages the variant with its options', async ({ app, page, platform }) => {
     await openOrderTab(app, page);
@@ -102,7 +117,7 @@ test.describe('customisation sheets on the Order tab', () => {
     await openOrderTab(app, page);
     await expect(page.getByTestId('menu-item-1041')).toBeVisible();
     // From here the page's time moves only when the test moves it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClockSoon(page);
     await tapAdd(page, '1041');
     await expect(page.getByText('Choose your crust')).toBeAttached();
     const loading = page.getByTestId('sheet-picture-loading');
