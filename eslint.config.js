@@ -54,6 +54,7 @@ const drawingLibraries = {
     'lottie-react-native',
     'lottie-web',
     'react-native-safe-area-context',
+    '@native-html/*',
   ],
   message: 'Draw through the kit in @/Components (icons: Icon from @/Components/Icon).',
 };

@@ -9,7 +9,7 @@ const shared = {
       '<rootDir>/node_modules/react-native-color-matrix-image-filters/src/index.ts',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lottie-react-native|@reduxjs/toolkit|immer|redux|react-redux|redux-persist|hono|@hono/.*|rn-color-matrices|concat-color-matrices))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lottie-react-native|@reduxjs/toolkit|immer|redux|react-redux|redux-persist|hono|@hono/.*|rn-color-matrices|concat-color-matrices|@native-html/.*|stringify-entities|character-entities-.*))',
   ],
 };
 

@@ -13,6 +13,7 @@ import { outletContentRoutes } from './outletContent';
 import { outletLookupRoutes } from './outletLookup';
 import { profileRoutes } from './profile';
 import { signInRoutes } from './signIn';
+import { walletRoutes } from './wallet';
 
 /** The platform REST API under /api/. Endpoints arrive with the screens that call them. */
 export function apiRoutes(ctx: PlatformContext): Hono {
@@ -28,6 +29,7 @@ export function apiRoutes(ctx: PlatformContext): Hono {
   api.route('/', menuApiRoutes(ctx));
   api.route('/', menuItemRoutes(ctx));
   api.route('/', menuSectionApiRoutes(ctx));
+  api.route('/', walletRoutes(ctx));
   api.route('/', cartRoutes(ctx));
   return api;
 }

@@ -81,6 +81,17 @@ function storeOf(ctx: PlatformContext) {
   return store;
 }
 
+/** The carts of a user that hold the wallet: each is a held debit in the wallet's ledger. */
+export function appliedWallets(
+  ctx: PlatformContext,
+  contactMappingId: string,
+): { orderId: string; businessId: string; amount: number }[] {
+  const amount = fixtures().wallet.amount;
+  return [...storeOf(ctx).carts.entries()]
+    .filter(([key, cart]) => cart.wallet && key.startsWith(`${contactMappingId}/`))
+    .map(([key, cart]) => ({ orderId: cart.orderId, businessId: key.split('/')[1], amount }));
+}
+
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const amount = (value: unknown) => Number.parseFloat(text(value)) || 0;
 const money = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(2));

@@ -46,6 +46,7 @@ const ROUTE_CHUNKS: Partial<Record<RouteName, () => Promise<ScreenModule>>> = {
   ExploreMenuSectionsScreen: () => import('../Menu/ExploreMenuSectionsScreen'),
   CartScreenV2: () => import('../Cart/CartScreenV2'),
   PromoScreen: () => import('../Cart/PromoScreen'),
+  WalletScreen: () => import('../Cart/WalletScreen'),
   MenuItemDetail: () => import('../Menu/MenuItemDetail'),
   Search: () => import('../Menu/Search'),
   SearchHome: () => import('../Menu/SearchHome'),
