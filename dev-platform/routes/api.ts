@@ -4,6 +4,7 @@ import type { PlatformContext } from '../context';
 import { cartRoutes } from './cart';
 import { deliveryAddressRoutes } from './deliveryAddresses';
 import { legacyAccountRoutes } from './legacyAccount';
+import { legacyCartRoutes } from './legacyCart';
 import { locationLookupRoutes } from './locationLookup';
 import { menuApiRoutes } from './menu';
 import { menuItemRoutes } from './menuItems';
@@ -25,6 +26,7 @@ export function apiRoutes(ctx: PlatformContext): Hono {
   api.route('/', deliveryAddressRoutes(ctx));
   api.route('/', profileRoutes(ctx));
   api.route('/', legacyAccountRoutes(ctx));
+  api.route('/', legacyCartRoutes(ctx));
   api.route('/', locationLookupRoutes(ctx));
   api.route('/', menuApiRoutes(ctx));
   api.route('/', menuItemRoutes(ctx));

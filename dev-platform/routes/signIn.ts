@@ -66,7 +66,8 @@ function userFor(ctx: PlatformContext, mobile: string): User {
 /** The user as the verification reply carries it; later sign-ins are no longer first ones. */
 function signIn(ctx: PlatformContext, mobile: string) {
   const user = userFor(ctx, mobile);
-  const rows = { ...user };
+  // The older endpoints' credential is not part of this sign-in.
+  const { api_token: _apiToken, ...rows } = user;
   user.newUser = 0;
   return rows;
 }
@@ -103,6 +104,12 @@ async function formFields(c: Context): Promise<Record<string, string> | null> {
 }
 
 /** Sign-in by SMS code or caller identity, and the profile read. */
+/** The referral rules every profile reply carries. */
+const REFERRAL_BENEFITS = [
+  'Your friend gets ₹100 off the first order',
+  'You get 50 Beans once that order is delivered',
+];
+
 export function signInRoutes(ctx: PlatformContext): Hono {
   const routes = new Hono();
 
@@ -157,8 +164,8 @@ export function signInRoutes(ctx: PlatformContext): Hono {
         entry.token === query.token,
     );
     if (!user) return c.json(reply(0, [], 'Invalid token'));
-    const { token: _token, ...profile } = user;
-    return c.json(reply(1, [profile], ''));
+    const { token: _token, api_token: _apiToken, ...profile } = user;
+    return c.json(reply(1, [profile], '', { rules_benefit: REFERRAL_BENEFITS }));
   });
 
   return routes;

@@ -140,7 +140,7 @@ export function walletRoutes(ctx: PlatformContext): Hono {
   // A held debit of the fixture ledger is released here; a cart's own hold goes on to the cart.
   api.get('/client/removeWallet', async (c, next) => {
     const orderId = c.req.query('orderId') ?? '';
-    if (!userOf(c.req.query())) return next();
+    if (orderId === '' || !userOf(c.req.query())) return next();
     const hold = fixtures().ledger.find(
       (row) => row.orderId === orderId && row.txn_type === '2' && row.status === '0',
     );

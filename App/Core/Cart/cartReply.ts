@@ -6,7 +6,7 @@ export type CartReading =
   | { kind: 'cart'; rows: CartRows; details: CartOrderDetails }
   | { kind: 'malformed' };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
+export const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isRow = (row: unknown): row is CartOrderItem =>
@@ -44,6 +44,16 @@ export function readCartReply(reply: unknown): CartReading {
 /** The value as text; missing values are empty. */
 export const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
+
+/** The named fields of a record as texts, missing ones empty. */
+export function textFields<T>(
+  record: Record<string, unknown>,
+  names: readonly (keyof T & string)[],
+): T {
+  const out: Record<string, string> = {};
+  for (const name of names) out[name] = textOf(record[name]);
+  return out as T;
+}
 
 /** Set and not "0". */
 export const isSetAmount = (value: unknown): boolean => {

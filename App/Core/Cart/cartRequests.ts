@@ -1,5 +1,5 @@
 import { ApiEndpoints } from '@/Core/Api/ApiEndpoints';
-import { API_CALL_TYPE, isNetworkError, makeApiCall } from '@/Core/Api/makeApiCall';
+import { API_CALL_TYPE, HttpForm, isNetworkError, makeApiCall } from '@/Core/Api/makeApiCall';
 import type { CartAction, CartJson } from '@/Core/Types/Cart';
 import type { UserData } from '@/Core/Types/UserData';
 
@@ -13,17 +13,25 @@ export type ApiOutcome =
   | { kind: 'error'; error: Error }
   | { kind: 'lost'; error: Error };
 
-/** One GET through the platform client, as a promise of its outcome. */
-export function getOutcome(url: string): Promise<ApiOutcome> {
+function outcomeOf(callType: string, url: string, body?: HttpForm): Promise<ApiOutcome> {
   return new Promise((settle) => {
     makeApiCall(
-      API_CALL_TYPE.GET_CALL,
+      callType,
       url,
       (data) => settle({ kind: 'reply', data }),
       (error) => settle(isNetworkError(error) ? { kind: 'lost', error } : { kind: 'error', error }),
+      body,
     );
   });
 }
+
+/** One GET through the platform client, as a promise of its outcome. */
+export const getOutcome = (url: string): Promise<ApiOutcome> =>
+  outcomeOf(API_CALL_TYPE.GET_CALL, url);
+
+/** One multipart POST through the platform client, as a promise of its outcome. */
+export const postFormOutcome = (url: string, form: HttpForm): Promise<ApiOutcome> =>
+  outcomeOf(API_CALL_TYPE.POST_CALL, url, form);
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -1,5 +1,5 @@
 import { ApiEndpoints } from '@/Core/Api/ApiEndpoints';
-import { textOf } from '@/Core/Cart/cartReply';
+import { isObject, textFields, textOf } from '@/Core/Cart/cartReply';
 import { BusinessData } from '@/Core/Config/AppConfig';
 import type {
   WalletBalance,
@@ -9,18 +9,8 @@ import type {
 } from '@/Core/Types/Wallet';
 import type { UserData } from '@/Core/Types/UserData';
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The named fields of a record as texts, missing ones empty. */
-function texts<T>(record: Record<string, unknown>, names: readonly (keyof T & string)[]): T {
-  const out: Record<string, string> = {};
-  for (const name of names) out[name] = textOf(record[name]);
-  return out as T;
-}
-
 const listOf = <T>(value: unknown, names: readonly (keyof T & string)[]): T[] =>
-  Array.isArray(value) ? value.filter(isObject).map((entry) => texts<T>(entry, names)) : [];
+  Array.isArray(value) ? value.filter(isObject).map((entry) => textFields<T>(entry, names)) : [];
 
 const MILESTONE_FIELDS = [
   'milestone_step',
@@ -66,7 +56,7 @@ export function readWalletReply(reply: unknown): WalletDetailsReply | null {
   if (!isObject(reply)) return null;
   if (reply.status === 0 || reply.status === '0') return null;
   return {
-    ...texts<Pick<WalletDetailsReply, 'walletName' | 'description' | 'tnc'>>(reply, [
+    ...textFields<Pick<WalletDetailsReply, 'walletName' | 'description' | 'tnc'>>(reply, [
       'walletName',
       'description',
       'tnc',

@@ -36,6 +36,7 @@ import { useDebounce } from '@/Core/Utils/useDebounce';
 import { isIOS } from '@/Platform/os';
 
 import { CartItemRow } from './CartItemRow';
+import { CartScreenStyles } from './CartScreenStyles';
 import {
   BillDetails,
   CommentCard,
@@ -241,7 +242,7 @@ export default function CartScreenV2({ route }: Props) {
   ) : null;
 
   return (
-    <View style={styles.screen}>
+    <View style={CartScreenStyles.screen}>
       <Toolbar type="normal" toolbarTitle="Cart" onBackPress={() => goBack()} />
       <KeyboardAvoidingView style={styles.flex} behavior={isIOS ? 'padding' : undefined}>
         {hasItems ? (
@@ -290,7 +291,6 @@ export default function CartScreenV2({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },
   label: {
     ...boldFont,

@@ -49,6 +49,7 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   CartScreenV2: () => require('../Cart/CartScreenV2'),
   PromoScreen: () => require('../Cart/PromoScreen'),
   WalletScreen: () => require('../Cart/WalletScreen'),
+  CartScreen: () => require('../Cart/CartScreen'),
   MenuItemDetail: () => require('../Menu/MenuItemDetail'),
   Search: () => require('../Menu/Search'),
   SearchHome: () => require('../Menu/SearchHome'),

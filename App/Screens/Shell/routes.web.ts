@@ -47,6 +47,7 @@ const ROUTE_CHUNKS: Partial<Record<RouteName, () => Promise<ScreenModule>>> = {
   CartScreenV2: () => import('../Cart/CartScreenV2'),
   PromoScreen: () => import('../Cart/PromoScreen'),
   WalletScreen: () => import('../Cart/WalletScreen'),
+  CartScreen: () => import('../Cart/CartScreen'),
   MenuItemDetail: () => import('../Menu/MenuItemDetail'),
   Search: () => import('../Menu/Search'),
   SearchHome: () => import('../Menu/SearchHome'),
