@@ -70,8 +70,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-sharing',
       'expo-font',
       './plugins/withMainComponentName',
-      // Android 11+ hides other apps unless they are named: the caller-identity app.
-      ['expo-check-installed-apps', { android: ['com.truecaller'] }],
+      // Android 11+ hides other apps unless they are named, and iOS answers only for the URL
+      // schemes listed: the caller-identity app, the UPI apps of fast checkout, WhatsApp.
+      [
+        'expo-check-installed-apps',
+        {
+          android: [
+            'com.truecaller',
+            'com.google.android.apps.nbu.paisa.user',
+            'net.one97.paytm',
+            'com.phonepe.app',
+            'in.org.npci.upiapp',
+          ],
+          ios: ['tez', 'paytmmp', 'phonepe', 'upi', 'whatsapp'],
+        },
+      ],
       // The map view: Google maps on Android need the build's key.
       ['react-native-maps', { androidGoogleMapsApiKey: settings.mapsAndroidKey || undefined }],
       // The chime of the "sound-channel-id" channel, and push messages handled in the background.

@@ -1,20 +1,24 @@
+import { appsFromSearch, pageSearch } from '../pageApps';
 import type { InstalledApps } from './types';
 
 export type { InstalledApps } from './types';
 
-/** The caller-identity app, the only app the browser build knows of. */
+/** The caller-identity app, played present with `?truecaller=1`. */
 export const CALLER_IDENTITY_PACKAGE = 'com.truecaller';
 
-/** The browser plays a phone with the caller-identity app when the page was opened with `?truecaller=1`. */
+/**
+ * The browser plays a phone with the caller-identity app when the page was opened with
+ * `?truecaller=1`, and with every package its `apps` parameter names.
+ */
 export function installedFromSearch(search: string, packageName: string): boolean {
-  return (
-    packageName === CALLER_IDENTITY_PACKAGE && new URLSearchParams(search).get('truecaller') === '1'
-  );
+  if (packageName === CALLER_IDENTITY_PACKAGE) {
+    return new URLSearchParams(search).get('truecaller') === '1';
+  }
+  return packageName !== '' && appsFromSearch(search).has(packageName);
 }
 
 export const installedApps: InstalledApps = {
   async isInstalled(packageName) {
-    const search = typeof window === 'undefined' ? '' : (window.location?.search ?? '');
-    return installedFromSearch(search, packageName);
+    return installedFromSearch(pageSearch(), packageName);
   },
 };

@@ -6,6 +6,13 @@ export type { LinkingService, ShareContent } from './types';
 
 export const linking: LinkingService = {
   getInitialURL: () => Linking.getInitialURL(),
+  async canOpenURL(url) {
+    try {
+      return await Linking.canOpenURL(url);
+    } catch {
+      return false;
+    }
+  },
   openURL: (url) => Linking.openURL(url),
   openSettings: () => Linking.openSettings(),
   async share(content) {

@@ -1,4 +1,5 @@
 import { exposeE2E } from '../e2e';
+import { appsFromSearch, pageSearch } from '../pageApps';
 import { observable } from '../store';
 import type { LinkingService, ShareContent } from './types';
 
@@ -24,11 +25,25 @@ export function launchUrlFromSearch(search: string): string | null {
   return value ? value : null;
 }
 
+/**
+ * A web address always opens in the browser; another URL opens only when the page's `apps`
+ * parameter names its scheme (`?apps=whatsapp` for "whatsapp://send?text=…").
+ */
+export function canOpenFromSearch(search: string, url: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
+  if (!scheme) return false;
+  if (scheme === 'http' || scheme === 'https') return true;
+  return appsFromSearch(search).has(scheme);
+}
+
 export const linking: LinkingService = {
   async getInitialURL() {
     return typeof window === 'undefined'
       ? null
       : launchUrlFromSearch(window.location?.search ?? '');
+  },
+  async canOpenURL(url) {
+    return canOpenFromSearch(pageSearch(), url);
   },
   async openURL(url) {
     record({ kind: 'open', url });

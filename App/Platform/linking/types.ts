@@ -9,6 +9,8 @@ export interface ShareContent {
 export interface LinkingService {
   /** The URL the app was launched with, or null. */
   getInitialURL(): Promise<string | null>;
+  /** Whether an app on the device handles this URL (its scheme); false when unknown. */
+  canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;
   openSettings(): Promise<void>;
   share(content: ShareContent): Promise<void>;

@@ -3,70 +3,51 @@ import { lazy, type ComponentType } from 'react';
 import type { RouteName } from '@/Core/Config/Screens';
 
 import SplashScreen from './SplashScreen/SplashScreen';
+import { onSplashShown } from './SplashScreen/splashShown';
 
-type ScreenModule = { default: ComponentType<any> };
+type ScreensModule = typeof import('./routeScreens');
 
-/**
- * The browser build loads each route's screen as its own chunk when the route is first shown, so
- * the start-up bundle holds the shell, the kit and the splash. The stack's screen layout waits
- * for a chunk inside a Suspense boundary.
+/*
+ * The browser build bundles the shell, the kit and the splash for start-up and
+ * loads every other screen as one chunk, asked for as soon as the splash is up.
+ * One chunk rather than one per route: the bundler moves any module two route
+ * chunks share into a common chunk that loads with start-up, which would put
+ * most of the screens' code back in front of the first frame.
  */
-const ROUTE_CHUNKS: Partial<Record<RouteName, () => Promise<ScreenModule>>> = {
-  HomeScreen: () => import('./HomeScreen/HomeScreen'),
-  LoginScreen: () => import('../Account/LoginScreen'),
-  OTPScreen: () => import('../Account/OTPScreen/OTPScreen'),
-  LoginProgressScreen: () => import('../Account/LoginProgressScreen'),
-  LoginProfileUpdateScreen: () => import('../Account/LoginProfileUpdateScreen'),
-  MapStore: () => import('../Account/MapStore/MapStore'),
-  PersonalInformation: () => import('../Account/PersonalInformation'),
-  AccountDeletionScreen: () => import('../Account/AccountDeletionScreen'),
-  AccountDeletionOTPScreen: () => import('../Account/AccountDeletionOTPScreen'),
-  RatingAndReviewScreen: () => import('../Outlets/RatingAndReviewScreen/RatingAndReviewScreen'),
-  StoreSelectorScreenV2: () => import('../Outlets/StoreSelectorScreenV2/StoreSelectorScreenV2'),
-  LoginLandingScreen: () => import('../Account/LoginLandingScreen'),
-  SignUpScreen: () => import('../Account/SignUpScreen/SignUpScreen'),
-  ForgotPasswordScreen: () => import('../Account/ForgotPasswordScreen'),
-  CurrentLocationScreen: () => import('../Outlets/CurrentLocationScreen/CurrentLocationScreen'),
-  SearchLocationScreen: () => import('../Outlets/SearchLocationScreen/SearchLocationScreen'),
-  StoreSelectorScreen: () => import('../Outlets/StoreSelectorScreen'),
-  StoreSelectorMapScreen: () => import('../Outlets/StoreSelectorMapScreen'),
-  MapScreen: () => import('../Outlets/MapScreen'),
-  ChangeStoreView1: () => import('../Outlets/ChangeStoreView1'),
-  LocationLoadingScreen: () => import('../Outlets/LocationLoadingScreen'),
-  StoreSelectorScreenNew: () => import('../Outlets/StoreSelectorScreenNew/StoreSelectorScreenNew'),
-  NearestStoreListScreen: () => import('../Outlets/NearestStoreListScreen'),
-  NearestDeliveryStoreListScreen: () => import('../Outlets/NearestDeliveryStoreListScreen'),
-  DeliveryAddressScreen: () => import('../Addresses/DeliveryAddressScreen'),
-  LocalityAddressFormScreen: () => import('../Addresses/LocalityAddressFormScreen'),
-  AddressFormScreen: () => import('../Addresses/AddressFormScreen'),
-  AddressScreen: () => import('../Addresses/AddressScreen'),
-  MenuSectionTab: () => import('../Menu/MenuSectionTab'),
-  MenuSectionScreen: () => import('../Menu/MenuSectionScreen'),
-  MenuCategoryList: () => import('../Menu/MenuCategoryList'),
-  ExploreMenuSectionsScreen: () => import('../Menu/ExploreMenuSectionsScreen'),
-  CartScreenV2: () => import('../Cart/CartScreenV2'),
-  PromoScreen: () => import('../Cart/PromoScreen'),
-  WalletScreen: () => import('../Cart/WalletScreen'),
-  CartScreen: () => import('../Cart/CartScreen'),
-  MenuItemDetail: () => import('../Menu/MenuItemDetail'),
-  Search: () => import('../Menu/Search'),
-  SearchHome: () => import('../Menu/SearchHome'),
-  MenuToppingsWizardBogoSheetScreen: () => import('../Menu/MenuToppingsWizardBogoSheetScreen'),
-  MenuToppingsWizardDiscountFlowSheetScreen: () =>
-    import('../Menu/MenuToppingsWizardDiscountFlowSheetScreen'),
-};
+let screensChunk: Promise<ScreensModule> | null = null;
 
-const loadPlaceholder = () => import('./PlaceholderScreen');
+/** Loads the screens' chunk (once; again after a failed load). */
+function loadScreens(): Promise<ScreensModule> {
+  screensChunk ??= import('./routeScreens').catch((error: unknown) => {
+    // A failed load (network) may be asked again by the next route shown.
+    screensChunk = null;
+    throw error;
+  });
+  return screensChunk;
+}
 
 // One lazy component per route, made on first show and kept: a new one would make React mount
-// the screen again.
+// the screen again. The stack's screen layout waits for it inside a Suspense boundary.
 const screens = new Map<RouteName, ComponentType<any>>();
+
+/** How long the splash has the page to itself (its picture, the fonts) before the chunk is asked for. */
+const SPLASH_FIRST_MS = 500;
+
+// Asked for while the first-run splash shows (2.5 s), so it is there when the splash ends; a later
+// run goes straight on from the splash and asks for it through its first route.
+onSplashShown(() => {
+  const load = () => void loadScreens().catch(() => undefined);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
+    else load();
+  }, SPLASH_FIRST_MS);
+});
 
 function screenOf(name: RouteName): ComponentType<any> {
   if (name === 'SplashScreen') return SplashScreen;
   let screen = screens.get(name);
   if (!screen) {
-    screen = lazy(ROUTE_CHUNKS[name] ?? loadPlaceholder);
+    screen = lazy(() => loadScreens().then((module) => ({ default: module.screenFor(name)() })));
     screens.set(name, screen);
   }
   return screen;

@@ -17,6 +17,7 @@ import { linking } from '@/Platform/linking';
 import { location } from '@/Platform/location';
 import { isAndroid } from '@/Platform/os';
 
+import { markSplashShown } from './splashShown';
 import { takeLaunchUrl, type SplashDeps } from './splashRouting';
 
 const SPLASH_BACKGROUND = '#F9BFBF';
@@ -45,8 +46,10 @@ export default function SplashScreen() {
       console.log(`splash: location service ${state}`);
       const laterRun = await getHideSplashScreen().catch(() => false);
       if (cancelled) return;
-      if (laterRun) dispatch({ type: UPDATE_SHOW_LOADER, showLoader: true });
-      else setPictureHidden(false);
+      if (laterRun) {
+        dispatch({ type: UPDATE_SHOW_LOADER, showLoader: true });
+        markSplashShown();
+      } else setPictureHidden(false);
       await takeLaunchUrl(deps, !laterRun);
     })();
     return () => {
@@ -62,6 +65,8 @@ export default function SplashScreen() {
           style={styles.picture}
           resizeMode="contain"
           testID="splash-picture"
+          onLoad={markSplashShown}
+          onError={markSplashShown}
         />
       )}
     </View>

@@ -1,0 +1,51 @@
+import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
+
+import { readSupportedApps } from './read';
+import type { UpiAppsService } from './types';
+
+export type { UpiAppsService } from './types';
+
+/** How long the gateway may take to list its apps before none are taken. */
+export const SUPPORTED_APPS_TIMEOUT_MS = 5000;
+
+const UPI_APPS_EVENT = 'Razorpay::UPI_APPS';
+
+/** The card gateway's custom-checkout native modules, bound by name. */
+interface GatewayModule {
+  getAppsWhichSupportUpi(): void;
+}
+
+function gatewayModules(): { gateway: GatewayModule; events: NativeModule } | null {
+  const modules = NativeModules as Record<string, unknown>;
+  const gateway = modules.RazorpayCustomui as GatewayModule | undefined;
+  const events = modules.RazorpayEventEmitterCustom as NativeModule | undefined;
+  if (!gateway || typeof gateway.getAppsWhichSupportUpi !== 'function' || !events) return null;
+  return { gateway, events };
+}
+
+export const upiApps: UpiAppsService = {
+  supportedApps() {
+    const modules = gatewayModules();
+    if (!modules) return Promise.resolve([]);
+    return new Promise<string[]>((resolve) => {
+      const emitter = new NativeEventEmitter(modules.events);
+      let settled = false;
+      const finish = (names: string[]) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        subscription.remove();
+        resolve(names);
+      };
+      const subscription = emitter.addListener(UPI_APPS_EVENT, (answer: unknown) =>
+        finish(readSupportedApps(answer)),
+      );
+      const timer = setTimeout(() => finish([]), SUPPORTED_APPS_TIMEOUT_MS);
+      try {
+        modules.gateway.getAppsWhichSupportUpi();
+      } catch {
+        finish([]);
+      }
+    });
+  },
+};

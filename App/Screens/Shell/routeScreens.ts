@@ -1,0 +1,67 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName } from '@/Core/Config/Screens';
+
+type ScreenModule = { default: ComponentType<any> };
+
+/**
+ * Each route's screen, evaluated when the route is first shown so start-up only
+ * evaluates the splash. Routes without their screen yet show a placeholder.
+ * Phones require each screen from here; the browser loads this whole table as
+ * one chunk after the splash (see routes.web.ts).
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
+  SplashScreen: () => require('./SplashScreen/SplashScreen'),
+  HomeScreen: () => require('./HomeScreen/HomeScreen'),
+  LoginScreen: () => require('../Account/LoginScreen'),
+  OTPScreen: () => require('../Account/OTPScreen/OTPScreen'),
+  LoginProgressScreen: () => require('../Account/LoginProgressScreen'),
+  LoginProfileUpdateScreen: () => require('../Account/LoginProfileUpdateScreen'),
+  MapStore: () => require('../Account/MapStore/MapStore'),
+  PersonalInformation: () => require('../Account/PersonalInformation'),
+  AccountDeletionScreen: () => require('../Account/AccountDeletionScreen'),
+  AccountDeletionOTPScreen: () => require('../Account/AccountDeletionOTPScreen'),
+  RatingAndReviewScreen: () => require('../Outlets/RatingAndReviewScreen/RatingAndReviewScreen'),
+  StoreSelectorScreenV2: () => require('../Outlets/StoreSelectorScreenV2/StoreSelectorScreenV2'),
+  LoginLandingScreen: () => require('../Account/LoginLandingScreen'),
+  SignUpScreen: () => require('../Account/SignUpScreen/SignUpScreen'),
+  ForgotPasswordScreen: () => require('../Account/ForgotPasswordScreen'),
+  CurrentLocationScreen: () => require('../Outlets/CurrentLocationScreen/CurrentLocationScreen'),
+  SearchLocationScreen: () => require('../Outlets/SearchLocationScreen/SearchLocationScreen'),
+  StoreSelectorScreen: () => require('../Outlets/StoreSelectorScreen'),
+  StoreSelectorMapScreen: () => require('../Outlets/StoreSelectorMapScreen'),
+  MapScreen: () => require('../Outlets/MapScreen'),
+  ChangeStoreView1: () => require('../Outlets/ChangeStoreView1'),
+  LocationLoadingScreen: () => require('../Outlets/LocationLoadingScreen'),
+  StoreSelectorScreenNew: () => require('../Outlets/StoreSelectorScreenNew/StoreSelectorScreenNew'),
+  NearestStoreListScreen: () => require('../Outlets/NearestStoreListScreen'),
+  NearestDeliveryStoreListScreen: () => require('../Outlets/NearestDeliveryStoreListScreen'),
+  MenuToppingsWizardBogoSheetScreen: () => require('../Menu/MenuToppingsWizardBogoSheetScreen'),
+  MenuToppingsWizardDiscountFlowSheetScreen: () =>
+    require('../Menu/MenuToppingsWizardDiscountFlowSheetScreen'),
+  DeliveryAddressScreen: () => require('../Addresses/DeliveryAddressScreen'),
+  LocalityAddressFormScreen: () => require('../Addresses/LocalityAddressFormScreen'),
+  AddressFormScreen: () => require('../Addresses/AddressFormScreen'),
+  AddressScreen: () => require('../Addresses/AddressScreen'),
+  MenuSectionTab: () => require('../Menu/MenuSectionTab'),
+  MenuSectionScreen: () => require('../Menu/MenuSectionScreen'),
+  MenuCategoryList: () => require('../Menu/MenuCategoryList'),
+  ExploreMenuSectionsScreen: () => require('../Menu/ExploreMenuSectionsScreen'),
+  CartScreenV2: () => require('../Cart/CartScreenV2'),
+  PromoScreen: () => require('../Cart/PromoScreen'),
+  WalletScreen: () => require('../Cart/WalletScreen'),
+  CartScreen: () => require('../Cart/CartScreen'),
+  MenuItemDetail: () => require('../Menu/MenuItemDetail'),
+  Search: () => require('../Menu/Search'),
+  SearchHome: () => require('../Menu/SearchHome'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export function screenFor(name: RouteName): () => ComponentType<any> {
+  return () => {
+    const load: (() => ScreenModule) | undefined = ROUTE_SCREENS[name];
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return load ? load().default : require('./PlaceholderScreen').default;
+  };
+}
