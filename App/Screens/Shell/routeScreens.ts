@@ -52,6 +52,7 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   PromoScreen: () => require('../Cart/PromoScreen'),
   WalletScreen: () => require('../Cart/WalletScreen'),
   CartScreen: () => require('../Cart/CartScreen'),
+  ReferEarnScreen: () => require('../Cart/ReferEarnScreen'),
   MenuItemDetail: () => require('../Menu/MenuItemDetail'),
   Search: () => require('../Menu/Search'),
   SearchHome: () => require('../Menu/SearchHome'),

@@ -107,9 +107,14 @@ export type SharePayload =
       ];
     };
 
-export function sharePayload(link: string, isIOS: boolean): SharePayload {
+/** `text` is the message (Android) or the last item (iOS); the app's share text by default. */
+export function sharePayload(
+  link: string,
+  isIOS: boolean,
+  text: string = shareText(link),
+): SharePayload {
   if (!isIOS) {
-    return { kind: 'message', title: SHARE_TITLE, subject: SHARE_TITLE, message: shareText(link) };
+    return { kind: 'message', title: SHARE_TITLE, subject: SHARE_TITLE, message: text };
   }
   return {
     kind: 'items',
@@ -122,7 +127,7 @@ export function sharePayload(link: string, isIOS: boolean): SharePayload {
         linkMetadata: { originalUrl: link, url: link, title: SHARE_TITLE },
       },
       { type: 'text', content: '', linkMetadata: { title: '' } },
-      { type: 'text', content: shareText(link) },
+      { type: 'text', content: text },
     ],
   };
 }
