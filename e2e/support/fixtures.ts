@@ -71,12 +71,19 @@ export const test = base.extend<{ app: AppPage }, WorkerFixtures>({
 export class AppPage {
   constructor(readonly page: Page) {}
 
-  /** Opens the app; `os` plays iOS or Android, `link` is the launch URL. */
+  /** Opens the app; `os` plays iOS or Android, `link` is the launch URL, `apps` the installed apps. */
   async open(
-    options: { os?: 'android' | 'ios'; link?: string; storage?: Record<string, string> } = {},
+    options: {
+      os?: 'android' | 'ios';
+      link?: string;
+      storage?: Record<string, string>;
+      /** The apps the phone has, as the page's `apps` parameter. */
+      apps?: string;
+    } = {},
   ) {
     const params = new URLSearchParams();
     if (options.os === 'ios') params.set('os', 'ios');
+    if (options.apps) params.set('apps', options.apps);
     if (options.link) params.set('link', options.link);
     if (options.storage) {
       await this.page.addInitScript((entries) => {

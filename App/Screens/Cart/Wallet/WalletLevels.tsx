@@ -31,19 +31,23 @@ const LevelTile = memo(function LevelTile({
 }) {
   return (
     <View
-      style={[styles.tile, reached ? null : styles.faded]}
+      style={styles.tile}
       testID={`level-tile-${milestone.milestone_step}`}
       accessibilityLabel={`${milestone.title}${reached ? ', reached' : ''}`}
     >
       {milestone.image !== '' ? (
         <View>
-          <AutoHeightImage source={milestone.image} style={styles.tilePicture} />
+          <AutoHeightImage
+            source={milestone.image}
+            style={[styles.tilePicture, reached ? null : styles.faded]}
+          />
           {reached ? (
             <Image source={Images.success_ic_circle} style={styles.tick} testID="level-tick" />
           ) : null}
         </View>
       ) : null}
-      <Text style={styles.tileTitle}>{milestone.title}</Text>
+      {/* Faded tiles keep a readable title: only the picture takes the 40 % look. */}
+      <Text style={[styles.tileTitle, reached ? null : styles.fadedTitle]}>{milestone.title}</Text>
     </View>
   );
 });
@@ -285,6 +289,7 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginTop: 10 },
   tile: { alignItems: 'center', padding: 6, minWidth: 70 },
   faded: { opacity: 0.4 },
+  fadedTitle: { color: Colors.text_color },
   tilePicture: { width: 65, height: 65 },
   tick: { position: 'absolute', right: 0, bottom: 0, width: 18, height: 18 },
   tileTitle: { ...boldFont, fontSize: 13, color: Colors.black_text, marginTop: 4 },
