@@ -245,3 +245,20 @@ export function savedCarNumbers(reply: unknown): string[] {
     .map((entry) => textOf((entry as { carNumber?: unknown } | null)?.carNumber))
     .filter((number) => number !== '');
 }
+
+/** The position of the last In-Car check, shared by every cart screen while the app runs. */
+export interface InCarPosition {
+  latitude: string;
+  longitude: string;
+}
+
+let inCarPosition: InCarPosition = { latitude: '', longitude: '' };
+
+export const heldInCarPosition = (): InCarPosition => inCarPosition;
+
+/** Holds the fix of an In-Car check; null forgets it (a switch to another type). */
+export function holdInCarPosition(position: { latitude: number; longitude: number } | null): void {
+  inCarPosition = position
+    ? { latitude: String(position.latitude), longitude: String(position.longitude) }
+    : { latitude: '', longitude: '' };
+}
