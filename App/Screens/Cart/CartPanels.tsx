@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
+import { CtaButton } from '@/Components/CtaButton';
 import { Icon } from '@/Components/Icon';
 import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
@@ -16,7 +17,18 @@ import {
   walletRuleText,
   type BillRow,
 } from '@/Core/Cart/cartView';
+import type { CartReadiness } from '@/Core/Cart/fulfilment';
 import type { CartOrderDetails } from '@/Core/Types/Cart';
+
+/** The framed card every panel of the cart body sits in. */
+export const cartCard = {
+  marginHorizontal: 15,
+  marginTop: 12,
+  borderRadius: 10,
+  backgroundColor: Colors.white,
+  borderWidth: 1,
+  borderColor: Colors.separator_color,
+} as const;
 
 export const OutletHeader = memo(function OutletHeader({ details }: { details: CartOrderDetails }) {
   const place = [textOf(details.store_locality), textOf(details.store_city)]
@@ -193,8 +205,19 @@ export const EmptyCartView = memo(function EmptyCartView({
   );
 });
 
-/** The pay button's payment form; checkout is not wired to it yet. */
-export const PayBar = memo(function PayBar({ total, onPay }: { total: string; onPay: () => void }) {
+/** The pay button: what the cart lacks while not ready, else its payment form. */
+export const PayBar = memo(function PayBar({
+  total,
+  readiness,
+  onPay,
+}: {
+  total: string;
+  readiness: CartReadiness;
+  onPay: () => void;
+}) {
+  if (!readiness.ready) {
+    return <CtaButton text={readiness.label} onClick={onPay} testID="pay-button" />;
+  }
   return (
     <TapArea style={styles.pay} onPress={onPay} testID="pay-button">
       <Text style={styles.payText}>{`${rupees(total, true)}`}</Text>
@@ -213,14 +236,7 @@ const styles = StyleSheet.create({
   hintIcon: { width: 22, height: 22 },
   hintText: { ...mediumFont, fontSize: 13, color: Colors.black_text, marginLeft: 6 },
   green: { color: Colors.green_text },
-  card: {
-    marginHorizontal: 15,
-    marginTop: 12,
-    borderRadius: 10,
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.separator_color,
-  },
+  card: cartCard,
   commentCard: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   comment: { ...regularFont, flex: 1, fontSize: 14, color: Colors.black_text, padding: 12 },
   tile: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 10 },
