@@ -44,7 +44,9 @@ export default function EditAddress({ route }: Props) {
   }));
   return (
     <View style={styles.screen} testID="screen-EditAddress">
-      <Toolbar type="normal" toolbarTitle="Edit Address" onBackPress={() => goBack()} />
+      <View style={styles.bar}>
+        <Toolbar type="normal" toolbarTitle="Edit Address" onBackPress={() => goBack()} />
+      </View>
       <DarkAddressForm
         fields={FIELDS}
         labelled
@@ -64,4 +66,7 @@ export default function EditAddress({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.black } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.black },
+  bar: { backgroundColor: Colors.white },
+});
