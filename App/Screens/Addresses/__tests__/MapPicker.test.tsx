@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import type { MapViewProps } from '@/Platform/maps';
 
@@ -10,7 +11,7 @@ import {
   resetDoubles,
   setIOS,
 } from '../../Outlets/__tests__/outletScreenDoubles';
-import { LocalityAddressFlow } from '../LocalityAddressFlowScreen';
+import LocalityAddressFlowScreen, { LocalityAddressFlow } from '../LocalityAddressFlowScreen';
 import NewAddressMapScreen from '../NewAddressMapScreen';
 
 jest.mock(
@@ -254,8 +255,8 @@ describe('the place and locality search', () => {
   const getData = jest.fn();
   const onCurrentLocationPress = jest.fn();
   const openSearch = (placeMode: boolean, params: object = {}) => {
-    const Search = (props: object) => (
-      <LocalityAddressFlow {...(props as never)} placeMode={placeMode} />
+    const Search = (props: ComponentProps<typeof LocalityAddressFlowScreen>) => (
+      <LocalityAddressFlow {...props} placeMode={placeMode} />
     );
     renderStack({
       screens: { LocalityAddressFlowScreen: Search },
