@@ -9,6 +9,7 @@ import {
   VIMAN_NAGAR_OUTLET,
 } from './support/addressBook';
 import { expect, expectRoute, rootStack, test, type LoggedRequest } from './support/fixtures';
+import { tapAdd } from './support/orderTab';
 
 type E2E = {
   __e2e: {
@@ -296,5 +297,41 @@ test.describe('older address screens', () => {
     const [save] = await platform.requests(SAVE);
     expect(field(save, 'addressLine1')).toBe('Flat 302');
     expect(field(save, 'deliveryAddressId')).toBe('5001');
+  });
+});
+
+test.describe('adding from the cart', () => {
+  test('an address placed on the map comes back to the cart chosen and verified', async ({
+    app,
+    page,
+    context,
+    platform,
+  }) => {
+    await context.setGeolocation(KOREGAON_PARK);
+    await app.open({ storage: signedInAt(VIMAN_NAGAR_OUTLET) });
+    await page.getByTestId('tab-Menu').click();
+    await expect(page.getByTestId('menu-list')).toBeVisible();
+    await tapAdd(page, '1001');
+    await page.getByTestId('view-cart-bar').click();
+    await expectRoute(page, 'CartScreenV2');
+    await page.getByTestId('address-tile-button').click();
+    await page.getByText('Add New Address').click();
+    await expectRoute(page, 'NewAddressMapScreen');
+    await expect(page.getByTestId('map-picker-title')).toHaveText('Koregaon Park');
+    await page.getByText('Confirm location').click();
+    await expectRoute(page, 'LocalityAddressFormScreen');
+    await page.getByTestId('address-house').fill('C-9, Lane 7');
+    await waitLock(page);
+    await page.getByTestId('address-save').click();
+
+    await expectRoute(page, 'CartScreenV2');
+    await expect(page.getByTestId('address-tile-text')).toHaveText(
+      'C-9, Lane 7, Koregaon Park, Pune',
+    );
+    const [save] = await platform.requests(SAVE);
+    expect(field(save, 'latitude')).toBe('18.5362');
+    const verifies = await platform.requests('/api/pay/verifyAddressBusinessDelivery');
+    expect(verifies).toHaveLength(1);
+    expect(verifies[0].query.deliveryAddressId).toBe('5004');
   });
 });
