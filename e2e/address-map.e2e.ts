@@ -297,6 +297,11 @@ test.describe('older address screens', () => {
     const [save] = await platform.requests(SAVE);
     expect(field(save, 'addressLine1')).toBe('Flat 302');
     expect(field(save, 'deliveryAddressId')).toBe('5001');
+
+    await hooks(page).navigate('AddAddress');
+    await expectRoute(page, 'AddAddress');
+    await expect(page.getByText('Add Address')).toBeVisible();
+    await expectAccessible(page);
   });
 });
 
