@@ -26,7 +26,6 @@ export default function AddAddress({ route }: Props) {
       initial={EMPTY}
       buttonText="Add Address"
       onRefreshList={params.onRefreshList}
-      testID="screen-AddAddress"
     />
   );
 }

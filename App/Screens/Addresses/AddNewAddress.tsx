@@ -181,7 +181,7 @@ export default function AddNewAddress({ route }: Props) {
   );
 
   return (
-    <View style={styles.screen} testID="screen-AddNewAddress">
+    <View style={styles.screen}>
       <Toolbar
         type="normal"
         toolbarTitle={params.isEditMode ? 'Update Address' : 'Add New Address'}

@@ -44,9 +44,7 @@ export function DarkAddressForm({
   buttonText,
   edit,
   onRefreshList,
-  testID,
 }: {
-  testID?: string;
   fields: DarkField[];
   labelled: boolean;
   initial: DarkFormValues;
@@ -74,7 +72,7 @@ export function DarkAddressForm({
   );
 
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>Select Address Type</Text>
         <View style={styles.chips} accessibilityRole="radiogroup">

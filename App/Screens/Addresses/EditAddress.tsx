@@ -43,7 +43,7 @@ export default function EditAddress({ route }: Props) {
     deliveryAddressId: params.deliveryAddressId,
   }));
   return (
-    <View style={styles.screen} testID="screen-EditAddress">
+    <View style={styles.screen}>
       <View style={styles.bar}>
         <Toolbar type="normal" toolbarTitle="Edit Address" onBackPress={() => goBack()} />
       </View>

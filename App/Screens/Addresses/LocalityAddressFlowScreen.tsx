@@ -256,7 +256,7 @@ export function LocalityAddressFlow({ route, placeMode }: Props & { placeMode: b
   );
 
   return (
-    <View style={styles.screen} testID="screen-LocalityAddressFlowScreen">
+    <View style={styles.screen}>
       <Toolbar
         type="locality search"
         placeholder={SEARCH_PLACEHOLDER}

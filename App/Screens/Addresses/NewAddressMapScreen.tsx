@@ -36,7 +36,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 function PermissionView({ title, onSettings }: { title: string; onSettings: () => void }) {
   return (
-    <View style={styles.screen} testID="screen-NewAddressMapScreen">
+    <View style={styles.screen}>
       <Toolbar type="normal" toolbarTitle={title} onBackPress={() => goBack()} />
       <View style={styles.permission}>
         <Image source={Images.address_screen_not_serviceable_ic} style={styles.panelPicture} />
@@ -96,7 +96,7 @@ export default function NewAddressMapScreen({ route, navigation }: Props) {
       ),
     );
 
-  if (!picker.ready) return <View style={styles.screen} testID="screen-NewAddressMapScreen" />;
+  if (!picker.ready) return <View style={styles.screen} />;
   if (picker.permissionView) {
     return (
       <PermissionView
@@ -111,7 +111,7 @@ export default function NewAddressMapScreen({ route, navigation }: Props) {
   const card = cardTexts(picker.named, editing);
 
   return (
-    <View style={styles.screen} testID="screen-NewAddressMapScreen">
+    <View style={styles.screen}>
       <View style={styles.mapArea}>
         <MapView
           style={StyleSheet.absoluteFill}
