@@ -12,6 +12,7 @@ import {
   setIOS,
 } from '../../Outlets/__tests__/outletScreenDoubles';
 import LocalityAddressFlowScreen, { LocalityAddressFlow } from '../LocalityAddressFlowScreen';
+import AddNewAddress from '../AddNewAddress';
 import NewAddressMapScreen from '../NewAddressMapScreen';
 
 jest.mock(
@@ -50,6 +51,10 @@ jest.mock(
 jest.mock(
   '@/Platform/linking',
   () => require('../../Outlets/__tests__/outletScreenDoubles').mocks.linking,
+);
+jest.mock(
+  '@/Platform/alert',
+  () => require('../../Outlets/__tests__/outletScreenDoubles').mocks.alert,
 );
 const mockMap: { props: MapViewProps | null } = { props: null };
 jest.mock('@/Platform/maps', () => ({
@@ -350,5 +355,51 @@ describe('the place and locality search', () => {
     fireEvent.press(await screen.findByText('Use your Current Location'));
     await waitFor(() => expect(currentRoute()?.name).toBe('NewAddressMapScreen'));
     expect(onCurrentLocationPress).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+});
+
+describe('the older map form', () => {
+  const openOlder = () =>
+    renderStack({
+      screens: { AddNewAddress },
+      initial: { name: 'AddNewAddress' },
+      state: { currentStoreData: outlet('3104') },
+    });
+
+  it('asks once more on Android, then offers the settings instead of asking for ever', async () => {
+    doubles.location.permission = 'denied';
+    openOlder();
+    await waitFor(() => expect(doubles.alerts).toHaveLength(1));
+    expect(doubles.alerts[0]).toMatchObject({ title: 'Location Permission' });
+    await act(async () => doubles.alerts[0].buttons[0].onPress?.());
+    await waitFor(() => expect(doubles.alerts).toHaveLength(2));
+    expect(doubles.alerts[1].title).toBe('Location permission required');
+    expect(doubles.alerts[1].buttons.map((button) => button.text)).toEqual([
+      'Not now',
+      'Open Settings',
+    ]);
+    await act(async () => doubles.alerts[1].buttons[1].onPress?.());
+    expect(doubles.opened).toEqual(['settings']);
+  });
+
+  it('keeps only the naming of the point the map stands at', async () => {
+    doubles.replies.push([
+      GEOCODE,
+      (request: { url: string }) => ({
+        formatted_Address: `At ${query(request.url).lat}`,
+        postal_code: query(request.url).lat === '18.54' ? '411006' : '',
+      }),
+    ]);
+    doubles.hold = true;
+    openOlder();
+    await waitFor(() => expect(requestsTo(GEOCODE)).toHaveLength(1));
+    expect(query(requestsTo(GEOCODE)[0].url).source).toBe('1');
+    report(MOVED);
+    await waitFor(() => expect(requestsTo(GEOCODE)).toHaveLength(2));
+    await act(async () => doubles.held[1]());
+    expect(await screen.findByText('At 18.54')).toBeTruthy();
+    await act(async () => doubles.held[0]());
+    await act(async () => undefined);
+    expect(screen.getByText('At 18.54')).toBeTruthy();
   });
 });
