@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import {
+  addressOutlet,
+  openManageAddresses,
+  openSignedIn,
+  signedInAt,
+  toastWith,
+  VIMAN_NAGAR_OUTLET,
+} from './support/addressBook';
 import { expect, expectRoute, rootStack, test, type LoggedRequest } from './support/fixtures';
 
 type Recorded = { addresses: object[]; refreshes: number };
@@ -16,32 +24,9 @@ type E2E = {
   __recorded: Recorded;
 };
 
-const outlet = (id: string, name: string, locality: string) => ({
-  id,
-  name,
-  locality,
-  address: `${locality} Main Road`,
-  city: 'Pune',
-  feedFlow: '0',
-  hideWallet: '0',
-  onlineOrders: '1',
-  onlineOrdersDelivery: '1',
-  onlineOrdersSelfPickup: '1',
-  contactNumber: '02040001234',
-  onlineDeliveryTime: '35',
-});
-
-const VIMAN_NAGAR = outlet('3104', 'Velmarind Viman Nagar', 'Viman Nagar');
+const outlet = addressOutlet;
+const VIMAN_NAGAR = VIMAN_NAGAR_OUTLET;
 const BANER = outlet('3102', 'Velmarind Baner', 'Baner');
-
-const ASHA = {
-  contactId: '70001',
-  contactMappingId: '90001',
-  token: 'tok-70001-a1b2c3',
-  phone: '9876543210',
-  name: 'Asha Kulkarni',
-  email: 'asha@example.in',
-};
 
 const RAVI = {
   contactId: '70002',
@@ -52,45 +37,21 @@ const RAVI = {
   email: '',
 };
 
-const signedIn = (store: object, user: object = ASHA) => ({
-  hide_splash_screen: 'true',
-  order_type: '1',
-  is_loggedin: 'true',
-  user_data: JSON.stringify(user),
-  store_data: JSON.stringify(store),
-});
+const signedIn = signedInAt;
 
 /** Opens the app with storage seeded once and the page parameters given. */
 async function openApp(page: Page, storage: Record<string, string>, query = '') {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__e2e_seeded')) return;
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    sessionStorage.setItem('__e2e_seeded', '1');
-  }, storage);
-  await page.goto(query ? `/?${query}` : '/');
-  await expect(page.getByTestId('screen-ExploreFeedScreen')).toBeVisible();
+  await openSignedIn(page, storage, query);
   await page.evaluate(() => {
     (window as unknown as E2E).__recorded = { addresses: [], refreshes: 0 };
   });
 }
 
-/** The profile menu, through the Order tab's header bar. */
-async function openProfileMenu(page: Page) {
-  await page.getByTestId('tab-Menu').click();
-  await page.getByTestId('store-header-profile').click();
-  await expect(page.getByTestId('profile-menu')).toBeVisible();
-}
-
-async function manageAddresses(page: Page) {
-  await openProfileMenu(page);
-  await page.getByTestId('menu-Manage Addresses').click();
-  await expectRoute(page, 'DeliveryAddressScreen', { source: 'profile' });
-}
-
+const manageAddresses = openManageAddresses;
 const title = (page: Page, route: string) =>
   page.getByTestId(`screen-${route}`).getByTestId('toolbar-title');
 const waitLock = (page: Page) => page.waitForTimeout(1100);
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+const toast = toastWith;
 const fields = (request: LoggedRequest) => request.body as [string, string][];
 
 const HOME_LINE = 'Flat 302, Lotus Residency, Lane 5, Viman Nagar, Pune';

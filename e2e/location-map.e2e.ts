@@ -98,6 +98,8 @@ test.describe('current location map', () => {
     expect(stored.longitude).toBeCloseTo(Number(lng), 4);
 
     await expect(page.getByText('Outlets Near You')).toBeVisible();
+    // The heading shows before the lookup; its rows only after the reply.
+    await expect(page.getByTestId('near-outlet-3101')).toBeVisible();
     const [nearest] = await platform.requests('/api/client/getNearestStore');
     expect(nearest.path).toMatch(
       /^\/api\/client\/getNearestStore\/2197\/18\.5362\/73\.\d+\/3\/1\/30\/9876543210\/$/,

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 
 import { reply, type PlatformContext } from '../context';
 import type { AddressRow, Outlet } from '../state';
-import { distanceKm } from './locationLookup';
+import { distanceKm, placesWithin, SERVICE_RADIUS_KM } from './locationLookup';
 
 /*
  * The address book: the list per outlet, with whether that outlet delivers to
@@ -11,6 +11,7 @@ import { distanceKm } from './locationLookup';
 
 /** An outlet that delivers reaches addresses this close. */
 export const DELIVERY_RADIUS_KM = 6;
+export const NOT_DELIVERING_TEXT = 'Sorry, we do not deliver to this location';
 
 /** The fields the address forms send that the book keeps. */
 const SAVED_FIELDS = [
@@ -105,6 +106,52 @@ export function deliveryAddressRoutes(ctx: PlatformContext): Hono {
       localityMapping: localities ? '1' : '0',
       locality_list: localities ?? [],
     });
+  });
+
+  routes.get('/client/checkDelivery', (c) => {
+    const { businessId, contactMappingId, token, latitude, longitude } = c.req.query();
+    const outlet = outletOf(businessId ?? '');
+    if (!outlet) return c.json({ status: 0, msg: 'Unknown business' });
+    if (!findUser(ctx, contactMappingId ?? '', token)) {
+      return c.json({ status: 0, msg: 'Invalid token' });
+    }
+    const km = distanceKm(
+      Number(outlet.latitude),
+      Number(outlet.longitude),
+      Number(latitude),
+      Number(longitude),
+    );
+    if (!(km <= DELIVERY_RADIUS_KM)) return c.json({ status: 0, msg: NOT_DELIVERING_TEXT });
+    return c.json({ status: 1, msg: '' });
+  });
+
+  // An outlet's delivery localities are the fixture places within its service radius.
+  routes.get('/maps/getLocalityList', (c) => {
+    const { businessId, searchText, lat, lng } = c.req.query();
+    const outlet = outletOf(businessId ?? '');
+    if (!outlet) return c.json({ status: 0, msg: 'Unknown business', data: [] });
+    const from = { lat: Number(lat), lng: Number(lng) };
+    const sorted = lat !== undefined && lng !== undefined && Number.isFinite(from.lat + from.lng);
+    const near = placesWithin(Number(outlet.latitude), Number(outlet.longitude), SERVICE_RADIUS_KM)
+      .map(({ place, index, km }) => ({
+        row: {
+          id: String(index + 1),
+          locality_id: String(900 + index + 1),
+          LocalityName: place.locality,
+          CityName: place.city,
+          latitude: place.latitude,
+          longitude: place.longitude,
+        },
+        km: sorted
+          ? distanceKm(from.lat, from.lng, Number(place.latitude), Number(place.longitude))
+          : km,
+      }))
+      .sort((a, b) => a.km - b.km)
+      .map((entry) => entry.row);
+    const typed = (searchText ?? '').trim().toLowerCase();
+    const data = near.filter((row) => row.LocalityName.toLowerCase().includes(typed));
+    if (data.length === 0) return c.json({ status: 0, msg: 'No localities found', data: [] });
+    return c.json({ status: 1, msg: '', data });
   });
 
   routes.post('/client/addDeliveryAddress/:businessId/:contactMappingId', async (c) => {

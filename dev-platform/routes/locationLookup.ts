@@ -9,7 +9,9 @@ interface Place {
   name: string;
   latitude: string;
   longitude: string;
+  locality: string;
   city: string;
+  postal_code: string;
   formatted_Address: string;
 }
 
@@ -21,6 +23,9 @@ const PLACES = JSON.parse(
 export const EXACT_RADIUS_KM = 0.3;
 /** Farther than this from every fixture place, a point has no address. */
 export const NAMED_RADIUS_KM = 60;
+/** An outlet serves points this close; farther ones are named but not served (source "1"). */
+export const SERVICE_RADIUS_KM = 15;
+export const NOT_SERVED_TEXT = 'We are not delivering to this location yet';
 
 const EARTH_RADIUS_KM = 6371;
 
@@ -50,7 +55,25 @@ export function geocode(lat: number, lng: number) {
     km <= EXACT_RADIUS_KM
       ? place.formatted_Address
       : `${lat.toFixed(4)}, ${lng.toFixed(4)}, near ${place.name}, ${place.city}, ${PLACES.state}, India`;
-  return { city: place.city, state: PLACES.state, formatted_Address: formatted };
+  return {
+    city: place.city,
+    state: PLACES.state,
+    formatted_Address: formatted,
+    locality: place.locality,
+    postal_code: place.postal_code,
+  };
+}
+
+/** The fixture places within a distance of a point, nearest first. */
+export function placesWithin(lat: number, lng: number, km: number) {
+  return PLACES.places
+    .map((place, index) => ({
+      place,
+      index,
+      km: distanceKm(lat, lng, Number(place.latitude), Number(place.longitude)),
+    }))
+    .filter((entry) => entry.km <= km)
+    .sort((a, b) => a.km - b.km);
 }
 
 const numberOf = (value: string | undefined) => {
@@ -60,6 +83,22 @@ const numberOf = (value: string | undefined) => {
 };
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The address picker's naming: whether the outlet serves the point, and its address. */
+function servedGeocode(
+  ctx: PlatformContext,
+  outletId: string | undefined,
+  lat: number,
+  lng: number,
+  named: ReturnType<typeof geocode>,
+) {
+  if (!named) return { status: 0, msg: '' };
+  const outlet = ctx.data.outlets.find((entry) => entry.id === outletId);
+  if (!outlet) return { status: 0, msg: 'Unknown business' };
+  const km = distanceKm(Number(outlet.latitude), Number(outlet.longitude), lat, lng);
+  if (!(km <= SERVICE_RADIUS_KM)) return { status: 0, msg: NOT_SERVED_TEXT, ...named };
+  return { status: 1, msg: '', ...named };
+}
 
 /** Reverse geocoding of a map point, and outlets by typed locality. */
 export function locationLookupRoutes(ctx: PlatformContext): Hono {
@@ -74,8 +113,10 @@ export function locationLookupRoutes(ctx: PlatformContext): Hono {
     const lng = numberOf(query.lng);
     if (lat === null || lng === null) return c.json(reply(0, [], 'Invalid location'));
     const named = geocode(lat, lng);
+    if (query.source === '1') return c.json(servedGeocode(ctx, query.businessId, lat, lng, named));
     if (!named) return c.json(reply(0, [], 'No address found for this location'));
-    return c.json({ status: 1, msg: '', ...named });
+    const { city, state, formatted_Address } = named;
+    return c.json({ status: 1, msg: '', city, state, formatted_Address });
   });
 
   routes.get('/client/searchLocality', (c) => {

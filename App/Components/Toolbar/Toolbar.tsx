@@ -174,6 +174,7 @@ function ToolbarView(props: ToolbarProps) {
           onChangeText={(text) => props.onChangeText?.(text)}
           autoFocus={props.autoFocus}
           numberOfLines={1}
+          accessibilityLabel={props.placeholder}
           testID="toolbar-input"
         />
         <TapArea

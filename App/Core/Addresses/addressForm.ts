@@ -214,3 +214,59 @@ export function readSaveReply(reply: unknown): SaveReply {
     savedAddress: address,
   };
 }
+
+/**
+ * A reply to the dark older forms: saved when it carries `rows`, unless its
+ * `status` is 0 (number or text), which a refusal with empty `rows` also has.
+ */
+export function readOlderSaveReply(reply: unknown): SaveReply {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+    return { saved: false, msg: null, savedAddress: null };
+  }
+  const { status, msg, rows } = reply as Record<string, unknown>;
+  const refused = status === 0 || status === '0';
+  return {
+    saved: !refused && !!rows,
+    msg: typeof msg === 'string' && msg !== '' ? msg : null,
+    savedAddress: null,
+  };
+}
+
+export interface DarkFormValues {
+  addressType: string;
+  phone: string;
+  email: string;
+  house: string;
+  locality: string;
+  landmark: string;
+}
+
+/**
+ * The dark older forms' fields in order, every value as typed. Editing sends
+ * the edited address's city, state and point back with the route's pin code and
+ * id; adding sends them empty and no id.
+ */
+export function darkFormBody(
+  user: UserData | null,
+  values: DarkFormValues,
+  edit?: { addressData: DeliveryAddress; pincode?: unknown; deliveryAddressId?: unknown },
+): FormFields {
+  const address = edit?.addressData;
+  const fields: FormFields = [
+    ['contactId', text(user?.contactId)],
+    ['addressLine1', values.house],
+    ['addressLine2', values.landmark],
+    ['locality', values.locality],
+    ['city', text(address?.city)],
+    ['state', text(address?.state)],
+    ['pinCode', text(edit?.pincode)],
+    ['mobile', values.phone],
+    ['email', values.email],
+    ['name', values.addressType],
+    ['latitude', text(address?.latitude)],
+    ['longitude', text(address?.longitude)],
+  ];
+  if (edit) fields.push(['deliveryAddressId', text(edit.deliveryAddressId)]);
+  fields.push(['token', text(user?.token)]);
+  return fields;
+}

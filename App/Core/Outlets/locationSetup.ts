@@ -1,5 +1,5 @@
 import type { StoreData } from '@/Core/Types/StoreData';
-import { PositionError, type LocationService } from '@/Platform/location';
+import { PositionError, type LocationService, type Position } from '@/Platform/location';
 
 import { readNearestOutletReply } from './outletReplies';
 
@@ -10,6 +10,48 @@ export const NO_NEARBY_OUTLETS_TEXT = 'No nearby outlets found';
 
 /** What the Android switch-on prompt is asked with. */
 export const SWITCH_ON_OPTIONS = { intervalMs: 10000, fastestIntervalMs: 5000 } as const;
+
+/** The position watches that stop at their first answer. */
+export const FIRST_FIX_WATCH_OPTIONS = {
+  highAccuracy: true,
+  timeoutMs: 20000,
+  maximumAgeMs: 1000,
+  distanceFilterM: 10,
+} as const;
+
+/**
+ * The first answer of a position watch, which then stops; `stop` ends the
+ * watch early and leaves the promise unsettled.
+ */
+export function firstWatchedPosition(location: Pick<LocationService, 'watchPosition'>): {
+  position: Promise<Position>;
+  stop(): void;
+} {
+  let answered = false;
+  let remove: (() => void) | null = null;
+  const finish = () => {
+    answered = true;
+    remove?.();
+  };
+  const position = new Promise<Position>((resolve, reject) => {
+    const subscription = location.watchPosition(
+      FIRST_FIX_WATCH_OPTIONS,
+      (fix) => {
+        if (answered) return;
+        finish();
+        resolve(fix);
+      },
+      (error) => {
+        if (answered) return;
+        finish();
+        reject(error);
+      },
+    );
+    remove = () => subscription.remove();
+    if (answered) subscription.remove();
+  });
+  return { position, stop: finish };
+}
 export const START_FIX_TIMEOUT_MS = 15000;
 
 /** The three rows of the set-up progress. */

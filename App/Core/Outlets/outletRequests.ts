@@ -2,6 +2,7 @@ import { ApiEndpoints, PlacesProxy } from '@/Core/Api/ApiEndpoints';
 import { API_CALL_TYPE, HttpForm, makeApiCall } from '@/Core/Api/makeApiCall';
 import { BusinessData } from '@/Core/Config/AppConfig';
 import { getUserData } from '@/Core/Storage/LocalStore';
+import type { UserData } from '@/Core/Types/UserData';
 
 /** One platform GET as a promise: the reply body, or a rejection on any transport failure. */
 export function getReply(url: string): Promise<unknown> {
@@ -61,4 +62,36 @@ export async function fetchPlaceDetails(placeId: string): Promise<unknown> {
     ['contactMappingId', contactMappingId],
     ['businessId', BusinessData.PARENT_ID],
   ]);
+}
+
+export type GeocodeOutcome = { kind: 'reply'; reply: unknown } | { kind: 'failed' };
+
+/**
+ * The platform's reverse geocoding of a point for the signed-in user and an
+ * outlet: source "0" names a point for the outlet pickers, "1" also says
+ * whether the outlet serves it.
+ */
+export function requestGeocode(
+  point: { latitude: number; longitude: number },
+  user: UserData | null,
+  outletId: string,
+  source: '0' | '1',
+): Promise<GeocodeOutcome> {
+  const url = ApiEndpoints.GET_GEOCODE_ADDRESS_API(
+    outletId,
+    BusinessData.PARENT_ID,
+    textOf(user?.contactMappingId),
+    textOf(user?.phone),
+    source,
+    String(point.latitude),
+    String(point.longitude),
+  );
+  return new Promise((resolve) => {
+    makeApiCall(
+      API_CALL_TYPE.GET_CALL,
+      url,
+      (reply) => resolve({ kind: 'reply', reply }),
+      () => resolve({ kind: 'failed' }),
+    );
+  });
 }

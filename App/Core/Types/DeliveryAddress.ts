@@ -49,10 +49,15 @@ export interface AddressListReply {
 
 /** The reply of `client/getGeocodeAddress`: the platform's reverse geocoding of a position. */
 export interface GeocodeReply {
+  /** The number 0 when the outlet does not serve the point (asked with source "1"). */
+  status?: number | string;
+  /** Why the point is not served. */
+  msg?: string;
+  locality?: string;
   city?: string;
   state?: string;
   /** The full address text. */
   formatted_Address?: string;
-  status?: number | string;
+  postal_code?: string;
   [field: string]: unknown;
 }

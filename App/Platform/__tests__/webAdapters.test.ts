@@ -1,3 +1,4 @@
+import { appState, setAppState } from '../appState/index.web';
 import { hostsForOrigin } from '../buildSettings/index.web';
 import { launchUrlFromSearch } from '../linking/index.web';
 import { osFromSearch } from '../os/index.web';
@@ -39,5 +40,18 @@ describe('web build adapters', () => {
     ['?os=ios&link=velmarind:///Store-Locator/Baner', 'velmarind:///Store-Locator/Baner'],
   ])('reads the launch link from %p', (search, expected) => {
     expect(launchUrlFromSearch(search)).toBe(expected);
+  });
+
+  it('reports played foreground changes once each, until released', () => {
+    const heard: string[] = [];
+    const subscription = appState.subscribe((state) => heard.push(state));
+    setAppState('background');
+    setAppState('background');
+    setAppState('inactive');
+    setAppState('active');
+    subscription.remove();
+    setAppState('background');
+    expect(heard).toEqual(['background', 'inactive', 'active']);
+    expect(appState.current()).toBe('background');
   });
 });

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { boldFont, mediumFont } from '@/Components/fontFamilies';
@@ -41,7 +41,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
  * locality and landmark. What the user does not type comes from the screen
  * that embeds it; a save reloads the opener's list and goes back.
  */
-export function AddressForm(props: AddressFormProps) {
+export function AddressForm(props: AddressFormProps & { header?: ReactNode }) {
   const [inputs] = useState(props);
   const { isEditMode = false, passedAddressData, showNoAddressDataView } = inputs;
   const lockedLocality = text(inputs.locality) !== '';
@@ -83,8 +83,11 @@ export function AddressForm(props: AddressFormProps) {
   }, []);
 
   const latest = useRef({ addressType, phone, email, house, locality, landmark });
+  // An embedding map names its point after the form has opened: a save sends the latest.
+  const point = useRef(props);
   useEffect(() => {
     latest.current = { addressType, phone, email, house, locality, landmark };
+    point.current = props;
   });
 
   const save = useCallback(() => {
@@ -97,11 +100,11 @@ export function AddressForm(props: AddressFormProps) {
           values,
           isEditMode,
           passedAddressData,
-          city: inputs.city,
-          state: inputs.state,
-          pincode: inputs.pincode,
-          latitude: inputs.latitude,
-          longitude: inputs.longitude,
+          city: point.current.city,
+          state: point.current.state,
+          pincode: point.current.pincode,
+          latitude: point.current.latitude,
+          longitude: point.current.longitude,
         }),
       () => inputs.onRefreshList?.(),
     );
@@ -109,60 +112,63 @@ export function AddressForm(props: AddressFormProps) {
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding" testID="older-address-form">
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {showNoAddressDataView ? (
-          <Text style={styles.notice}>
-            {`Please fill in the details to ${isEditMode ? 'edit' : 'add new'} address.`}
-          </Text>
-        ) : null}
-        <Text style={styles.heading}>Select Address Type</Text>
-        <AddressTypeChips
-          chips={OLDER_FORM_CHIPS}
-          selected={addressType}
-          onSelect={setAddressType}
-        />
-        {user ? (
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {props.header}
+        <View style={styles.body}>
+          {showNoAddressDataView ? (
+            <Text style={styles.notice}>
+              {`Please fill in the details to ${isEditMode ? 'edit' : 'add new'} address.`}
+            </Text>
+          ) : null}
+          <Text style={styles.heading}>Select Address Type</Text>
+          <AddressTypeChips
+            chips={OLDER_FORM_CHIPS}
+            selected={addressType}
+            onSelect={setAddressType}
+          />
+          {user ? (
+            <AddressField
+              placeholder="Contact Number"
+              value={phone}
+              onChange={setPhone}
+              keyboardType="number-pad"
+              testID="older-address-phone"
+            />
+          ) : null}
           <AddressField
-            placeholder="Contact Number"
-            value={phone}
-            onChange={setPhone}
-            keyboardType="number-pad"
-            testID="older-address-phone"
+            placeholder="Email"
+            value={email}
+            onChange={setEmail}
+            keyboardType="email-address"
+            testID="older-address-email"
           />
-        ) : null}
-        <AddressField
-          placeholder="Email"
-          value={email}
-          onChange={setEmail}
-          keyboardType="email-address"
-          testID="older-address-email"
-        />
-        <AddressField
-          placeholder="House / Flat /Block No :"
-          value={house}
-          onChange={setHouse}
-          testID="older-address-house"
-        />
-        <AddressField
-          placeholder="Locality"
-          value={locality}
-          onChange={setLocality}
-          editable={!lockedLocality}
-          multiline
-          testID="older-address-locality"
-        />
-        <AddressField
-          placeholder="Landmark"
-          value={landmark}
-          onChange={setLandmark}
-          testID="older-address-landmark"
-        />
-        <View style={styles.button}>
-          <TextButton
-            text={isEditMode ? 'Update Address' : 'Add Address'}
-            onClick={() => void save()}
-            testID="older-address-save"
+          <AddressField
+            placeholder="House / Flat /Block No :"
+            value={house}
+            onChange={setHouse}
+            testID="older-address-house"
           />
+          <AddressField
+            placeholder="Locality"
+            value={locality}
+            onChange={setLocality}
+            editable={!lockedLocality}
+            multiline
+            testID="older-address-locality"
+          />
+          <AddressField
+            placeholder="Landmark"
+            value={landmark}
+            onChange={setLandmark}
+            testID="older-address-landmark"
+          />
+          <View style={styles.button}>
+            <TextButton
+              text={isEditMode ? 'Update Address' : 'Add Address'}
+              onClick={() => void save()}
+              testID="older-address-save"
+            />
+          </View>
         </View>
       </ScrollView>
       <EmailChooserDialog {...chooser} />

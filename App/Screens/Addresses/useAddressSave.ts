@@ -25,7 +25,8 @@ export interface AddressSave {
   ) => Promise<void>;
 }
 
-export function useAddressSave(): AddressSave {
+/** `read` tells a saved reply from a refusal; the current forms' rule unless given. */
+export function useAddressSave(read: (reply: unknown) => SaveReply = readSaveReply): AddressSave {
   const { Context } = useAppState();
   const outlet = useRef(Context.currentStoreData);
   const [busy, setBusy] = useState(false);
@@ -43,30 +44,33 @@ export function useAddressSave(): AddressSave {
     };
   }, []);
 
-  const save = useCallback<AddressSave['save']>(async (problem, fields, onSaved) => {
-    if (saving.current) return;
-    if (problem) {
-      showToast(problem);
-      return;
-    }
-    saving.current = true;
-    setBusy(true);
-    try {
-      const user = await getUserData().catch(() => null);
-      const outletId = outlet.current ? outlet.current.id : '';
-      const reply = readSaveReply(await postDeliveryAddress(outletId, user, fields(user)));
-      if (!open.current) return;
-      setBusy(false);
-      showToast(reply.msg);
-      if (!reply.saved) return;
-      onSaved(reply);
-      goBack();
-    } catch {
-      if (open.current) setBusy(false);
-    } finally {
-      saving.current = false;
-    }
-  }, []);
+  const save = useCallback<AddressSave['save']>(
+    async (problem, fields, onSaved) => {
+      if (saving.current) return;
+      if (problem) {
+        showToast(problem);
+        return;
+      }
+      saving.current = true;
+      setBusy(true);
+      try {
+        const user = await getUserData().catch(() => null);
+        const outletId = outlet.current ? outlet.current.id : '';
+        const reply = read(await postDeliveryAddress(outletId, user, fields(user)));
+        if (!open.current) return;
+        setBusy(false);
+        showToast(reply.msg);
+        if (!reply.saved) return;
+        onSaved(reply);
+        goBack();
+      } catch {
+        if (open.current) setBusy(false);
+      } finally {
+        saving.current = false;
+      }
+    },
+    [read],
+  );
 
   const isOpen = useCallback(() => open.current, []);
   return { busy, isOpen, save };

@@ -4,19 +4,12 @@ import type { StoreData } from '@/Core/Types/StoreData';
 import type { AlertButton } from '@/Platform/alert';
 import type { LocationService, Position } from '@/Platform/location';
 
-import { SWITCH_ON_OPTIONS } from '@/Core/Outlets/locationSetup';
+import { firstWatchedPosition, SWITCH_ON_OPTIONS } from '@/Core/Outlets/locationSetup';
 
 export const PROMPT_NO_OUTLETS_TEXT = 'No nearby outlets found!';
 export const PERMISSION_ALERT_TITLE = 'Location Permission';
 export const PERMISSION_ALERT_MESSAGE =
   'Please grant location permission from the app settings to fetch the outlets near you.';
-
-export const PROMPT_WATCH_OPTIONS = {
-  highAccuracy: true,
-  timeoutMs: 20000,
-  maximumAgeMs: 1000,
-  distanceFilterM: 10,
-} as const;
 
 export interface PromptSearchDeps {
   location: Pick<LocationService, 'requestPermission' | 'requestServicesOn' | 'watchPosition'>;
@@ -30,33 +23,6 @@ export interface PromptSearchDeps {
   navigate(route: ScreenName, params?: Record<string, unknown>): void;
   /** The automatic choice of a single outlet; `afterWrite` runs once it is stored. */
   chooseOne(outlet: StoreData, afterWrite: () => void): void;
-}
-
-/** The first answer of a position watch, which then stops. */
-function firstPosition(deps: PromptSearchDeps): Promise<Position> {
-  return new Promise((resolve, reject) => {
-    let answered = false;
-    let stop: (() => void) | null = null;
-    const finish = () => {
-      answered = true;
-      stop?.();
-    };
-    const subscription = deps.location.watchPosition(
-      PROMPT_WATCH_OPTIONS,
-      (position) => {
-        if (answered) return;
-        finish();
-        resolve(position);
-      },
-      (error) => {
-        if (answered) return;
-        finish();
-        reject(error);
-      },
-    );
-    stop = () => subscription.remove();
-    if (answered) subscription.remove();
-  });
 }
 
 /**
@@ -90,7 +56,7 @@ export async function runPromptSearch(deps: PromptSearchDeps): Promise<void> {
   }
   let position: Position;
   try {
-    position = await firstPosition(deps);
+    position = await firstWatchedPosition(deps.location).position;
   } catch {
     deps.setBusy(false);
     return;

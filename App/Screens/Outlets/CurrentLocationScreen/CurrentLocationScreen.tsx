@@ -12,6 +12,7 @@ import { Colors, Images } from '@/Components/Theme';
 import { Screens } from '@/Core/Config/Screens';
 import { goBack, navigate } from '@/Core/Navigation/NavigationService';
 import { SWITCH_ON_OPTIONS } from '@/Core/Outlets/locationSetup';
+import { requestGeocode } from '@/Core/Outlets/outletRequests';
 import { useAppState } from '@/Core/State/AppStateContext';
 import {
   getUserData,
@@ -31,7 +32,6 @@ import {
   hasSpot,
   NO_SPOT,
   readGeocodeReply,
-  requestGeocode,
   sameSpot,
   SELECT_LOCATION_TEXT,
   storedSpot,
@@ -110,7 +110,7 @@ export default function CurrentLocationScreen({
         setAddress(GETTING_LOCATION_TEXT);
         lastAsked.current = target;
         const user = await getUserData().catch(() => null);
-        const outcome = await requestGeocode(target, user, outletIdOf(outlet.current));
+        const outcome = await requestGeocode(target, user, outletIdOf(outlet.current), '0');
         if (!active.current) return;
         const current = spotRef.current;
         if (!sameSpot(target, current)) {

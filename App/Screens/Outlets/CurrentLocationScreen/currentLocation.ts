@@ -1,8 +1,4 @@
-import { ApiEndpoints } from '@/Core/Api/ApiEndpoints';
-import { API_CALL_TYPE, makeApiCall } from '@/Core/Api/makeApiCall';
-import { BusinessData } from '@/Core/Config/AppConfig';
 import type { GeocodeReply } from '@/Core/Types/DeliveryAddress';
-import type { UserData } from '@/Core/Types/UserData';
 import type { UserLocation } from '@/Core/Types/UserLocation';
 import type { LatLng } from '@/Platform/maps';
 
@@ -46,31 +42,4 @@ export function confirmedLocation(spot: Spot, address: string, cityLine: string)
     searchLocation: address,
     sourceLocJson: cityLine,
   };
-}
-
-export type GeocodeOutcome = { kind: 'reply'; reply: unknown } | { kind: 'failed' };
-
-/** The platform's reverse geocoding of the spot for the signed-in user and the current outlet. */
-export function requestGeocode(
-  spot: Spot,
-  user: UserData | null,
-  outletId: string,
-): Promise<GeocodeOutcome> {
-  const url = ApiEndpoints.GET_GEOCODE_ADDRESS_API(
-    outletId,
-    BusinessData.PARENT_ID,
-    text(user?.contactMappingId),
-    text(user?.phone),
-    '0',
-    String(spot.latitude),
-    String(spot.longitude),
-  );
-  return new Promise((resolve) => {
-    makeApiCall(
-      API_CALL_TYPE.GET_CALL,
-      url,
-      (reply) => resolve({ kind: 'reply', reply }),
-      () => resolve({ kind: 'failed' }),
-    );
-  });
 }
