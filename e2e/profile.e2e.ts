@@ -183,7 +183,7 @@ test.describe('profile menu', () => {
         message: `Hey check out this amazing app at: ${link}`,
       },
     ]);
-    expect(recorded.opened).toEqual(['geo:0,0?q=18.5679,73.9143(Custom Label)']);
+    expect(recorded.opened).toEqual(['geo:0,0?q=18.5679,73.9143(Custom%20Label)']);
   });
 
   test('"Log Out" clears the sign-in as sign-out does, also after a reload', async ({

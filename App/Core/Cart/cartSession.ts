@@ -55,6 +55,8 @@ export interface CartSessionHost {
   user(): Promise<UserData | null>;
   outletId(): string;
   orderType(): number | string | null | undefined;
+  /** The position the cart request carries (the last In-Car check's), if any. */
+  position?(): { latitude: string; longitude: string };
   /** The staged lines as they stand now. */
   stagedLines(): CartLine[];
   /** Takes exactly these line objects off the staged list. */
@@ -193,6 +195,7 @@ export class CartSession {
     const url = cartRequestUrl(user, {
       businessId: this.host.outletId(),
       orderType: this.host.orderType(),
+      ...this.host.position?.(),
       ...fields,
     });
     return this.host.api(url);

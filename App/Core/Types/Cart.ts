@@ -80,6 +80,44 @@ export interface CartOrderDetails {
   wallet_desc?: string;
   wallet_as_payment_mode?: number | string;
   payment_native?: string;
+  slotsDetails?: SlotDay[];
+  /** The stored slot's date; "0" with `slotId` "0" means now. */
+  slotDate?: string;
+  /** The number 1 allows "now"; the text "1" does not. */
+  deliver_now_option?: number | string;
+  /** Minutes, number or text. */
+  onlineDeliveryTime?: number | string;
+  /** "1": a pickup order brings its own carry bag. */
+  baggage_flag?: string;
+  /** In-Car orders: the car number stored on the order. */
+  carNumber?: string;
+  addressLine1?: string;
+  addressLine2?: string;
+  locality?: string;
+  city?: string;
+  [field: string]: unknown;
+}
+
+/** One slot of a `SlotDay`. */
+export interface TimeSlot {
+  id: string;
+  slotName?: string;
+  /** Its leading whole number is the start hour (0 to 23). */
+  startHours?: string;
+  startDisplayName?: string;
+  endDisplayName?: string;
+  /** Set on the record once the slot has started today; never cleared. */
+  isDisabled?: boolean;
+  [field: string]: unknown;
+}
+
+/** One date on which slots are offered. */
+export interface SlotDay {
+  /** The platform's date text; compared as text, read as a local calendar date. */
+  date: string;
+  /** The date as the platform words it. */
+  date_dis?: string;
+  slots: TimeSlot[];
   [field: string]: unknown;
 }
 

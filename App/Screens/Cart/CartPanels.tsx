@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
+import { CtaButton } from '@/Components/CtaButton';
 import { Icon } from '@/Components/Icon';
 import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
@@ -16,6 +17,7 @@ import {
   walletRuleText,
   type BillRow,
 } from '@/Core/Cart/cartView';
+import type { CartReadiness } from '@/Core/Cart/fulfilment';
 import type { CartOrderDetails } from '@/Core/Types/Cart';
 
 export const OutletHeader = memo(function OutletHeader({ details }: { details: CartOrderDetails }) {
@@ -193,8 +195,19 @@ export const EmptyCartView = memo(function EmptyCartView({
   );
 });
 
-/** The pay button's payment form; checkout is not wired to it yet. */
-export const PayBar = memo(function PayBar({ total, onPay }: { total: string; onPay: () => void }) {
+/** The pay button: what the cart lacks while not ready, else its payment form. */
+export const PayBar = memo(function PayBar({
+  total,
+  readiness,
+  onPay,
+}: {
+  total: string;
+  readiness: CartReadiness;
+  onPay: () => void;
+}) {
+  if (!readiness.ready) {
+    return <CtaButton text={readiness.label} onClick={onPay} testID="pay-button" />;
+  }
   return (
     <TapArea style={styles.pay} onPress={onPay} testID="pay-button">
       <Text style={styles.payText}>{`${rupees(total, true)}`}</Text>

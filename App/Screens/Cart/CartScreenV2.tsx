@@ -19,6 +19,15 @@ import { AnalyticsConstants } from '@/Core/Analytics/AnalyticsConstants';
 import { textOf } from '@/Core/Cart/cartReply';
 import { promoRequestUrl, walletRequestUrl } from '@/Core/Cart/cartRequests';
 import {
+  IN_CAR_NOT_AVAILABLE,
+  cartAddressText,
+  cartOrderTypeName,
+  getCartReadiness,
+  inCarPanel,
+  orderTypePills,
+} from '@/Core/Cart/fulfilment';
+import { getSlotLabel, takesSlot } from '@/Core/Cart/slots';
+import {
   MAX_QUANTITY_REACHED,
   plusOutcome,
   rowItemId,
@@ -26,6 +35,7 @@ import {
   suggestionsToShow,
   validationMessage,
 } from '@/Core/Cart/cartView';
+import { ORDER_TYPES } from '@/Core/Config/AppConfig';
 import { Screens } from '@/Core/Config/Screens';
 import { goBack, navigate, navigateAndReset } from '@/Core/Navigation/NavigationService';
 import { UPDATE_DISABLE_LOCATION_MODAL, UPDATE_GO_TO_ORDER } from '@/Core/State/AppStateActions';
@@ -35,6 +45,9 @@ import type { MenuItem } from '@/Core/Types/Menu';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 import { isIOS } from '@/Platform/os';
 
+import CartAddressSheet from '../Addresses/CartAddressSheet';
+import { OrderTypeSwitchDialog } from '../Outlets/OrderTypeSelector/OrderTypeSwitchDialog';
+import { CarNumberSheet } from './CarNumberSheet';
 import { CartItemRow } from './CartItemRow';
 import {
   BillDetails,
@@ -45,8 +58,19 @@ import {
   PayBar,
   PromoWalletCard,
 } from './CartPanels';
+import {
+  AddressTile,
+  CarryBagNotice,
+  InCarPanelView,
+  OrderTypePills,
+  PickupBlock,
+  SlotTileRow,
+  TableNumberField,
+} from './FulfilmentPanels';
 import { routeParam } from './routeParam';
+import { SlotPickerSheet } from './SlotPickerSheet';
 import { useCartSession } from './useCartSession';
+import { useFulfilment } from './useFulfilment';
 
 /** How long the wallet-applied view stays up. */
 export const WALLET_APPLIED_MS = 3000;
@@ -64,8 +88,28 @@ export default function CartScreenV2({ route }: Props) {
   }));
   const { readOnly } = initial;
   const { dispatch } = useAppState();
-  const { state, session, setComment, setWalletApplied } = useCartSession(initial);
+  const {
+    state,
+    session,
+    outlet,
+    setComment,
+    setWalletApplied,
+    setOrderType,
+    setDeliveryAddressId,
+    setSlots,
+  } = useCartSession(initial);
   const { debounce } = useDebounce();
+  const fulfilment = useFulfilment({
+    session,
+    details: state.details,
+    outlet,
+    orderType: state.orderType,
+    readOnly,
+    debounce,
+    setOrderType,
+    setDeliveryAddressId,
+    setSlots,
+  });
   const [walletReply, setWalletReply] = useState<WalletApplyReply | null>(null);
   const [walletAppliedView, setWalletAppliedView] = useState(false);
   const [walletFailed, setWalletFailed] = useState(false);
@@ -199,11 +243,56 @@ export default function CartScreenV2({ route }: Props) {
     [rows, readOnly],
   );
   const banner = rows ? validationMessage(rows) : null;
+  const readiness = getCartReadiness({
+    orderType,
+    details,
+    deliveryAddressId: state.deliveryAddressId,
+    isSlotSelected: state.slots.isSlotSelected,
+    far: fulfilment.far,
+  });
+  const isDelivery = orderType === String(ORDER_TYPES.DELIVERY);
+  const isPickup = orderType === String(ORDER_TYPES.SELP_PICKUP);
+  const isInCar = orderType === String(ORDER_TYPES.IN_CAR);
+  const pills = useMemo(
+    () => (details ? orderTypePills(details, orderType, readOnly) : []),
+    [details, orderType, readOnly],
+  );
+  const pickupPlace = [textOf(outlet?.address), textOf(outlet?.city)].join(', ');
 
   const header = details ? (
     <View>
       <OutletHeader details={details} />
-      {orderType === '1' ? <FreeDeliveryHint details={details} /> : null}
+      <OrderTypePills pills={pills} onPress={fulfilment.onPill} />
+      {orderType === String(ORDER_TYPES.DINEIN) ? (
+        <TableNumberField value={fulfilment.tableNumber} onChange={fulfilment.setTableNumber} />
+      ) : null}
+      {isDelivery ? (
+        <>
+          <AddressTile
+            text={cartAddressText(details)}
+            editable={!readOnly}
+            onPress={fulfilment.onAddressTile}
+          />
+          <FreeDeliveryHint details={details} />
+        </>
+      ) : null}
+      {(isDelivery || isPickup) && takesSlot(details) ? (
+        <SlotTileRow
+          delivery={isDelivery}
+          text={getSlotLabel(details, orderType)}
+          editable={!readOnly}
+          onPress={fulfilment.openSlotPicker}
+        />
+      ) : null}
+      {isPickup ? (
+        <>
+          <PickupBlock place={pickupPlace} onDirections={fulfilment.onDirections} />
+          {textOf(details.baggage_flag) === '1' ? <CarryBagNotice /> : null}
+        </>
+      ) : null}
+      {isInCar ? (
+        <InCarPanelView panel={inCarPanel(rows, details)} onChange={fulfilment.onCarRow} />
+      ) : null}
       <Text style={styles.label}>ITEMS ADDED</Text>
     </View>
   ) : null;
@@ -260,15 +349,21 @@ export default function CartScreenV2({ route }: Props) {
           <View style={styles.bottom}>
             {banner !== null ? (
               <ProgressButton type="error" text={banner} testID="cart-validation" />
+            ) : isInCar && fulfilment.far ? (
+              <ProgressButton type="error" text={IN_CAR_NOT_AVAILABLE} testID="cart-far" />
             ) : (
-              <PayBar total={textOf(details?.totalAmt)} onPay={() => debounce(() => undefined)} />
+              <PayBar
+                total={textOf(details?.totalAmt)}
+                readiness={readiness}
+                onPay={() => debounce(() => undefined)}
+              />
             )}
           </View>
         ) : null}
       </KeyboardAvoidingView>
       {state.empty ? <EmptyCartView onOrderNow={onOrderNow} /> : null}
       <StatusOverlay
-        showLoader={state.busy}
+        showLoader={state.busy || fulfilment.locating}
         showErrorView={state.checkFailed && !state.busy}
         onErrorViewRetry={() => session.retryCheck()}
       />
@@ -283,6 +378,45 @@ export default function CartScreenV2({ route }: Props) {
           showSheet={walletFailed}
           onClose={() => setWalletFailed(false)}
           testID="wallet-failure-sheet"
+        />
+      ) : null}
+      <OrderTypeSwitchDialog
+        orderType={fulfilment.switchTo}
+        label={cartOrderTypeName(fulfilment.switchTo)}
+        onCancel={fulfilment.onCancelSwitch}
+        onProceed={fulfilment.onProceedSwitch}
+      />
+      {fulfilment.addressSheet ? (
+        <CartAddressSheet
+          showSheet
+          deliveryAddressId={textOf(details?.deliveryAddressId)}
+          source="cart"
+          onClose={fulfilment.closeAddressSheet}
+          onDeliveryAddressReceivedCallback={fulfilment.onAddressChosen}
+        />
+      ) : null}
+      {fulfilment.carSheet ? (
+        <CarNumberSheet
+          showSheet
+          onClose={fulfilment.onCarClose}
+          onCarNumberSelectedCallback={fulfilment.onCarNumberChosen}
+        />
+      ) : null}
+      {fulfilment.slotSheet && details ? (
+        <SlotPickerSheet
+          showSheet
+          FilterData={state.slots.days}
+          filterslots={state.slots.selectedSlots}
+          morningSlots={state.slots.morning}
+          afternoonSlots={state.slots.afternoon}
+          eveningSlots={state.slots.evening}
+          Datetext={state.slots.selectedDate}
+          enableDeliveryNow={details.deliver_now_option === 1}
+          onlineDeliveryTime={details.onlineDeliveryTime}
+          currentOrderType={orderType}
+          onClose={fulfilment.closeSlotPicker}
+          onDateClick={fulfilment.onDateClick}
+          onCartSubmit={fulfilment.confirmSlotChoice}
         />
       ) : null}
     </View>

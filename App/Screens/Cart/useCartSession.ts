@@ -8,6 +8,8 @@ import {
 import { couponOf, isWalletApplied, replyComment, textOf } from '@/Core/Cart/cartReply';
 import { getOutcome } from '@/Core/Cart/cartRequests';
 import { CartSession } from '@/Core/Cart/cartSession';
+import { heldInCarPosition } from '@/Core/Cart/fulfilment';
+import { EMPTY_SLOT_STATE, applySlotSteps, type SlotState } from '@/Core/Cart/slots';
 import { currentStagedLines, noteStagedLines, publishStagedLines } from '@/Core/Menu/stagedLines';
 import type { AnyAppAction } from '@/Core/State/AppState';
 import { useAppState } from '@/Core/State/AppStateContext';
@@ -37,6 +39,9 @@ export interface CartScreenState {
   comment: string;
   /** -1 until the stored order type is read; "" when none was ever stored. */
   orderType: number | string;
+  /** The delivery address id held: the last reply's, or the one being verified. */
+  deliveryAddressId: string;
+  slots: SlotState;
 }
 
 const outletOf = (current: unknown): StoreData | null =>
@@ -59,6 +64,8 @@ export function useCartSession(params: CartSessionParams) {
     walletApplied: false,
     comment: '',
     orderType: -1,
+    deliveryAddressId: '',
+    slots: EMPTY_SLOT_STATE,
   });
   const [{ session, update }] = useState(() =>
     createSession({ outlet, orderType: -1, comment: '' }, dispatch, setState, params),
@@ -93,8 +100,31 @@ export function useCartSession(params: CartSessionParams) {
     (walletApplied: boolean) => setState((prev) => ({ ...prev, walletApplied })),
     [setState],
   );
+  /** A confirmed switch: the new value reloads the cart. */
+  const setOrderType = useCallback(
+    (orderType: number) => setState((prev) => ({ ...prev, orderType })),
+    [setState],
+  );
+  const setDeliveryAddressId = useCallback(
+    (deliveryAddressId: string) => setState((prev) => ({ ...prev, deliveryAddressId })),
+    [setState],
+  );
+  const setSlots = useCallback(
+    (change: (slots: SlotState) => SlotState) =>
+      setState((prev) => ({ ...prev, slots: change(prev.slots) })),
+    [setState],
+  );
 
-  return { state, session, outlet, setComment, setWalletApplied };
+  return {
+    state,
+    session,
+    outlet,
+    setComment,
+    setWalletApplied,
+    setOrderType,
+    setDeliveryAddressId,
+    setSlots,
+  };
 }
 
 interface LiveValues {
@@ -123,6 +153,7 @@ function createSession(
         const value = live.current.orderType;
         return value === -1 ? '' : value;
       },
+      position: heldInCarPosition,
       stagedLines: currentStagedLines,
       dropStaged: (lines) => {
         if (lines.length === 0) return;
@@ -143,6 +174,8 @@ function createSession(
           walletApplied: isWalletApplied(details),
           empty: !hasItems,
           checkFailed: false,
+          deliveryAddressId: textOf(details.deliveryAddressId),
+          slots: applySlotSteps(prev.slots, details),
         }));
         logCartEvents(rows, details, live.current.outlet);
       },

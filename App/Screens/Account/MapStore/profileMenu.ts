@@ -1,6 +1,7 @@
 import type { ImageKey } from '@/Components/Theme';
 import { BusinessData, REFUND_TRACK_URL } from '@/Core/Config/AppConfig';
 import { Screens, type ScreenName } from '@/Core/Config/Screens';
+import { directionsLink } from '@/Core/Outlets/geo';
 import type { StoreData } from '@/Core/Types/StoreData';
 import { getBuildSettings } from '@/Platform/buildSettings';
 import type { ShareContent } from '@/Platform/linking';
@@ -154,20 +155,13 @@ export function storePageUrl(system: { isAndroid: boolean; isIOS: boolean }): st
   return null;
 }
 
-const coordinate = (text: string): number | null => {
-  if (text.trim() === '') return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-};
-
 /** The maps app at the outlet; null when its coordinates do not read as numbers. */
-export function directionsUrl(outlet: Outlet, isIOS: boolean): string | null {
-  const latitude = coordinate(field(outlet, 'latitude'));
-  const longitude = coordinate(field(outlet, 'longitude'));
-  if (latitude === null || longitude === null) return null;
-  const at = `${latitude},${longitude}`;
-  return isIOS ? `maps:0,0?q=Custom Label@${at}` : `geo:0,0?q=${at}(Custom Label)`;
-}
+export const directionsUrl = (outlet: Outlet, isIOS: boolean): string | null =>
+  directionsLink(
+    { latitude: field(outlet, 'latitude'), longitude: field(outlet, 'longitude') },
+    'Custom Label',
+    isIOS,
+  );
 
 /** "tel:" and the outlet's number, kept to the characters a number has. */
 export function callUrl(contactNumber: string): string | null {

@@ -188,7 +188,7 @@ describe('the outlet block', () => {
     await tap('menu-facebook');
     expect(profile.opened).toEqual([
       'tel:02040001234',
-      'geo:0,0?q=18.5679,73.9143(Custom Label)',
+      'geo:0,0?q=18.5679,73.9143(Custom%20Label)',
       'https://facebook.example/velmarind',
     ]);
     expect(screen.queryByTestId('menu-instagram')).toBeNull();

@@ -78,8 +78,8 @@ describe('profileMenuEntries', () => {
 
 describe('outside addresses', () => {
   it.each([
-    [false, { latitude: '30.7400', longitude: '76.7800' }, 'geo:0,0?q=30.74,76.78(Custom Label)'],
-    [true, { latitude: '30.7400', longitude: '76.7800' }, 'maps:0,0?q=Custom Label@30.74,76.78'],
+    [false, { latitude: '30.7400', longitude: '76.7800' }, 'geo:0,0?q=30.74,76.78(Custom%20Label)'],
+    [true, { latitude: '30.7400', longitude: '76.7800' }, 'maps:0,0?q=Custom%20Label@30.74,76.78'],
     [false, { latitude: '', longitude: '76.78' }, null],
     [false, { latitude: 'north', longitude: '76.78' }, null],
   ])('directions on iOS %p for %p: %p', (isIOS, outlet, url) => {

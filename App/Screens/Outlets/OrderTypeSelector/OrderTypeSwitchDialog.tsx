@@ -11,12 +11,19 @@ import { orderTypeLabel } from './orderTypeOptions';
 export interface OrderTypeSwitchDialogProps {
   /** The type the customer asked to switch to; null keeps the dialog closed. */
   orderType: number | null;
+  /** The type's name as the caller words it; the selector's name when not given. */
+  label?: string;
   onCancel: () => void;
   onProceed: () => void;
 }
 
 /** "Are you sure you want to switch to … Order Type?" with "CANCEL" and "PROCEED". */
-function OrderTypeSwitchDialogView({ orderType, onCancel, onProceed }: OrderTypeSwitchDialogProps) {
+function OrderTypeSwitchDialogView({
+  orderType,
+  label,
+  onCancel,
+  onProceed,
+}: OrderTypeSwitchDialogProps) {
   const { width } = useWindowDimensions();
   return (
     <ModalLayer
@@ -30,7 +37,7 @@ function OrderTypeSwitchDialogView({ orderType, onCancel, onProceed }: OrderType
           <Text style={styles.title}>Order Type</Text>
           <Text style={styles.question} testID="order-type-switch-question">
             {'Are you sure you want to switch to '}
-            <Text style={styles.label}>{orderTypeLabel(orderType)}</Text>
+            <Text style={styles.label}>{label ?? orderTypeLabel(orderType)}</Text>
             {' Order Type?'}
           </Text>
           <View style={styles.buttons}>

@@ -1,4 +1,5 @@
-import { ORDER_TYPES, type OrderTypeValue } from '@/Core/Config/AppConfig';
+import { orderTypeOf } from '@/Core/Cart/fulfilment';
+import { ORDER_TYPES } from '@/Core/Config/AppConfig';
 import type { OrderTypeOption } from '@/Core/Types/OrderTypeOption';
 
 const LABELS: Record<number, { label: string; notAccepting: string }> = {
@@ -24,10 +25,7 @@ export function isAccepted(option: OrderTypeOption | null | undefined): boolean 
 }
 
 /** The stored order type as one of the four numbers, or null for nothing usable. */
-export function asOrderType(value: unknown): OrderTypeValue | null {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return number === 1 || number === 2 || number === 3 || number === 4 ? number : null;
-}
+export const asOrderType = orderTypeOf;
 
 /** Whether the list holds any option at all (the selector and the sheet draw nothing otherwise). */
 export function hasOptions(list: unknown): list is OrderTypeOption[] {

@@ -1,3 +1,4 @@
+import { directionsLink } from '@/Core/Outlets/geo';
 import type { StoreData } from '@/Core/Types/StoreData';
 
 /** One review row of the reviews reply. */
@@ -60,17 +61,9 @@ export function ratingSummary(outlet: StoreData): { stars: number; text: string 
   return { stars: starValue(outlet.avg_rating), text: `${outlet.rating_count} Reviews` };
 }
 
-/**
- * The maps link to the outlet, or null when its position cannot be read: a
- * "maps:" query with a label on iOS, a "geo:" query on Android.
- */
-export function directionsUrl(outlet: StoreData, isIOS: boolean): string | null {
-  const latitude = Number.parseFloat(String(outlet.latitude ?? ''));
-  const longitude = Number.parseFloat(String(outlet.longitude ?? ''));
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  const position = `${latitude},${longitude}`;
-  return isIOS ? `maps:0,0?q=Custom Label@${position}` : `geo:0,0?q=${position}(Custom Label)`;
-}
+/** The maps link to the outlet, or null when its position cannot be read. */
+export const directionsUrl = (outlet: StoreData, isIOS: boolean): string | null =>
+  directionsLink(outlet, 'Custom Label', isIOS);
 
 /** The call link, or null when the outlet has no number. */
 export function callUrl(outlet: StoreData): string | null {

@@ -183,7 +183,7 @@ describe('review rows and the outlet card', () => {
     expect(screen.getByText('128 Reviews')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('reviews-directions'));
     await flush();
-    expect(doubles.opened).toEqual(['geo:0,0?q=18.5679,73.9143(Custom Label)']);
+    expect(doubles.opened).toEqual(['geo:0,0?q=18.5679,73.9143(Custom%20Label)']);
     // the screen's tap lock holds for a second
     fireEvent.press(screen.getByTestId('reviews-call'));
     expect(doubles.opened).toHaveLength(1);
@@ -210,8 +210,8 @@ describe('review rows and the outlet card', () => {
   it('writes the directions link for each phone system', () => {
     setOs('ios');
     const place = outlet('1');
-    expect(directionsUrl(place, true)).toBe('maps:0,0?q=Custom Label@18.5679,73.9143');
-    expect(directionsUrl(place, false)).toBe('geo:0,0?q=18.5679,73.9143(Custom Label)');
+    expect(directionsUrl(place, true)).toBe('maps:0,0?q=Custom%20Label@18.5679,73.9143');
+    expect(directionsUrl(place, false)).toBe('geo:0,0?q=18.5679,73.9143(Custom%20Label)');
     expect(directionsUrl({ id: '1', latitude: 'x', longitude: '2' }, false)).toBeNull();
   });
 
