@@ -85,7 +85,7 @@ export const TableNumberField = memo(function TableNumberField({
   );
 });
 
-function Tile({
+export function Tile({
   icon,
   caption,
   text,

@@ -48,6 +48,8 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   ExploreMenuSectionsScreen: () => require('../Menu/ExploreMenuSectionsScreen'),
   CartScreenV2: () => require('../Cart/CartScreenV2'),
   PromoScreen: () => require('../Cart/PromoScreen'),
+  UploadScreen: () => require('../Cart/UploadScreen'),
+  UploadCartScreen: () => require('../Cart/UploadCartScreen'),
   PaymentGatewayScreen: () => require('../Payments/PaymentGatewayScreen'),
   WebViewScreen: () => require('../Payments/WebViewScreen'),
   MenuItemDetail: () => require('../Menu/MenuItemDetail'),

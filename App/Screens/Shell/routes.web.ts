@@ -46,6 +46,8 @@ const ROUTE_CHUNKS: Partial<Record<RouteName, () => Promise<ScreenModule>>> = {
   ExploreMenuSectionsScreen: () => import('../Menu/ExploreMenuSectionsScreen'),
   CartScreenV2: () => import('../Cart/CartScreenV2'),
   PromoScreen: () => import('../Cart/PromoScreen'),
+  UploadScreen: () => import('../Cart/UploadScreen'),
+  UploadCartScreen: () => import('../Cart/UploadCartScreen'),
   PaymentGatewayScreen: () => import('../Payments/PaymentGatewayScreen'),
   WebViewScreen: () => import('../Payments/WebViewScreen'),
   MenuItemDetail: () => import('../Menu/MenuItemDetail'),
