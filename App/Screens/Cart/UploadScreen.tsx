@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { LargeButton } from '@/Components/LargeButton';
+import { CtaButton } from '@/Components/CtaButton';
 import { StatusOverlay } from '@/Components/StatusOverlay';
 import Colors from '@/Components/Theme/Colors';
 import { showToast } from '@/Components/Toast';
@@ -85,10 +85,10 @@ export default function UploadScreen({ route }: Props) {
       </View>
       <View style={styles.buttons}>
         <View style={styles.flex}>
-          <LargeButton text="CANCEL" type="outline" onClick={openHome} testID="upload-cancel" />
+          <CtaButton text="CANCEL" type="outline" onClick={openHome} testID="upload-cancel" />
         </View>
         <View style={styles.flex}>
-          <LargeButton text="UPLOAD" onClick={() => void uploadListPhoto()} testID="upload-send" />
+          <CtaButton text="UPLOAD" onClick={() => void uploadListPhoto()} testID="upload-send" />
         </View>
       </View>
       <StatusOverlay

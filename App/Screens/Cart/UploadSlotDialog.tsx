@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
 import { Icon } from '@/Components/Icon';
-import { LargeButton } from '@/Components/LargeButton';
+import { CtaButton } from '@/Components/CtaButton';
 import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
 import { textOf } from '@/Core/Cart/cartReply';
@@ -116,10 +116,10 @@ function UploadSlotDialogView(props: UploadSlotDialogProps) {
           ) : null}
           <View style={styles.buttons}>
             <View style={styles.flex}>
-              <LargeButton text="CANCEL" type="outline" onClick={props.onCancel} />
+              <CtaButton text="CANCEL" type="outline" onClick={props.onCancel} />
             </View>
             <View style={styles.flex}>
-              <LargeButton text="SELECT" onClick={props.onSelect} testID="upload-slot-select" />
+              <CtaButton text="SELECT" onClick={props.onSelect} testID="upload-slot-select" />
             </View>
           </View>
         </View>
