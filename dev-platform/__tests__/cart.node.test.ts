@@ -132,3 +132,87 @@ describe('promo codes and wallet', () => {
     expect((await get('client/removeWallet', {})).status).toBe(1);
   });
 });
+
+describe('cart fulfilment', () => {
+  const today = () => {
+    const now = new Date();
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  };
+  const start = async (businessId = '3104') =>
+    (await cart({ businessId, cart: JSON.stringify({ items: [line('1001')] }) })).rows
+      .orderDetails[0];
+
+  it('offers slots for today and tomorrow, stores a slot sent with the trailing "}", and now', async () => {
+    const header = (await start()) as unknown as {
+      orderId: string;
+      slotsDetails: { date: string; slots: { id: string; slotName?: string }[] }[];
+    };
+    expect(header).toMatchObject({ slotsAvailable: '1', deliver_now_option: 1, baggage_flag: '1' });
+    expect(header.slotsDetails.map((day) => day.slots.length)).toEqual([5, 5, 0]);
+    expect(header.slotsDetails[0].date).toBe(today());
+    expect(header.slotsDetails[0].slots.filter((slot) => !slot.slotName)).toHaveLength(1);
+
+    const set = (slotDate: string, slotTime: string, businessId = '3104') =>
+      get('client/setSlot', { businessId, orderId: header.orderId, slotDate, slotTime });
+    expect(await set(today(), 's15}')).toMatchObject({
+      status: 1,
+      msg: 'Slot updated successfully',
+    });
+    expect((await cart({})).rows.orderDetails[0]).toMatchObject({
+      slotDate: today(),
+      slotId: 's15',
+    });
+    expect(await set(today(), 'nope}')).toMatchObject({ status: 0 });
+    expect(await set('0', '0}')).toMatchObject({ status: 1 });
+    expect((await cart({})).rows.orderDetails[0]).toMatchObject({ slotDate: '0', slotId: '0' });
+  });
+
+  it('one outlet answers a slot without a message; another lists slots it does not take', async () => {
+    const quiet = await start('3106');
+    expect(
+      await get('client/setSlot', {
+        businessId: '3106',
+        orderId: quiet.orderId,
+        slotDate: '0',
+        slotTime: '0}',
+      }),
+    ).toMatchObject({ status: 1, msg: '' });
+    const listed = (await start('3103')) as Record<string, unknown>;
+    expect(listed.slotsAvailable).toBe('0');
+    expect(Array.isArray(listed.slotsDetails)).toBe(true);
+  });
+
+  it('verifies only addresses the outlet delivers to, and the cart then carries the address', async () => {
+    const { orderId } = await start();
+    expect(
+      await get('pay/verifyAddressBusinessDelivery', { orderId, deliveryAddressId: '5003' }),
+    ).toMatchObject({ status: 0 });
+    expect((await cart({})).rows.orderDetails[0].deliveryAddressId).toBe('');
+    expect(
+      await get('pay/verifyAddressBusinessDelivery', { orderId, deliveryAddressId: '5001' }),
+    ).toMatchObject({ status: 1 });
+    expect((await cart({})).rows.orderDetails[0]).toMatchObject({
+      deliveryAddressId: '5001',
+      addressLine1: 'Flat 302, Lotus Residency',
+      locality: 'Viman Nagar',
+    });
+  });
+
+  it('saved car numbers, and a refused one', async () => {
+    const saved = await get('client/getUserCarNo', {});
+    expect(saved.carDetails.map((entry: { carNumber: string }) => entry.carNumber)).toEqual([
+      'MH 12 AB 1234',
+      'MH 12 AB 1234',
+      'MH 14 CD 5678',
+    ]);
+    const { orderId } = await start();
+    expect(
+      await get('client/setCarNumberDelivery', { orderId, carNumber: 'MH 00 XX 0000' }),
+    ).toMatchObject({ status: 0, msg: 'This car is not allowed for In-Car orders' });
+    expect(
+      await get('client/setCarNumberDelivery', { orderId, carNumber: 'MH 14 CD 5678' }),
+    ).toMatchObject({ status: 1 });
+    expect((await cart({ orderType: '4' })).rows.orderDetails[0].carNumber).toBe('MH 14 CD 5678');
+  });
+});

@@ -6,6 +6,7 @@ import { Hono, type Context } from 'hono';
 import { reply, type PlatformContext } from '../context';
 import type { PlatformData, User } from '../state';
 import { paymentNativeOf } from './checkout';
+import { deliveryAvailable } from './deliveryAddresses';
 
 /*
  * The platform-held cart: one per user and outlet, kept in memory until a reset.
@@ -20,7 +21,26 @@ interface CartFixtures {
   suggestions: string[];
   freeDeliveryAbove: number;
   deliveryCharge: string;
-  outlets: Record<string, { minimumOrder?: number; wallet_as_payment_mode?: number }>;
+  outlets: Record<
+    string,
+    {
+      minimumOrder?: number;
+      wallet_as_payment_mode?: number;
+      slotsAvailable?: string;
+      /** The slot list goes out although the order takes no slot. */
+      slotsListed?: boolean;
+      deliver_now_option?: number | string;
+      onlineDeliveryTime?: number | string;
+      baggage_flag?: string;
+      /** `client/setSlot` answers without a message. */
+      slotReplyWithoutMsg?: boolean;
+    }
+  >;
+  /** The slots of every day that has slots. */
+  slots: Record<string, string>[];
+  /** Saved car numbers by contactMappingId. */
+  carNumbers: Record<string, string[]>;
+  refusedCarNumber: { carNumber: string; msg: string };
   wallet: Record<string, string | number> & { amount: number; minimumOrder: number };
   promoCodes: (Record<string, unknown> & {
     code: string;
@@ -41,6 +61,28 @@ interface Cart {
   rows: (Row & { key: string })[];
   code: string;
   wallet: boolean;
+  /** The contactMappingId of the cart's customer. */
+  owner?: string;
+  slotDate?: string;
+  slotId?: string;
+  carNumber?: string;
+  deliveryAddressId?: string;
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+
+/** Today and tomorrow with every slot, the day after with none, from the server's date. */
+function slotDays(slots: Record<string, string>[]) {
+  const today = new Date();
+  return [0, 1, 2].map((offset) => {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+    return {
+      date: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
+      date_dis: `${day.getDate()} ${MONTHS[day.getMonth()]}`,
+      slots: offset < 2 ? slots.map((slot) => ({ ...slot })) : [],
+    };
+  });
 }
 
 const FIXTURES = join(__dirname, '..', 'fixtures');
@@ -75,6 +117,7 @@ function storeOf(ctx: PlatformContext) {
         })),
         code: '',
         wallet: false,
+        owner: preset.contactMappingId,
       });
     }
     stores.set(ctx.data, store);
@@ -108,7 +151,13 @@ function cartOf(ctx: PlatformContext, user: User, businessId: string): Cart {
   const key = `${user.contactMappingId}/${businessId}`;
   let cart = store.carts.get(key);
   if (!cart) {
-    cart = { orderId: String(store.nextId++), rows: [], code: '', wallet: false };
+    cart = {
+      orderId: String(store.nextId++),
+      rows: [],
+      code: '',
+      wallet: false,
+      owner: String(user.contactMappingId),
+    };
     store.carts.set(key, cart);
   }
   return cart;
@@ -207,6 +256,10 @@ function cartReply(
   const taxes = Math.round(subTotal * 0.05);
   const total = Math.max(0, subTotal + delivery + taxes - discount - walletAmount);
   const missing = data.freeDeliveryAbove - subTotal;
+  const address = (ctx.data.addresses[text(cart.owner)] ?? []).find(
+    (entry) => cart.deliveryAddressId && entry.deliveryAddressId === cart.deliveryAddressId,
+  );
+  const listsSlots = rules.slotsAvailable === '1' || rules.slotsListed === true;
   const details = {
     orderId: cart.orderId,
     orderType: orderType === 'null' ? '' : orderType,
@@ -218,10 +271,20 @@ function cartReply(
     onlineOrdersSelfPickup: outlet.onlineOrdersSelfPickup ?? '1',
     dineInOrders: outlet.dineInOrders ?? '0',
     inCarOrders: outlet.inCarOrders ?? '0',
-    deliveryAddressId: '',
+    deliveryAddressId: address ? text(cart.deliveryAddressId) : '',
+    addressLine1: text(address?.addressLine1),
+    addressLine2: text(address?.addressLine2),
+    locality: text(address?.locality),
+    city: text(address?.city),
     comments: text(readOnly?.comments),
-    slotsAvailable: '0',
-    slotId: '',
+    slotsAvailable: rules.slotsAvailable ?? '0',
+    ...(listsSlots ? { slotsDetails: slotDays(data.slots) } : {}),
+    slotDate: text(cart.slotDate),
+    slotId: text(cart.slotId),
+    deliver_now_option: rules.deliver_now_option ?? 0,
+    onlineDeliveryTime: rules.onlineDeliveryTime ?? '',
+    baggage_flag: rules.baggage_flag ?? '0',
+    carNumber: text(cart.carNumber),
     code: cart.code,
     subTotal: money(subTotal),
     deliveryCharges: money(delivery),
@@ -396,6 +459,72 @@ export function cartRoutes(ctx: PlatformContext): Hono {
   };
   api.get('/client/applyWallet', walletHandler(true));
   api.get('/client/removeWallet', walletHandler(false));
+
+  api.get('/client/setSlot', (c) => {
+    const fields = c.req.query();
+    const user = signedIn(ctx, fields);
+    if (!user) return c.json(reply(0, [], 'Please sign in again'));
+    const businessId = fields.businessId ?? '';
+    const cart = cartOf(ctx, user, businessId);
+    if (fields.orderId !== cart.orderId) return c.json(reply(0, [], 'Order not found'));
+    const data = fixtures();
+    // The app's builder appends a "}" to the slot time.
+    const slotTime = text(fields.slotTime).replace(/\}$/, '');
+    const slotDate = text(fields.slotDate);
+    const isNow = slotDate === '0' && slotTime === '0';
+    const offered = slotDays(data.slots).some(
+      (day) => day.date === slotDate && day.slots.some((slot) => slot.id === slotTime),
+    );
+    if (!isNow && !offered) return c.json(reply(0, [], 'This slot is not available'));
+    cart.slotDate = slotDate;
+    cart.slotId = slotTime;
+    const quiet = data.outlets[businessId]?.slotReplyWithoutMsg === true;
+    return c.json(reply(1, [], quiet ? '' : 'Slot updated successfully'));
+  });
+
+  api.get('/client/getUserCarNo', (c) => {
+    const fields = c.req.query();
+    const user = signedIn(ctx, fields);
+    if (!user) return c.json(reply(0, [], 'Please sign in again'));
+    const numbers = fixtures().carNumbers[String(user.contactMappingId)] ?? [];
+    if (numbers.length === 0) return c.json(reply(0, [], 'No saved car numbers'));
+    return c.json(
+      reply(1, [], '', { carDetails: numbers.map((carNumber) => ({ carNumber, id: carNumber })) }),
+    );
+  });
+
+  api.get('/client/setCarNumberDelivery', (c) => {
+    const fields = c.req.query();
+    const user = signedIn(ctx, fields);
+    if (!user) return c.json(reply(0, [], 'Please sign in again'));
+    const cart = cartOf(ctx, user, fields.businessId ?? '');
+    if (fields.orderId !== cart.orderId) return c.json(reply(0, [], 'Order not found'));
+    const refused = fixtures().refusedCarNumber;
+    if (text(fields.carNumber).toUpperCase() === refused.carNumber) {
+      return c.json(reply(0, [], refused.msg));
+    }
+    cart.carNumber = text(fields.carNumber);
+    return c.json(reply(1, [], 'Car number saved'));
+  });
+
+  api.get('/pay/verifyAddressBusinessDelivery', (c) => {
+    const fields = c.req.query();
+    const user = signedIn(ctx, fields);
+    if (!user) return c.json(reply(0, [], 'Please sign in again'));
+    const outlet = ctx.data.outlets.find((entry) => entry.id === fields.businessId);
+    const cart = cartOf(ctx, user, fields.businessId ?? '');
+    if (!outlet || fields.orderId !== cart.orderId) {
+      return c.json(reply(0, [], 'Order not found'));
+    }
+    const address = (ctx.data.addresses[String(user.contactMappingId)] ?? []).find(
+      (entry) => entry.deliveryAddressId === fields.deliveryAddressId,
+    );
+    if (!address || deliveryAvailable(ctx, outlet, address) !== '1') {
+      return c.json(reply(0, [], 'We do not deliver to this address'));
+    }
+    cart.deliveryAddressId = text(address.deliveryAddressId);
+    return c.json(reply(1, [], 'Address verified'));
+  });
 
   return api;
 }

@@ -161,7 +161,7 @@ export const CarNumberSheet = memo(CarNumberSheetView);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  body: { padding: 16, gap: 12 },
+  body: { padding: 16, gap: 12, backgroundColor: Colors.white },
   picture: { width: '100%', height: 120, resizeMode: 'contain' },
   title: { ...boldFont, fontSize: 16, color: Colors.black_text },
   field: {
@@ -184,6 +184,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
     alignItems: 'center',
+    backgroundColor: Colors.white,
   },
   addNewText: { ...boldFont, fontSize: 14, color: Colors.ctaText },
   buttons: { flexDirection: 'row', gap: 12 },
