@@ -12,7 +12,6 @@ import {
 } from './support/fixtures';
 
 const KOREGAON_PARK = outletRecord('3101', 'Velmarind Koregaon Park');
-const BANER = outletRecord('3102', 'Velmarind Baner');
 const VIMAN_NAGAR = outletRecord('3104', 'Velmarind Viman Nagar');
 const HINJEWADI = outletRecord('3107', 'Velmarind Hinjewadi');
 const GPAY = 'com.google.android.apps.nbu.paisa.user';
@@ -106,9 +105,7 @@ test.describe('the hand-off to payment', () => {
 
 test.describe('what the order still lacks', () => {
   test('no order type toasts "Please select an order type"', async ({ app, page }) => {
-    await openCartWith(app, page, signedInAt(KOREGAON_PARK, { order_type: '2' }), {
-      forgetOrderType: true,
-    });
+    await openCartWith(app, page, signedInAt(KOREGAON_PARK), { forgetOrderType: true });
     await expect(payButton(page)).toContainText('Select Order Type');
     await payButton(page).click();
     await expect(toast(page)).toHaveText('Please select an order type');
@@ -116,7 +113,7 @@ test.describe('what the order still lacks', () => {
   });
 
   test('"Select Delivery Address" opens "Change Delivery Address"', async ({ app, page }) => {
-    await openCartWith(app, page, signedInAt(BANER, { order_type: '1' }));
+    await openCartWith(app, page, signedInAt(KOREGAON_PARK, { order_type: '1' }));
     await expect(payButton(page)).toContainText('Select Delivery Address');
     await payButton(page).click();
     await expect(page.getByText('Change Delivery Address')).toBeVisible();

@@ -69,8 +69,12 @@ export async function openCartWith(
   const { forgetOrderType, ...opening } = options;
   await app.open({ storage, ...opening });
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-  // The home screen asks for an order type while none is stored; the cart is left without one.
-  if (forgetOrderType) await page.evaluate(() => localStorage.removeItem('order_type'));
+  if (forgetOrderType) {
+    // Home asks for a type first; the customer closes that and goes to the cart without one.
+    await page.getByTestId('order-type-sheet-close').click();
+    await expect(page.getByTestId('order-type-sheet')).toHaveCount(0);
+    await page.evaluate(() => localStorage.removeItem('order_type'));
+  }
   await page.evaluate(() =>
     (window as unknown as { __e2e: { dispatch(action: object): void } }).__e2e.dispatch({
       type: 'update_added_menu_items',
