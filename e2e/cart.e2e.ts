@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { ASHA_USER as ASHA } from './support/cart';
 import { expect, expectRoute, rootStack, test, type Platform } from './support/fixtures';
 
 type E2E = {
@@ -9,15 +10,6 @@ type E2E = {
     state(): { addedMenuItems: unknown[] };
     copied: string[];
   };
-};
-
-const ASHA = {
-  contactId: '70001',
-  contactMappingId: '90001',
-  phone: '9876543210',
-  name: 'Asha Kulkarni',
-  token: 'tok-70001-a1b2c3',
-  id: '70001',
 };
 
 const outlet = (id: string, name: string) => ({

@@ -20,6 +20,16 @@ import {
 import type { CartReadiness } from '@/Core/Cart/fulfilment';
 import type { CartOrderDetails } from '@/Core/Types/Cart';
 
+/** The framed card every panel of the cart body sits in. */
+export const cartCard = {
+  marginHorizontal: 15,
+  marginTop: 12,
+  borderRadius: 10,
+  backgroundColor: Colors.white,
+  borderWidth: 1,
+  borderColor: Colors.separator_color,
+} as const;
+
 export const OutletHeader = memo(function OutletHeader({ details }: { details: CartOrderDetails }) {
   const place = [textOf(details.store_locality), textOf(details.store_city)]
     .filter((part) => part !== '')
@@ -226,14 +236,7 @@ const styles = StyleSheet.create({
   hintIcon: { width: 22, height: 22 },
   hintText: { ...mediumFont, fontSize: 13, color: Colors.black_text, marginLeft: 6 },
   green: { color: Colors.green_text },
-  card: {
-    marginHorizontal: 15,
-    marginTop: 12,
-    borderRadius: 10,
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.separator_color,
-  },
+  card: cartCard,
   commentCard: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   comment: { ...regularFont, flex: 1, fontSize: 14, color: Colors.black_text, padding: 12 },
   tile: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 10 },

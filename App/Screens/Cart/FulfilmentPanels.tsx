@@ -13,6 +13,8 @@ import {
 } from '@/Core/Cart/fulfilment';
 import { NO_SLOT_SELECTED } from '@/Core/Cart/slots';
 
+import { cartCard } from './CartPanels';
+
 export const OrderTypePills = memo(function OrderTypePills({
   pills,
   onPress,
@@ -239,14 +241,7 @@ const styles = StyleSheet.create({
   pillText: { ...mediumFont, fontSize: 13, color: Colors.black_text, textAlign: 'center' },
   refused: { color: Colors.dark_red },
   white: { color: Colors.white },
-  card: {
-    marginHorizontal: 15,
-    marginTop: 12,
-    borderRadius: 10,
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.separator_color,
-  },
+  card: cartCard,
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 10 },
   block: { padding: 12 },
   icon: { width: 22, height: 22, resizeMode: 'contain' },

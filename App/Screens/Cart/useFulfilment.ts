@@ -166,10 +166,10 @@ export function useFulfilment(host: FulfilmentHost) {
     setCarSheet(false);
     setSlotSheet(false);
   }, []);
-  const onCarNumberChosen = useCallback((carNumber: string) => {
-    setCarSheet(false);
+  /** Stores the car number on the order; a refusal shows its message, and the cart reloads. */
+  const setCartCarNumber = useCallback((carNumber: string, orderId: string) => {
     const { session } = live.current;
-    const { businessId, orderId } = idsOf(live.current);
+    const { businessId } = idsOf(live.current);
     void session.runChange(
       (user) => carNumberUrl(user, businessId, carNumber, orderId),
       (reply) => {
@@ -179,6 +179,13 @@ export function useFulfilment(host: FulfilmentHost) {
       },
     );
   }, []);
+  const onCarNumberChosen = useCallback(
+    (carNumber: string) => {
+      setCarSheet(false);
+      setCartCarNumber(carNumber, idsOf(live.current).orderId);
+    },
+    [setCartCarNumber],
+  );
 
   const openSlotPicker = useCallback(() => setSlotSheet(true), []);
   const closeSlotPicker = useCallback(() => setSlotSheet(false), []);
@@ -186,13 +193,10 @@ export function useFulfilment(host: FulfilmentHost) {
     getUpdatedSlots(day);
     live.current.setSlots((slots) => prepareSlotsTime(slots, day));
   }, []);
-  const confirmSlotChoice = useCallback((slotId: string, date: string | null) => {
-    if (!isSendableSlotChoice(slotId, date)) {
-      showToast(SELECT_AVAILABLE_SLOTS);
-      return;
-    }
+  /** Sends the choice; a reply with a message closes the picker and reloads the cart. */
+  const setCartSlot = useCallback((orderId: string, slotId: string, date: string | null) => {
     const { session } = live.current;
-    const { businessId, orderId } = idsOf(live.current);
+    const { businessId } = idsOf(live.current);
     void session.runChange(
       (user) => slotRequestUrl(user, businessId, orderId, slotId, date),
       (reply) => {
@@ -204,6 +208,13 @@ export function useFulfilment(host: FulfilmentHost) {
       },
     );
   }, []);
+  const confirmSlotChoice = useCallback(
+    (slotId: string, date: string | null) => {
+      if (!isSendableSlotChoice(slotId, date)) showToast(SELECT_AVAILABLE_SLOTS);
+      else setCartSlot(idsOf(live.current).orderId, slotId, date);
+    },
+    [setCartSlot],
+  );
 
   const onDirections = useCallback(() => {
     const { outlet } = live.current;
