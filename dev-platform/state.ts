@@ -21,6 +21,10 @@ export interface PlatformData {
   addresses: Record<string, AddressRow[]>;
   /** The fixed delivery localities of the outlets that deliver only to a list, by outlet id. */
   localities: Record<string, { localityId: string; localityName: string }[]>;
+  /** Orders still running, by contactMappingId: list orders placed since the last reset. */
+  activeOrders: Record<string, Record<string, string>[]>;
+  /** The stored names of the list photos uploaded since the last reset. */
+  uploadedLists: string[];
 }
 
 /** A fresh copy of the fixtures; every server start and every reset begins here. */
@@ -38,5 +42,7 @@ export function loadFixtures(): PlatformData {
     users: users.users,
     addresses: addressBook.addresses,
     localities: addressBook.localities,
+    activeOrders: {},
+    uploadedLists: [],
   };
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, expectRoute, test } from './support/fixtures';
 
 type E2E = {
   __e2e: {
@@ -42,8 +42,8 @@ test.describe('push messages', () => {
     const url = `${baseURL}/web/refund-policy?businessId=2197`;
     await pushMessage(page, { tg: 'web', title: 'Refunds', message: 'How refunds work', url });
     await expect(page.getByTestId('screen-WebViewScreen')).toBeVisible();
-    await expect(page.getByTestId('route-params')).toContainText(`"url": "${url}"`);
-    await expect(page.getByTestId('route-params')).toContainText('"title": "Refunds"');
+    await expectRoute(page, 'WebViewScreen', { url, title: 'Refunds' });
+    await expect(page.getByText('Refunds').first()).toBeVisible();
     await expect(notification(page)).toContainText('Refunds');
     await expect(notification(page)).toContainText('How refunds work');
   });

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 
 import type { PlatformContext } from '../context';
 import { cartRoutes } from './cart';
+import { checkoutRoutes } from './checkout';
 import { deliveryAddressRoutes } from './deliveryAddresses';
 import { legacyAccountRoutes } from './legacyAccount';
 import { legacyCartRoutes } from './legacyCart';
@@ -33,5 +34,6 @@ export function apiRoutes(ctx: PlatformContext): Hono {
   api.route('/', menuSectionApiRoutes(ctx));
   api.route('/', walletRoutes(ctx));
   api.route('/', cartRoutes(ctx));
+  api.route('/', checkoutRoutes(ctx));
   return api;
 }

@@ -5,6 +5,7 @@ import { Hono, type Context } from 'hono';
 
 import { reply, type PlatformContext } from '../context';
 import type { PlatformData, User } from '../state';
+import { paymentNativeOf } from './checkout';
 import { deliveryAvailable } from './deliveryAddresses';
 
 /*
@@ -313,7 +314,7 @@ function cartReply(
     walletName: data.wallet.walletName,
     wallet_desc: data.wallet.wallet_desc,
     wallet_as_payment_mode: rules.wallet_as_payment_mode ?? 0,
-    payment_native: '1',
+    payment_native: paymentNativeOf(businessId),
   };
   const minimum = rules.minimumOrder ?? 0;
   const validation =

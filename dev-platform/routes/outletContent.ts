@@ -77,7 +77,7 @@ export function outletContentRoutes(ctx: PlatformContext): Hono {
       msg: '',
       bDetails: outlet,
       wallet_details: signedIn ? [WALLET_SUMMARY] : [],
-      active_orders: [],
+      active_orders: signedIn ? (ctx.data.activeOrders[contactMappingId] ?? []) : [],
     });
   });
 

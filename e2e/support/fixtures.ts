@@ -71,20 +71,22 @@ export const test = base.extend<{ app: AppPage }, WorkerFixtures>({
 export class AppPage {
   constructor(readonly page: Page) {}
 
-  /** Opens the app; `os` plays iOS or Android, `link` is the launch URL, `apps` the installed apps. */
+  /**
+   * Opens the app; `os` plays iOS or Android, `link` is the launch URL, `apps` the apps on the
+   * phone (package names, gateway app ids or URL schemes, comma-separated).
+   */
   async open(
     options: {
       os?: 'android' | 'ios';
       link?: string;
-      storage?: Record<string, string>;
-      /** The apps the phone has, as the page's `apps` parameter. */
       apps?: string;
+      storage?: Record<string, string>;
     } = {},
   ) {
     const params = new URLSearchParams();
     if (options.os === 'ios') params.set('os', 'ios');
-    if (options.apps) params.set('apps', options.apps);
     if (options.link) params.set('link', options.link);
+    if (options.apps) params.set('apps', options.apps);
     if (options.storage) {
       await this.page.addInitScript((entries) => {
         if (sessionStorage.getItem('__e2e_seeded')) return;

@@ -91,6 +91,7 @@ export class CartSession {
   private checkWanted = false;
   private alive = true;
   private reorderId: string;
+  private afterLoads: (() => void)[] = [];
 
   constructor(
     private readonly host: CartSessionHost,
@@ -123,6 +124,33 @@ export class CartSession {
     if (this.options.readOnly) void this.sendCart('view', '', this.options.orderId ?? '');
     else if (this.reorderId !== '') void this.sendCart('reorder');
     else void this.sendCart('add');
+  }
+
+  /**
+   * One unit of the busy count for work outside the cart's own requests (the loader stays on
+   * and changes are refused until it is released); the release runs once.
+   */
+  holdBusy(): () => void {
+    this.begin();
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.end();
+    };
+  }
+
+  /** A (re)load, then `done` once the cart requests it starts have ended, answered or not. */
+  loadThen(done: () => void): void {
+    this.afterLoads.push(done);
+    this.load();
+    if (!this.cartInFlight) this.settleLoads();
+  }
+
+  private settleLoads() {
+    const waiting = this.afterLoads;
+    this.afterLoads = [];
+    waiting.forEach((done) => done());
   }
 
   /** Plus, minus and "Delete": refused while any request runs. */
@@ -221,6 +249,7 @@ export class CartSession {
       this.cartInFlight = false;
       this.wantCheck(carried);
       this.end();
+      if (!this.cartInFlight) this.settleLoads();
       return;
     }
     if (reading?.kind === 'cart') {
@@ -241,6 +270,7 @@ export class CartSession {
     // The next request starts before this one's count ends, so the loader stays.
     this.afterCartRequest();
     this.end();
+    if (!this.cartInFlight) this.settleLoads();
   }
 
   private async sendCheck(): Promise<void> {
@@ -261,6 +291,7 @@ export class CartSession {
       unsettled = [...lost, ...unsettled];
       this.end();
       if (this.alive) this.host.onCheckFailed(true);
+      this.settleLoads();
       return;
     }
     const outletId = this.host.outletId();
@@ -278,6 +309,7 @@ export class CartSession {
     if (notDelivered.length > 0) this.reloadWanted = true;
     this.afterCartRequest();
     this.end();
+    if (!this.cartInFlight) this.settleLoads();
   }
 
   private noteUnits(rows: CartRows | null) {

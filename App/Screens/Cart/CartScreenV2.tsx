@@ -47,6 +47,7 @@ import { isIOS } from '@/Platform/os';
 
 import CartAddressSheet from '../Addresses/CartAddressSheet';
 import { OrderTypeSwitchDialog } from '../Outlets/OrderTypeSelector/OrderTypeSwitchDialog';
+import { ProfileCompletionSheet } from '../Account/ProfileCompletionSheet';
 import { CarNumberSheet } from './CarNumberSheet';
 import { CartItemRow } from './CartItemRow';
 import { CartScreenStyles } from './CartScreenStyles';
@@ -68,9 +69,11 @@ import {
   SlotTileRow,
   TableNumberField,
 } from './FulfilmentPanels';
+import { FastCheckoutBar } from './FastCheckoutBar';
 import { routeParam } from './routeParam';
 import { SlotPickerSheet } from './SlotPickerSheet';
 import { useCartSession } from './useCartSession';
+import { useCheckout } from './useCheckout';
 import { useFulfilment } from './useFulfilment';
 
 /** How long the wallet-applied view stays up. */
@@ -254,6 +257,25 @@ export default function CartScreenV2({ route }: Props) {
   const isDelivery = orderType === String(ORDER_TYPES.DELIVERY);
   const isPickup = orderType === String(ORDER_TYPES.SELP_PICKUP);
   const isInCar = orderType === String(ORDER_TYPES.IN_CAR);
+  const checkout = useCheckout({
+    session,
+    rows,
+    details,
+    outlet,
+    orderType,
+    orderTypeRead: state.orderType !== -1,
+    deliveryAddressId: state.deliveryAddressId,
+    isSlotSelected: state.slots.isSlotSelected,
+    comment: state.comment,
+    walletApplied: state.walletApplied,
+    readOnly,
+    far: fulfilment.far,
+    tableNumber: fulfilment.tableNumber,
+    debounce,
+    openCarSheet: fulfilment.openCarSheet,
+    openSlotPicker: fulfilment.openSlotPicker,
+    openAddressSheet: fulfilment.openAddressSheet,
+  });
   const pills = useMemo(
     () => (details ? orderTypePills(details, orderType, readOnly) : []),
     [details, orderType, readOnly],
@@ -352,11 +374,18 @@ export default function CartScreenV2({ route }: Props) {
               <ProgressButton type="error" text={banner} testID="cart-validation" />
             ) : isInCar && fulfilment.far ? (
               <ProgressButton type="error" text={IN_CAR_NOT_AVAILABLE} testID="cart-far" />
+            ) : checkout.option && readiness.ready ? (
+              <FastCheckoutBar
+                option={checkout.option}
+                total={textOf(details?.totalAmt)}
+                onChooseOther={checkout.onFastChooseOther}
+                onPay={checkout.onFastPay}
+              />
             ) : (
               <PayBar
                 total={textOf(details?.totalAmt)}
                 readiness={readiness}
-                onPay={() => debounce(() => undefined)}
+                onPay={checkout.onPay}
               />
             )}
           </View>
@@ -396,6 +425,11 @@ export default function CartScreenV2({ route }: Props) {
           onDeliveryAddressReceivedCallback={fulfilment.onAddressChosen}
         />
       ) : null}
+      <ProfileCompletionSheet
+        {...checkout.profileSheet}
+        deviceEmailIdArray={[]}
+        showEmailPopup={false}
+      />
       {fulfilment.carSheet ? (
         <CarNumberSheet
           showSheet

@@ -87,7 +87,7 @@ export const TableNumberField = memo(function TableNumberField({
   );
 });
 
-function Tile({
+export function Tile({
   icon,
   caption,
   text,

@@ -242,4 +242,38 @@ describe('CartSession', () => {
     expect(h.sent[1].query.get('action')).toBe('add');
     expect(h.events.at(-1)).toBe('busy');
   });
+
+  it.each([
+    ['answered', [cartReply([['1', 1]])]],
+    ['lost, then checked', [lost, cartReply([['1', 1]])]],
+    ['lost, and the check fails too', [lost, lost]],
+  ])('holds the loader for a hand-off until the reload after it has %s', async (_name, answers) => {
+    const h = harness();
+    const release = h.session.holdBusy();
+    expect(h.session.busy).toBe(true);
+    let released = 0;
+    h.session.loadThen(() => {
+      released += 1;
+      release();
+      release();
+    });
+    await h.flush();
+    for (const [index, answer] of answers.entries()) {
+      expect(released).toBe(0);
+      await h.sent[index].answer(answer);
+    }
+    expect(h.sent).toHaveLength(answers.length);
+    expect(released).toBe(1);
+    expect(h.session.busy).toBe(false);
+    expect(h.events.filter((event) => event === 'busy' || event === 'idle').at(-1)).toBe('idle');
+  });
+
+  it('releases a hand-off at once when the screen is gone', () => {
+    const h = harness();
+    h.session.dispose();
+    const done = jest.fn();
+    h.session.loadThen(done);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(h.sent).toHaveLength(0);
+  });
 });
