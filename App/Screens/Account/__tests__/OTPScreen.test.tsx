@@ -159,10 +159,11 @@ describe('resending', () => {
     expect(screen.getByText('Didn’t you receive any code?')).toBeTruthy();
 
     await tap('otp-resend');
-    await act(async () => void (await jest.advanceTimersByTimeAsync(10)));
+    // The request is signed first (a digest that settles on the real clock, however busy the machine).
+    await waitFor(() => expect(doubles.requests).toHaveLength(1));
     expect(doubles.requests[0].url).toBe('https://api.test/client/login_v2/9876543210/2197');
     expect(doubles.requests[0].headers.Token).toMatch(/^[0-9a-f]{64}$/);
-    expect(doubles.toasts).toEqual(['Please wait before asking again']);
+    await waitFor(() => expect(doubles.toasts).toEqual(['Please wait before asking again']));
     expect(screen.getByText('Resend new code')).toBeTruthy();
     expect(retriever.addListener).toHaveBeenCalledTimes(1);
   });
