@@ -243,7 +243,7 @@ test.describe('the Order tab, list flow', () => {
     });
 
     test('an empty menu shows "Menu is empty!"', async ({ app, page }) => {
-      await openMenuTab(app, page, { store: outlet({ id: '3191', locality: 'Wakad' }) });
+      await openMenuTab(app, page, { store: outlet({ id: '3192', locality: 'Wakad' }) });
       await expect(page.getByText('Menu is empty!')).toBeVisible();
     });
   });
