@@ -1,21 +1,8 @@
 // The control routes of a running dev-platform, for the browser tests and the bench.
 
-export interface LoggedRequest {
-  method: string;
-  url: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
+import type { Fault, LoggedRequest } from '../../dev-platform/control';
 
-export interface Fault {
-  match: string;
-  kind: 'delay' | 'http500' | 'malformed' | 'status0' | 'drop';
-  ms?: number;
-  msg?: string;
-  times?: number;
-}
+export type { Fault, LoggedRequest };
 
 /** The dev-platform of this worker, reset before each test. */
 export class Platform {

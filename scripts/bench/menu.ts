@@ -1,6 +1,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { GENERATED_MENU_SIZES } from '../../dev-platform/routes/generatedMenu';
+import { outletRecord } from '../../e2e/support/outlet';
 import { Platform } from '../../e2e/support/platform';
 import { MENU_SIZES, menuTable, type MenuRun, type MenuSize } from './menuRows';
 import { alternate, counted, PHONE } from './runs';
@@ -35,19 +36,9 @@ const feedPath = (outlet: string) => `/static/feed/feed_${outlet}.json`;
 function storageFor(outlet: string): Record<string, string> {
   return {
     hide_splash_screen: 'true',
-    store_data: JSON.stringify({
-      id: outlet,
-      name: 'Velmarind Bench',
-      locality: 'Balewadi',
-      city: 'Pune',
-      feedFlow: '0',
-      businessFeedVer: 'v1',
-      hideWallet: '0',
-      onlineOrders: '1',
-      onlineDeliveryTime: '35',
-      onlineOrdersMinValue: '499',
-      pureVegetarian: '0',
-    }),
+    store_data: JSON.stringify(
+      outletRecord({ id: outlet, name: 'Velmarind Bench', locality: 'Balewadi' }),
+    ),
     order_type: '1',
   };
 }

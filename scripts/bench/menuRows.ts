@@ -1,4 +1,4 @@
-import { ms, type BenchRow, type BenchTable } from './table';
+import { ms, rowsOver, type BenchTable } from './table';
 
 /** The two menu sizes, in items. */
 export const MENU_SIZES = [2000, 20] as const;
@@ -25,16 +25,8 @@ const count = (value: number) => value.toFixed(0);
 
 /** The menu half's table from its runs: 2,000 items measured against 20. */
 export function menuTable(runs: MenuRun[], about: string): BenchTable {
-  const row = (
-    figure: string,
-    pick: (run: MenuRun) => number | null,
-    format: BenchRow['format'],
-    aim?: BenchRow['aim'],
-  ): BenchRow => {
-    const values = (items: MenuSize) =>
-      runs.filter((run) => run.items === items).map((run) => pick(run) ?? NaN);
-    return { figure, measured: values(2000), baseline: values(20), format, aim };
-  };
+  const side = (items: MenuSize) => runs.filter((run) => run.items === items);
+  const row = rowsOver(side(2000), side(20));
   return {
     name: 'Menu',
     about,

@@ -4,7 +4,7 @@ import type { Browser } from '@playwright/test';
 
 import { blankBuild, exportedScripts } from './build';
 import { alternate, counted, PHONE } from './runs';
-import { ms, type BenchRow, type BenchTable } from './table';
+import { ms, rowsOver, type BenchRow, type BenchTable } from './table';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { spawnPlatform } = require('../../dev-platform/spawn');
@@ -128,18 +128,7 @@ export async function startupBench(
       console.log(`requests before the first screen (${name}):`, runs[name][0].requestUrls);
     }
   }
-  const measured = (
-    figure: string,
-    pick: (run: Run) => number,
-    format: BenchRow['format'],
-    aim?: BenchRow['aim'],
-  ): BenchRow => ({
-    figure,
-    measured: runs.app.map(pick),
-    baseline: runs.blank.map(pick),
-    format,
-    aim,
-  });
+  const measured = rowsOver(runs.app, runs.blank);
   const extra = Object.values(EXPECTED_EXTRA_REQUESTS).reduce((sum, count) => sum + count, 0);
   const rows: BenchRow[] = [
     measured('JavaScript before the first screen, raw', (run) => run.jsRawBefore, kb, {

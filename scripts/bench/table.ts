@@ -23,6 +23,22 @@ export interface BenchTable {
   rows: BenchRow[];
 }
 
+/** Builds the rows of two sides' runs: each figure picks its value (null: none) from every run. */
+export function rowsOver<Run>(measured: Run[], baseline: Run[]) {
+  return (
+    figure: string,
+    pick: (run: Run) => number | null,
+    format: BenchRow['format'],
+    aim?: Aim,
+  ): BenchRow => ({
+    figure,
+    measured: measured.map((run) => pick(run) ?? NaN),
+    baseline: baseline.map((run) => pick(run) ?? NaN),
+    format,
+    aim,
+  });
+}
+
 export const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 export function median(values: number[]): number {
