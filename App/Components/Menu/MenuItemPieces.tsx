@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Icon } from '@/Components/Icon';
 import { StarRating } from '@/Components/StarRating';
@@ -21,6 +22,13 @@ import { Picture } from '@/Platform/image';
 
 import { menuItemStyles as styles } from './menuItemStyles';
 
+const MARK_COLOURS = { veg: '#00A953', nonVeg: '#DA251C' } as const;
+
+/**
+ * The veg or non-veg mark, drawn as its picture is. A drawing mounts without the load states an
+ * image passes through, which a long list mounting many rows at once cannot afford: on a busy
+ * browser those updates chained into React's nested-update limit while the menu scrolled.
+ */
 export const VegMarkIcon = memo(function VegMarkIcon({
   item,
   large,
@@ -30,13 +38,33 @@ export const VegMarkIcon = memo(function VegMarkIcon({
 }) {
   const mark = vegMark(item);
   if (mark === null) return null;
+  const style = large ? styles.vegMarkLarge : styles.vegMark;
+  const colour = MARK_COLOURS[mark];
   return (
-    <Image
-      source={mark === 'veg' ? Images.veg_ic : Images.non_veg_ic}
-      style={large ? styles.vegMarkLarge : styles.vegMark}
+    <View
+      style={style}
+      role="img"
       accessibilityLabel={mark === 'veg' ? 'Vegetarian' : 'Non-vegetarian'}
       testID={`veg-mark-${mark}`}
-    />
+    >
+      <Svg width={style.width} height={style.height} viewBox="0 0 24 24">
+        <Rect
+          x={2.5}
+          y={2.5}
+          width={19}
+          height={19}
+          rx={2.5}
+          fill="#ffffff"
+          stroke={colour}
+          strokeWidth={2}
+        />
+        {mark === 'veg' ? (
+          <Circle cx={12} cy={12} r={5} fill={colour} />
+        ) : (
+          <Path d="M12 6.5l5.6 9.6H6.4z" fill={colour} />
+        )}
+      </Svg>
+    </View>
   );
 });
 
