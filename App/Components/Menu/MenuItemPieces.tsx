@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import {
   Image,
+  StyleSheet,
   Text,
   View,
   type ImageStyle,
@@ -8,7 +9,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Icon } from '@/Components/Icon';
 import { StarRating } from '@/Components/StarRating';
@@ -22,12 +22,39 @@ import { Picture } from '@/Platform/image';
 
 import { menuItemStyles as styles } from './menuItemStyles';
 
-const MARK_COLOURS = { veg: '#00A953', nonVeg: '#DA251C' } as const;
+/** The mark's square, dot and triangle at a size, drawn as its picture is on a 24-unit grid. */
+function markShapes(size: number) {
+  const unit = size / 24;
+  return StyleSheet.create({
+    box: {
+      width: 19 * unit,
+      height: 19 * unit,
+      margin: 2.5 * unit,
+      borderWidth: 2 * unit,
+      borderRadius: 2.5 * unit,
+      backgroundColor: Colors.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dot: { width: 10 * unit, height: 10 * unit, borderRadius: 5 * unit },
+    triangle: {
+      width: 0,
+      height: 0,
+      marginBottom: 1.5 * unit,
+      borderLeftWidth: 5.6 * unit,
+      borderRightWidth: 5.6 * unit,
+      borderBottomWidth: 9.6 * unit,
+      borderLeftColor: 'transparent',
+      borderRightColor: 'transparent',
+    },
+  });
+}
+const MARK_SHAPES = { small: markShapes(15), large: markShapes(20) };
 
 /**
- * The veg or non-veg mark, drawn as its picture is. A drawing mounts without the load states an
- * image passes through, which a long list mounting many rows at once cannot afford: on a busy
- * browser those updates chained into React's nested-update limit while the menu scrolled.
+ * The veg or non-veg mark, drawn with views. An image passes through load states as it mounts,
+ * and a long list mounting many rows at once on a busy browser chained those updates into
+ * React's nested-update limit while the menu scrolled.
  */
 export const VegMarkIcon = memo(function VegMarkIcon({
   item,
@@ -38,32 +65,22 @@ export const VegMarkIcon = memo(function VegMarkIcon({
 }) {
   const mark = vegMark(item);
   if (mark === null) return null;
-  const style = large ? styles.vegMarkLarge : styles.vegMark;
-  const colour = MARK_COLOURS[mark];
+  const shapes = large ? MARK_SHAPES.large : MARK_SHAPES.small;
+  const colour = mark === 'veg' ? Colors.green : Colors.red1;
   return (
     <View
-      style={style}
+      style={large ? styles.vegMarkLarge : styles.vegMark}
       role="img"
       accessibilityLabel={mark === 'veg' ? 'Vegetarian' : 'Non-vegetarian'}
       testID={`veg-mark-${mark}`}
     >
-      <Svg width={style.width} height={style.height} viewBox="0 0 24 24">
-        <Rect
-          x={2.5}
-          y={2.5}
-          width={19}
-          height={19}
-          rx={2.5}
-          fill="#ffffff"
-          stroke={colour}
-          strokeWidth={2}
-        />
+      <View style={[shapes.box, { borderColor: colour }]}>
         {mark === 'veg' ? (
-          <Circle cx={12} cy={12} r={5} fill={colour} />
+          <View style={[shapes.dot, { backgroundColor: colour }]} />
         ) : (
-          <Path d="M12 6.5l5.6 9.6H6.4z" fill={colour} />
+          <View style={[shapes.triangle, { borderBottomColor: colour }]} />
         )}
-      </Svg>
+      </View>
     </View>
   );
 });
