@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { expect, expectRoute, test } from './support/fixtures';
+import { outletRecord as outlet } from './support/outlet';
 
 const { readBuildSettings } = require('../build-settings.js');
 
@@ -17,21 +18,6 @@ type E2E = {
     copied: string[];
   };
 };
-
-const outlet = (fields: Record<string, string> = {}) => ({
-  id: '3102',
-  name: 'Velmarind Baner',
-  locality: 'Baner',
-  city: 'Pune',
-  feedFlow: '0',
-  businessFeedVer: 'v1',
-  hideWallet: '0',
-  onlineOrders: '1',
-  onlineDeliveryTime: '35',
-  onlineOrdersMinValue: '499',
-  pureVegetarian: '0',
-  ...fields,
-});
 
 const ASHA = {
   contactId: '70001',
@@ -243,7 +229,7 @@ test.describe('the Order tab, list flow', () => {
     });
 
     test('an empty menu shows "Menu is empty!"', async ({ app, page }) => {
-      await openMenuTab(app, page, { store: outlet({ id: '3191', locality: 'Wakad' }) });
+      await openMenuTab(app, page, { store: outlet({ id: '3192', locality: 'Wakad' }) });
       await expect(page.getByText('Menu is empty!')).toBeVisible();
     });
   });

@@ -1,6 +1,17 @@
+import { generateMenuFeed } from '../routes/generatedMenu';
+
 const base = () => process.env.DEV_PLATFORM_URL as string;
 
-type Item = { id: string; vegNonvegBoth?: string; status?: string; variants?: Item[] };
+type Item = {
+  id: string;
+  vegNonvegBoth?: string;
+  status?: string;
+  image?: string;
+  recommended?: string;
+  newItem?: string;
+  custom_tags?: string;
+  variants?: Item[];
+};
 type Section = { sectionId: string; items: Item[] };
 type Feed = { rows: { menu: Section[]; templates: { templateId: unknown }[] } };
 
@@ -11,7 +22,7 @@ describe('section lists and section feeds', () => {
   it.each([
     ['3105', ['401', '402', '403', '404']],
     ['3102', ['201', '202', '203', '204']],
-    ['3191', []],
+    ['3192', []],
     ['9999', []],
   ])('getAllMenuSections of %s', async (outlet, ids) => {
     const reply = await json<{ sectionList: { id: string; image: string }[] }>(
@@ -41,24 +52,53 @@ describe('section lists and section feeds', () => {
   });
 });
 
-describe('the generated menu', () => {
-  it('holds 2,000 items with the same mix in every block of 20, and answers the same each time', async () => {
-    const feed = await json<Feed>('/static/feed/feed_3190.json?v=1');
-    const items = feed.rows.menu.flatMap((section) => section.items);
-    expect(items).toHaveLength(2000);
-    const mix = (block: Item[]) =>
-      block.map((item) =>
-        item.status === '-1' ? 'sold-out' : `${item.vegNonvegBoth}${item.variants ? '+' : ''}`,
+describe('the generated menus', () => {
+  /** What a row costs: its mark, tags, picture, stock and variants, without names or prices. */
+  const look = (item: Item): unknown => ({
+    mark: item.status === '-1' ? 'sold-out' : item.vegNonvegBoth,
+    tags: [item.recommended, item.newItem, item.custom_tags],
+    picture: item.image,
+    variants: item.variants?.map(look),
+  });
+  const items = (feed: Feed) => feed.rows.menu.flatMap((section) => section.items);
+
+  it('give 2,000 and 20 items in sections of 20 with the same mix in every block', async () => {
+    const blocks = new Set<string>();
+    for (const [outlet, size] of [
+      ['3190', 2000],
+      ['3191', 20],
+    ] as const) {
+      const feed = await json<Feed>(`/static/feed/feed_${outlet}.json?v=1`);
+      expect(feed.rows.menu.map((section) => section.items.length)).toEqual(
+        Array(size / 20).fill(20),
       );
-    const first = mix(items.slice(0, 20));
-    for (let start = 20; start < items.length; start += 20) {
-      expect(mix(items.slice(start, start + 20))).toEqual(first);
+      const all = items(feed);
+      for (let start = 0; start < all.length; start += 20) {
+        blocks.add(JSON.stringify(all.slice(start, start + 20).map(look)));
+      }
     }
-    const again = await json<Feed>('/static/feed/feed_3190.json?v=2');
-    expect(again).toEqual(feed);
+    expect(blocks.size).toBe(1);
+    const block = items(generateMenuFeed(20));
+    expect(block.flatMap((item) => item.variants?.length ?? [])).toEqual([3, 3, 3]);
+    const rows = block.flatMap((item) => [item, ...(item.variants ?? [])]);
+    expect(new Set(rows.map((row) => row.vegNonvegBoth))).toEqual(
+      new Set(['veg', 'non-veg', 'non veg', 'null', 'undefined']),
+    );
+    expect(
+      block.filter((item) => item.recommended || item.newItem || item.custom_tags),
+    ).not.toHaveLength(0);
+    expect(rows.filter((row) => row.image)).toHaveLength(1);
+    expect(block.filter((item) => item.status === '-1')).toHaveLength(1);
+  });
+
+  it('are the same on every start', async () => {
+    for (const size of [2000, 20]) expect(generateMenuFeed(size)).toEqual(generateMenuFeed(size));
+    const served = await json<Feed>('/static/feed/feed_3191.json?v=2');
+    expect(served).toEqual(generateMenuFeed(20));
+    expect(served.rows.menu[0]).toEqual(generateMenuFeed(2000).rows.menu[0]);
   });
 
   it('an empty menu', async () => {
-    expect((await json<Feed>('/static/feed/feed_3191.json')).rows.menu).toEqual([]);
+    expect((await json<Feed>('/static/feed/feed_3192.json')).rows.menu).toEqual([]);
   });
 });

@@ -4,12 +4,12 @@ import { join } from 'node:path';
 import { Hono, type Context, type Next } from 'hono';
 
 import { type PlatformContext } from '../context';
-import { generatedMenuFeed, GENERATED_MENU_OUTLET } from './generatedMenu';
+import { generatedMenuFeed } from './generatedMenu';
 
 /*
  * The category-flow outlet's menu (its full feed, one section at a time with its
- * variants, its section list), the section lists of the other outlets, and two
- * feeds of outlets outside the outlet lists: an empty menu and a 2,000-item one.
+ * variants, its section list), the section lists of the other outlets, and the
+ * feeds of outlets outside the outlet lists: an empty menu and the generated ones.
  */
 
 const FIXTURES = join(__dirname, '..', 'fixtures');
@@ -17,7 +17,7 @@ const readJson = (...path: string[]): unknown =>
   JSON.parse(readFileSync(join(FIXTURES, ...path), 'utf8'));
 
 export const CATEGORY_OUTLET = '3105';
-export const EMPTY_MENU_OUTLET = '3191';
+export const EMPTY_MENU_OUTLET = '3192';
 const PURE_VEG_OUTLET = '3104';
 
 type Section = { sectionId: string; sectionName: string; image?: string; [field: string]: unknown };
@@ -29,8 +29,7 @@ const FEED_FILE = /^feed_(\d+)\.json$/;
 function ownFeed(outletId: string): Feed | null {
   if (outletId === CATEGORY_OUTLET) return readJson('menu', 'aundh-feed.json') as Feed;
   if (outletId === EMPTY_MENU_OUTLET) return readJson('menu', 'empty-feed.json') as Feed;
-  if (outletId === GENERATED_MENU_OUTLET) return generatedMenuFeed();
-  return null;
+  return generatedMenuFeed(outletId);
 }
 
 /** Any outlet's menu feed: its own file where one exists, else the shared menus. */

@@ -1,51 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
+import { Platform } from './platform';
+
 const { spawnPlatform } = require('../../dev-platform/spawn');
-
-export interface LoggedRequest {
-  method: string;
-  url: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-export interface Fault {
-  match: string;
-  kind: 'delay' | 'http500' | 'malformed' | 'status0' | 'drop';
-  ms?: number;
-  msg?: string;
-  times?: number;
-}
-
-/** The dev-platform of this worker, reset before each test. */
-export class Platform {
-  constructor(readonly url: string) {}
-
-  async reset(): Promise<void> {
-    await fetch(`${this.url}/__reset`, { method: 'POST' });
-  }
-
-  async requests(pathPrefix = ''): Promise<LoggedRequest[]> {
-    const all = (await (await fetch(`${this.url}/__requests`)).json()) as LoggedRequest[];
-    return all.filter((entry) => entry.path.startsWith(pathPrefix));
-  }
-
-  async fault(fault: Fault): Promise<void> {
-    const res = await fetch(`${this.url}/__faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(fault),
-    });
-    if (!res.ok) throw new Error(`fault refused: ${await res.text()}`);
-  }
-
-  async clearFaults(): Promise<void> {
-    await fetch(`${this.url}/__faults`, { method: 'DELETE' });
-  }
-}
 
 type WorkerFixtures = { platform: Platform };
 
@@ -106,7 +64,8 @@ export class AppPage {
   }
 }
 
-export { expect };
+export { expect, Platform };
+export type { Fault, LoggedRequest } from './platform';
 
 export interface CurrentRoute {
   name: string;

@@ -2,13 +2,13 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
-import { appBuild, blankBuild, exportedScripts } from './build';
-import { median, type BenchRow } from './table';
+import { blankBuild, exportedScripts } from './build';
+import { alternate, counted, PHONE } from './runs';
+import { ms, rowsOver, type BenchRow, type BenchTable } from './table';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { spawnPlatform } = require('../../dev-platform/spawn');
 
-const PAIRS = 7;
 const SETTLE_MS = 1500;
 
 /** What the app may ask for before its first screen beyond what the blank app asks for. */
@@ -34,12 +34,7 @@ interface Run {
 
 /** One cold start in a fresh browser context (empty cache and storage), phone-sized. */
 async function coldStart(browser: Browser, target: Target): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const requests: { url: string; at: number; script: boolean; body: Promise<Buffer | null> }[] =
@@ -93,32 +88,39 @@ async function coldStart(browser: Browser, target: Target): Promise<Run> {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** A web export and the dev-platform serving it. */
+export interface Served {
+  dir: string;
+  url: string;
+}
 
 /** The start-up half: the app's web build against the blank app, in pairs. */
 export async function startupBench(
   browser: Browser,
-  options: { rebuild: boolean; verbose: boolean },
-) {
-  const appDir = appBuild(options.rebuild);
+  app: Served,
+  options: { rebuild: boolean; verbose: boolean; runs: number },
+): Promise<BenchTable> {
   const blankDir = blankBuild(options.rebuild);
   // The same kind of server for both: dev-platform serving each export.
-  const appServer = await spawnPlatform({ webDir: appDir });
   const blankServer = await spawnPlatform({ webDir: blankDir });
-  const targets: Target[] = [
-    { name: 'app', url: appServer.url, firstScreen: '[data-testid="screen-SplashScreen"] img' },
-    { name: 'blank', url: blankServer.url, firstScreen: '[data-testid="bench-first-screen"]' },
-  ];
-  const runs: Record<Target['name'], Run[]> = { app: [], blank: [] };
+  const targets: Record<Target['name'], Target> = {
+    app: { name: 'app', url: app.url, firstScreen: '[data-testid="screen-SplashScreen"] img' },
+    blank: {
+      name: 'blank',
+      url: blankServer.url,
+      firstScreen: '[data-testid="bench-first-screen"]',
+    },
+  };
+  let runs: Record<Target['name'], Run[]>;
   try {
-    for (let pair = 0; pair < PAIRS; pair += 1) {
-      // Alternate which one goes first, so neither always meets a warmer machine.
-      const order = pair % 2 === 0 ? targets : [...targets].reverse();
-      for (const target of order) runs[target.name].push(await coldStart(browser, target));
-      process.stdout.write(`  pair ${pair + 1}/${PAIRS} measured\n`);
-    }
+    runs = await alternate(
+      'start-up',
+      ['app', 'blank'],
+      { pairs: options.runs, warmUps: 0 },
+      (name) => coldStart(browser, targets[name]),
+    );
   } finally {
-    await appServer.stop();
     await blankServer.stop();
   }
   if (options.verbose) {
@@ -126,18 +128,7 @@ export async function startupBench(
       console.log(`requests before the first screen (${name}):`, runs[name][0].requestUrls);
     }
   }
-  const measured = (
-    figure: string,
-    pick: (run: Run) => number,
-    format: BenchRow['format'],
-    aim?: BenchRow['aim'],
-  ): BenchRow => ({
-    figure,
-    app: median(runs.app.map(pick)),
-    blank: median(runs.blank.map(pick)),
-    format,
-    aim,
-  });
+  const measured = rowsOver(runs.app, runs.blank);
   const extra = Object.values(EXPECTED_EXTRA_REQUESTS).reduce((sum, count) => sum + count, 0);
   const rows: BenchRow[] = [
     measured('JavaScript before the first screen, raw', (run) => run.jsRawBefore, kb, {
@@ -150,8 +141,8 @@ export async function startupBench(
     }),
     {
       figure: 'all JavaScript of the export, raw',
-      app: exportedScripts(appDir),
-      blank: exportedScripts(blankDir),
+      measured: [exportedScripts(app.dir)],
+      baseline: [exportedScripts(blankDir)],
       format: kb,
     },
     measured('requests before the first screen', (run) => run.requestsBefore, String, {
@@ -164,5 +155,11 @@ export async function startupBench(
     }),
     measured('longest task', (run) => run.longestTaskMs, ms),
   ];
-  return rows;
+  return {
+    name: 'Start-up',
+    about: `Chromium, 390 × 844, ${counted(options.runs, 'paired cold start')}`,
+    columns: ['app', 'blank app'],
+    ratio: 'app ÷ blank',
+    rows,
+  };
 }

@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import {
   Image,
+  StyleSheet,
   Text,
   View,
   type ImageStyle,
@@ -21,6 +22,40 @@ import { Picture } from '@/Platform/image';
 
 import { menuItemStyles as styles } from './menuItemStyles';
 
+/** The mark's square, dot and triangle at a size, drawn as its picture is on a 24-unit grid. */
+function markShapes(size: number) {
+  const unit = size / 24;
+  return StyleSheet.create({
+    box: {
+      width: 19 * unit,
+      height: 19 * unit,
+      margin: 2.5 * unit,
+      borderWidth: 2 * unit,
+      borderRadius: 2.5 * unit,
+      backgroundColor: Colors.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dot: { width: 10 * unit, height: 10 * unit, borderRadius: 5 * unit },
+    triangle: {
+      width: 0,
+      height: 0,
+      marginBottom: 1.5 * unit,
+      borderLeftWidth: 5.6 * unit,
+      borderRightWidth: 5.6 * unit,
+      borderBottomWidth: 9.6 * unit,
+      borderLeftColor: 'transparent',
+      borderRightColor: 'transparent',
+    },
+  });
+}
+const MARK_SHAPES = { small: markShapes(15), large: markShapes(20) };
+
+/**
+ * The veg or non-veg mark, drawn with views. An image passes through load states as it mounts,
+ * and a long list mounting many rows at once on a busy browser chained those updates into
+ * React's nested-update limit while the menu scrolled.
+ */
 export const VegMarkIcon = memo(function VegMarkIcon({
   item,
   large,
@@ -30,13 +65,23 @@ export const VegMarkIcon = memo(function VegMarkIcon({
 }) {
   const mark = vegMark(item);
   if (mark === null) return null;
+  const shapes = large ? MARK_SHAPES.large : MARK_SHAPES.small;
+  const colour = mark === 'veg' ? Colors.green : Colors.red1;
   return (
-    <Image
-      source={mark === 'veg' ? Images.veg_ic : Images.non_veg_ic}
+    <View
       style={large ? styles.vegMarkLarge : styles.vegMark}
+      role="img"
       accessibilityLabel={mark === 'veg' ? 'Vegetarian' : 'Non-vegetarian'}
       testID={`veg-mark-${mark}`}
-    />
+    >
+      <View style={[shapes.box, { borderColor: colour }]}>
+        {mark === 'veg' ? (
+          <View style={[shapes.dot, { backgroundColor: colour }]} />
+        ) : (
+          <View style={[shapes.triangle, { borderBottomColor: colour }]} />
+        )}
+      </View>
+    </View>
   );
 });
 

@@ -1,0 +1,55 @@
+import type { BrowserContextOptions } from '@playwright/test';
+
+/** A phone-sized page with touch, as every run of the bench opens it. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** How many pairs each half measures unless `--runs` says otherwise. */
+export const DEFAULT_RUNS = 7;
+
+/** `--runs N` (or `--runs=N`) from the command line, else the default. */
+export function runsOption(argv: string[]): number {
+  const at = argv.findIndex((arg) => arg === '--runs' || arg.startsWith('--runs='));
+  if (at === -1) return DEFAULT_RUNS;
+  const text = argv[at].includes('=') ? argv[at].split('=')[1] : argv[at + 1];
+  const runs = Number(text);
+  if (!Number.isInteger(runs) || runs < 1) {
+    throw new Error(`--runs takes a whole number of at least 1, not "${text ?? ''}"`);
+  }
+  return runs;
+}
+
+/** "1 pair", "7 pairs". */
+export const counted = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
+
+/**
+ * Measures both sides `pairs` times, alternating which goes first so neither always meets a
+ * warmer machine; the first `warmUps` pairs are measured and dropped.
+ */
+export async function alternate<Name extends string | number, Run>(
+  label: string,
+  sides: readonly [Name, Name],
+  counts: { pairs: number; warmUps: number },
+  measure: (side: Name) => Promise<Run>,
+): Promise<Record<Name, Run[]>> {
+  const runs = Object.fromEntries(sides.map((side) => [side, [] as Run[]])) as Record<Name, Run[]>;
+  const total = counts.warmUps + counts.pairs;
+  for (let pair = 0; pair < total; pair += 1) {
+    const order = pair % 2 === 0 ? sides : [...sides].reverse();
+    const warmUp = pair < counts.warmUps;
+    for (const side of order) {
+      const run = await measure(side);
+      if (!warmUp) runs[side].push(run);
+    }
+    process.stdout.write(
+      warmUp
+        ? `  ${label}: warm-up pair measured and dropped\n`
+        : `  ${label}: pair ${pair - counts.warmUps + 1}/${counts.pairs} measured\n`,
+    );
+  }
+  return runs;
+}
