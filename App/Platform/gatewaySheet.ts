@@ -23,8 +23,12 @@ export const gatewaySheet = observable<GatewaySheetRequest | null>(null);
 
 let nextId = 1;
 
-/** Shows a sheet; any button (or back) takes it down before its own action runs. */
+/**
+ * Shows a sheet; any button (or back) takes it down before its own action runs, once. A sheet
+ * still showing is closed as by back first, so no earlier checkout is left waiting.
+ */
 export function showGatewaySheet(request: Omit<GatewaySheetRequest, 'id'>): void {
+  gatewaySheet.get()?.onBack();
   const id = nextId++;
   const close = (action: () => void) => () => {
     if (gatewaySheet.get()?.id !== id) return;

@@ -103,6 +103,21 @@ describe('the browser card gateway', () => {
     });
   });
 
+  it('pays once however often "Pay" is pressed, and a new checkout cancels a waiting one', async () => {
+    answering(200, { razorpay_payment_id: 'pay_1' });
+    const first = browserGateway.open(CARD_RECORD);
+    const pay = gatewaySheet.get()!.buttons.find((button) => button.text === 'Pay')!;
+    pay.onPress();
+    pay.onPress();
+    await first;
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const waiting = browserGateway.open(CARD_RECORD);
+    const second = browserGateway.open(CARD_RECORD);
+    await expect(waiting).rejects.toMatchObject({ code: 5 });
+    press('Cancel');
+    await expect(second).rejects.toMatchObject({ code: 5 });
+  });
+
   it('keeps only masked card fields in the record it shows the tests', () => {
     expect(maskedRecord(CARD_RECORD)).toEqual({
       method: 'card',
