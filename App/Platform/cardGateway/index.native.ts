@@ -1,4 +1,6 @@
-import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
+import { NativeEventEmitter } from 'react-native';
+
+import { gatewayModules } from '../gatewayModules';
 
 import { GATEWAY_UNAVAILABLE, gatewayError } from './errors';
 import type { CardGatewayService, CheckoutOptions } from './types';
@@ -13,17 +15,9 @@ interface GatewayModule {
   open(options: CheckoutOptions): void;
 }
 
-function gatewayModules(): { gateway: GatewayModule; events: NativeModule } | null {
-  const modules = NativeModules as Record<string, unknown>;
-  const gateway = modules.RazorpayCustomui as GatewayModule | undefined;
-  const events = modules.RazorpayEventEmitterCustom as NativeModule | undefined;
-  if (!gateway || typeof gateway.open !== 'function' || !events) return null;
-  return { gateway, events };
-}
-
 export const cardGateway: CardGatewayService = {
   open(options) {
-    const modules = gatewayModules();
+    const modules = gatewayModules<GatewayModule>('open');
     if (!modules) return Promise.reject(GATEWAY_UNAVAILABLE);
     return new Promise((resolve, reject) => {
       const emitter = new NativeEventEmitter(modules.events);
