@@ -1,4 +1,6 @@
-import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
+import { NativeEventEmitter } from 'react-native';
+
+import { gatewayModules } from '../gatewayModules';
 
 import { readSupportedApps } from './read';
 import type { UpiAppsService } from './types';
@@ -15,17 +17,9 @@ interface GatewayModule {
   getAppsWhichSupportUpi(): void;
 }
 
-function gatewayModules(): { gateway: GatewayModule; events: NativeModule } | null {
-  const modules = NativeModules as Record<string, unknown>;
-  const gateway = modules.RazorpayCustomui as GatewayModule | undefined;
-  const events = modules.RazorpayEventEmitterCustom as NativeModule | undefined;
-  if (!gateway || typeof gateway.getAppsWhichSupportUpi !== 'function' || !events) return null;
-  return { gateway, events };
-}
-
 export const upiApps: UpiAppsService = {
   supportedApps() {
-    const modules = gatewayModules();
+    const modules = gatewayModules<GatewayModule>('getAppsWhichSupportUpi');
     if (!modules) return Promise.resolve([]);
     return new Promise<string[]>((resolve) => {
       const emitter = new NativeEventEmitter(modules.events);
