@@ -10,7 +10,10 @@ const BRAND_TESTS: [Exclude<CardBrand, ''>, (text: string) => boolean][] = [
   ['amex', (text) => /^3[47][0-9]{13}$/.test(text)],
   [
     'rupay',
-    (text) => [/^6[05][0-9]{14}$/, /^8[12][0-9]{14}$/, /^508[0-9]{13}$/, /^35[0-9]{14}$/].some((re) => re.test(text)),
+    (text) =>
+      [/^6[05][0-9]{14}$/, /^8[12][0-9]{14}$/, /^508[0-9]{13}$/, /^35[0-9]{14}$/].some((re) =>
+        re.test(text),
+      ),
   ],
 ];
 

@@ -66,13 +66,25 @@ function ConvenienceFeeDialogView({
 export const ConvenienceFeeDialog = memo(ConvenienceFeeDialogView);
 
 const styles = StyleSheet.create({
-  title: { ...boldFont, fontSize: 18, fontWeight: 'bold', color: Colors.orange_text, marginBottom: 12 },
+  title: {
+    ...boldFont,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: Colors.orange_text,
+    marginBottom: 12,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
   value: { ...regularFont, fontSize: 15, color: Colors.black_text },
   small: { ...regularFont, fontSize: 13, color: Colors.gray_text },
   separator: { height: 1, backgroundColor: Colors.separator_color, marginVertical: 8 },
   buttons: { flexDirection: 'row', marginTop: 16 },
-  pill: { flex: 1, borderRadius: 20, paddingVertical: 10, alignItems: 'center', marginHorizontal: 5 },
+  pill: {
+    flex: 1,
+    borderRadius: 20,
+    paddingVertical: 10,
+    alignItems: 'center',
+    marginHorizontal: 5,
+  },
   cancel: { backgroundColor: Colors.grey2 },
   proceed: { backgroundColor: Colors.green_text },
   cancelText: { ...boldFont, fontSize: 14, color: Colors.black_text },
