@@ -73,6 +73,8 @@ test.describe('the full-screen card form', () => {
     await page.getByText('PROCEED TO PAYMENT').click();
     await expect(page.getByText('Please enter valid expiry month')).toBeVisible();
     expect(await rootStack(page)).toContain('AddNewCardScreen');
+    // The customer reads the message (it outlasts the button's tap lock) before correcting.
+    await expect(page.getByText('Please enter valid expiry month')).toBeHidden();
 
     await expiry.fill('');
     await expiry.pressSequentially('12');
