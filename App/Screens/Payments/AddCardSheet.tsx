@@ -6,7 +6,7 @@ import { TitledBottomSheet } from '@/Components/TitledBottomSheet';
 import type { CardBrand } from '@/Core/Payments/cardForm';
 import type { CardDetails } from '@/Core/Types/CardDetails';
 
-import { CardFormField } from './CardFormField';
+import { CardFormField, ExpiryCvvRow } from './CardFormField';
 import { useCardForm } from './useCardForm';
 
 const BRAND_PICTURES: Record<Exclude<CardBrand, ''>, number> = {
@@ -71,29 +71,11 @@ export function AddCardSheet({ showSheet, onAddNewCard, onClose }: AddCardSheetP
             trailing={<BrandPicture brand={brand} />}
             testID="card-number"
           />
-          <View style={styles.pair}>
-            <CardFormField
-              style={styles.half}
-              label="Expire Date"
-              placeholder="MM/YY"
-              keyboardType="numeric"
-              maxLength={7}
-              value={fields.expiry}
-              onChangeText={handlers.expiry}
-              testID="card-expiry"
-            />
-            <CardFormField
-              style={styles.half}
-              label="CVV"
-              placeholder="XXX"
-              keyboardType="numeric"
-              maxLength={4}
-              secureTextEntry
-              value={fields.cvv}
-              onChangeText={handlers.cvv}
-              testID="card-cvv"
-            />
-          </View>
+          <ExpiryCvvRow
+            form={{ fields, handlers }}
+            expiryLabel="Expire Date"
+            placeholders={{ expiry: 'MM/YY', cvv: 'XXX' }}
+          />
           <CtaButton
             text="Proceed to Pay"
             onClick={() =>
@@ -110,13 +92,7 @@ export function AddCardSheet({ showSheet, onAddNewCard, onClose }: AddCardSheetP
   );
 }
 
-export const cardFormStyles = StyleSheet.create({
-  pair: { flexDirection: 'row', justifyContent: 'space-between' },
-  half: { width: '47%' },
-});
-
 const styles = StyleSheet.create({
-  ...cardFormStyles,
   form: { padding: 20 },
   brand: { width: 48, height: 30, marginLeft: 8, resizeMode: 'contain' },
 });

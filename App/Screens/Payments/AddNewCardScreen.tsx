@@ -9,8 +9,7 @@ import { goBack } from '@/Core/Navigation/NavigationService';
 import type { CardDetails } from '@/Core/Types/CardDetails';
 
 import { routeParam } from '../Cart/routeParam';
-import { cardFormStyles } from './AddCardSheet';
-import { CardFormField } from './CardFormField';
+import { CardFormField, ExpiryCvvRow } from './CardFormField';
 import PaymentStyles from './PaymentStyles';
 import { useCardForm } from './useCardForm';
 
@@ -51,30 +50,7 @@ export default function AddNewCardScreen({ route }: Props) {
             onChangeText={handlers.cardHolderName}
             testID="card-holder-name"
           />
-          <View style={cardFormStyles.pair}>
-            <CardFormField
-              outlined
-              style={cardFormStyles.half}
-              label="Valid through (MM/YY)"
-              keyboardType="numeric"
-              maxLength={7}
-              value={fields.expiry}
-              onKeyPress={handlers.expiryKeyPress}
-              onChangeText={handlers.expiry}
-              testID="card-expiry"
-            />
-            <CardFormField
-              outlined
-              style={cardFormStyles.half}
-              label="CVV"
-              keyboardType="numeric"
-              maxLength={4}
-              secureTextEntry
-              value={fields.cvv}
-              onChangeText={handlers.cvv}
-              testID="card-cvv"
-            />
-          </View>
+          <ExpiryCvvRow form={{ fields, handlers }} expiryLabel="Valid through (MM/YY)" outlined />
           <CtaButton text="PROCEED TO PAYMENT" onClick={proceed} testID="card-proceed" />
         </ScrollView>
       </KeyboardAvoidingView>

@@ -4,6 +4,8 @@ import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-na
 import { mediumFont, regularFont } from '@/Components/fontFamilies';
 import Colors from '@/Components/Theme/Colors';
 
+import type { useCardForm } from './useCardForm';
+
 export interface CardFormFieldProps extends TextInputProps {
   label: string;
   /** The full screen's look: a box around the field with its label on the border. */
@@ -32,7 +34,53 @@ function CardFormFieldView({ label, outlined, trailing, style, ...input }: CardF
 
 export const CardFormField = memo(CardFormFieldView);
 
+type CardForm = ReturnType<typeof useCardForm>;
+
+/** The expiry and CVV side by side; the full screen also tells the mask about backspace. */
+export function ExpiryCvvRow({
+  form: { fields, handlers },
+  expiryLabel,
+  outlined,
+  placeholders,
+}: {
+  form: Pick<CardForm, 'fields' | 'handlers'>;
+  expiryLabel: string;
+  outlined?: boolean;
+  placeholders?: { expiry: string; cvv: string };
+}) {
+  return (
+    <View style={styles.pair}>
+      <CardFormField
+        outlined={outlined}
+        style={styles.half}
+        label={expiryLabel}
+        placeholder={placeholders?.expiry}
+        keyboardType="numeric"
+        maxLength={7}
+        value={fields.expiry}
+        onKeyPress={outlined ? handlers.expiryKeyPress : undefined}
+        onChangeText={handlers.expiry}
+        testID="card-expiry"
+      />
+      <CardFormField
+        outlined={outlined}
+        style={styles.half}
+        label="CVV"
+        placeholder={placeholders?.cvv}
+        keyboardType="numeric"
+        maxLength={4}
+        secureTextEntry
+        value={fields.cvv}
+        onChangeText={handlers.cvv}
+        testID="card-cvv"
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '47%' },
   plain: { marginBottom: 16 },
   outlined: {
     marginBottom: 18,
