@@ -1,11 +1,11 @@
 import { memo, useEffect } from 'react';
-import { Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { CtaButton } from '@/Components/CtaButton';
-import { TitledBottomSheet } from '@/Components/TitledBottomSheet';
 import type { CardBrand } from '@/Core/Payments/cardForm';
 import type { CardDetails } from '@/Core/Types/CardDetails';
 
+import { FormSheet } from './FormSheet';
 import { CardFormField, ExpiryCvvRow } from './CardFormField';
 import { useCardForm } from './useCardForm';
 
@@ -45,54 +45,43 @@ export function AddCardSheet({ showSheet, onAddNewCard, onClose }: AddCardSheetP
 
   if (!showSheet) return null;
   return (
-    <TitledBottomSheet
-      showSheet
-      title="Add new card"
-      showBackPress
-      onBottomSheetClose={onClose}
-      testID="add-card-sheet"
-    >
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.form}>
-          <CardFormField
-            label="Card Holder's Name"
-            placeholder="Full Name"
-            value={fields.cardHolderName}
-            onChangeText={handlers.cardHolderName}
-            testID="card-holder-name"
-          />
-          <CardFormField
-            label="Card Number"
-            placeholder="XXXX XXXX XXXX XXXX"
-            keyboardType="numeric"
-            maxLength={16}
-            value={fields.cardNumber}
-            onChangeText={handlers.cardNumber}
-            trailing={<BrandPicture brand={brand} />}
-            testID="card-number"
-          />
-          <ExpiryCvvRow
-            form={{ fields, handlers }}
-            expiryLabel="Expire Date"
-            placeholders={{ expiry: 'MM/YY', cvv: 'XXX' }}
-          />
-          <CtaButton
-            text="Proceed to Pay"
-            onClick={() =>
-              submit((card) => {
-                onAddNewCard(card);
-                onClose();
-              })
-            }
-            testID="card-proceed"
-          />
-        </View>
-      </KeyboardAvoidingView>
-    </TitledBottomSheet>
+    <FormSheet showSheet title="Add new card" onClose={onClose} testID="add-card-sheet">
+      <CardFormField
+        label="Card Holder's Name"
+        placeholder="Full Name"
+        value={fields.cardHolderName}
+        onChangeText={handlers.cardHolderName}
+        testID="card-holder-name"
+      />
+      <CardFormField
+        label="Card Number"
+        placeholder="XXXX XXXX XXXX XXXX"
+        keyboardType="numeric"
+        maxLength={16}
+        value={fields.cardNumber}
+        onChangeText={handlers.cardNumber}
+        trailing={<BrandPicture brand={brand} />}
+        testID="card-number"
+      />
+      <ExpiryCvvRow
+        form={{ fields, handlers }}
+        expiryLabel="Expire Date"
+        placeholders={{ expiry: 'MM/YY', cvv: 'XXX' }}
+      />
+      <CtaButton
+        text="Proceed to Pay"
+        onClick={() =>
+          submit((card) => {
+            onAddNewCard(card);
+            onClose();
+          })
+        }
+        testID="card-proceed"
+      />
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 20 },
   brand: { width: 48, height: 30, marginLeft: 8, resizeMode: 'contain' },
 });

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CtaButton } from '@/Components/CtaButton';
 import { regularFont } from '@/Components/fontFamilies';
 import { Icon } from '@/Components/Icon';
 import Colors from '@/Components/Theme/Colors';
-import { TitledBottomSheet } from '@/Components/TitledBottomSheet';
 
+import { FormSheet } from './FormSheet';
 import { CardFormField } from './CardFormField';
 
 export interface AddUpiSheetProps {
@@ -21,40 +21,25 @@ export interface AddUpiSheetProps {
 export function AddUpiSheet({ showSheet, onPositivePress, onClose }: AddUpiSheetProps) {
   const [vpa, setVpa] = useState('');
   return (
-    <TitledBottomSheet
-      showSheet={showSheet}
-      title="Add new UPI"
-      showBackPress
-      onBottomSheetClose={onClose}
-      testID="add-upi-sheet"
-    >
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.form}>
-          <CardFormField
-            label="UPI ID"
-            placeholder="Enter Your UPI ID"
-            autoCapitalize="none"
-            value={vpa}
-            onChangeText={setVpa}
-            testID="upi-id"
-          />
-          <View style={styles.note}>
-            <Icon name="verified-user" size={18} color={Colors.green_text} />
-            <Text style={styles.noteText}>This UPI Will Be Saved for Faster Payments</Text>
-          </View>
-          <CtaButton
-            text="Verify and Pay"
-            onClick={() => onPositivePress(vpa)}
-            testID="upi-verify"
-          />
-        </View>
-      </KeyboardAvoidingView>
-    </TitledBottomSheet>
+    <FormSheet showSheet={showSheet} title="Add new UPI" onClose={onClose} testID="add-upi-sheet">
+      <CardFormField
+        label="UPI ID"
+        placeholder="Enter Your UPI ID"
+        autoCapitalize="none"
+        value={vpa}
+        onChangeText={setVpa}
+        testID="upi-id"
+      />
+      <View style={styles.note}>
+        <Icon name="verified-user" size={18} color={Colors.green_text} />
+        <Text style={styles.noteText}>This UPI Will Be Saved for Faster Payments</Text>
+      </View>
+      <CtaButton text="Verify and Pay" onClick={() => onPositivePress(vpa)} testID="upi-verify" />
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 20 },
   note: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   noteText: { ...regularFont, fontSize: 13, color: Colors.text_color, marginLeft: 6 },
 });
