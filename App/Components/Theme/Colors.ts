@@ -73,6 +73,8 @@ const Colors = {
   facebook: '#3B5998',
   gold: '#C9A227',
   orange: '#F5A623',
+  /** Orange dark enough for text and borders on white. */
+  orange_text: '#A85400',
   lightOragne: '#FFF1E0',
   dark: '#222222',
   blue: '#2F80ED',

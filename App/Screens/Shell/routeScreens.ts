@@ -59,6 +59,8 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   UploadCartScreen: () => require('../Cart/UploadCartScreen'),
   PaymentGatewayScreen: () => require('../Payments/PaymentGatewayScreen'),
   WebViewScreen: () => require('../Payments/WebViewScreen'),
+  NetBankingList: () => require('../Payments/NetBankingList'),
+  AddNewCardScreen: () => require('../Payments/AddNewCardScreen'),
   WalletScreen: () => require('../Cart/WalletScreen'),
   CartScreen: () => require('../Cart/CartScreen'),
   ReferEarnScreen: () => require('../Cart/ReferEarnScreen'),

@@ -8,9 +8,9 @@ const colourForm =
   /^(#[0-9a-fA-F]{6}|#[0-9a-fA-F]{3}|rgba\(\d{1,3},\d{1,3},\d{1,3},(0|1|0?\.\d+)\))$/;
 
 describe('Colors', () => {
-  it('holds the 81 names, each in one of the three colour forms', () => {
+  it('holds the 82 names, each in one of the three colour forms', () => {
     const entries = Object.entries(Colors);
-    expect(entries).toHaveLength(81);
+    expect(entries).toHaveLength(82);
     for (const [name, value] of entries) {
       expect({ name, ok: colourForm.test(value) }).toEqual({ name, ok: true });
     }
