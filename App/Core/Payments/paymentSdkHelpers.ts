@@ -3,6 +3,7 @@ import { getUserData } from '@/Core/Storage/LocalStore';
 import { cardGateway, type CheckoutOptions } from '@/Platform/cardGateway';
 import { isIOS } from '@/Platform/os';
 import { walletSdk, type WalletResult, type WalletValues } from '@/Platform/walletSdk';
+import type { CardDetails } from '@/Core/Types/CardDetails';
 
 /** The packaged pictures of the UPI apps, by their names in the image table. */
 export type UpiLogo = 'gpay_logo' | 'paytm_logo' | 'phonepe_logo' | 'bhim_ic' | 'upi_ic';
@@ -146,14 +147,6 @@ export function transformSetuDeeplink(link: string, appId?: string | null): stri
   if (typeof link !== 'string' || !link.startsWith(UPI_PREFIX)) return link;
   const rest = link.slice(UPI_PREFIX.length).split(UPI_PREFIX)[0];
   return `${table[appId]}${rest}&/#Intent;scheme=upi;package=${appId};end`;
-}
-
-/** The card entered for one payment attempt; kept in memory only, never stored or logged. */
-export interface CardDetails {
-  cardNumber: string;
-  cardHolderName: string;
-  expiry: { month: string; year: string };
-  cvv: string;
 }
 
 /** The gateway fields of the platform's payment registration reply. */
