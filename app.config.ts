@@ -103,6 +103,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         appEvents: { enabled: Boolean(settings.appEvents.appId && settings.appEvents.clientToken) },
         requestTimeoutMs: settings.requestTimeoutMs,
         poweredByUrl: settings.poweredByUrl,
+        supportEmail: settings.supportEmail,
         legacyLinks: settings.legacyLinks,
       },
       // Native configuration values, looked up by name at run time.

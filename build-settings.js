@@ -26,6 +26,9 @@ const DEFAULTS = {
   // Website of the ordering platform's maker, opened from the profile menu's "Powered by" line;
   // empty: a page of the platform's web host.
   POWERED_BY_URL: '',
+  // Where customers write for help with a payment; also the card gateway's e-mail for a
+  // customer without one.
+  SUPPORT_EMAIL: 'support@talvoro.com',
   // The app's store page in the older profile page's share text; empty: the Play Store page
   // of ANDROID_PACKAGE_NAME.
   STORE_PAGE_URL: '',
@@ -77,6 +80,7 @@ function readBuildSettings(env = process.env) {
     },
     requestTimeoutMs: positiveNumber(pick('REQUEST_TIMEOUT_MS'), DEFAULTS.REQUEST_TIMEOUT_MS),
     poweredByUrl: pick('POWERED_BY_URL'),
+    supportEmail: pick('SUPPORT_EMAIL'),
     legacyLinks: {
       storePageUrl: pick('STORE_PAGE_URL'),
       facebookUrl: pick('FACEBOOK_PAGE_URL'),

@@ -5,6 +5,7 @@ import { reply, type PlatformContext } from './context';
 import { readUnder, webCacheControl } from './files';
 import { apiRoutes } from './routes/api';
 import { echoRoutes } from './routes/echo';
+import { gatewayRoutes } from './routes/gateway';
 import { menuFeedRoutes } from './routes/menu';
 import { menuSectionFeedRoutes } from './routes/menuSections';
 import { placeSearchRoutes } from './routes/placeSearch';
@@ -110,10 +111,12 @@ export function createPlatformApp(options: PlatformOptions) {
   };
   app.use('/api/*', noStore);
   app.use('/proxy/*', noStore);
+  app.use('/gateway/*', noStore);
 
   app.route('/api', apiRoutes(ctx));
   app.route('/proxy', placeSearchRoutes(ctx));
   app.route('/api', echoRoutes());
+  app.route('/gateway', gatewayRoutes(ctx));
 
   const fileFrom = (root: string, prefix: string) => async (c: Context) => {
     const file = await readUnder(root, c.req.path.slice(prefix.length));
@@ -127,6 +130,7 @@ export function createPlatformApp(options: PlatformOptions) {
 
   app.all('/api/*', (c) => c.json(reply(0, [], `Unknown endpoint ${c.req.path}`), 404));
   app.all('/proxy/*', (c) => c.json(reply(0, [], `Unknown endpoint ${c.req.path}`), 404));
+  app.all('/gateway/*', (c) => c.json({ error: `Unknown endpoint ${c.req.path}` }, 404));
 
   // The web build: its files, and index.html for every other path.
   app.get('*', async (c) => {

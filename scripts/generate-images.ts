@@ -5,7 +5,8 @@
 //
 // The SVG sources land in App/Assets/Sources/, the rendered files (PNG, JPEG and Lottie JSON) in
 // App/Assets/Images/. The stand-in platform's menu pictures are drawn from code straight into
-// dev-platform/fixtures/static/uploads/2197/. A designer can replace a picture by editing its SVG source and running with
+// dev-platform/fixtures/static/uploads/2197/, its payment option logos into
+// dev-platform/fixtures/static/payments/. A designer can replace a picture by editing its SVG source and running with
 // --render-only, or by dropping a new file of the same name into App/Assets/Images/.
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
@@ -15,12 +16,14 @@ import { join, resolve } from 'node:path';
 import { animations } from './images/animations';
 import { artwork } from './images/artwork';
 import { menuPictures } from './images/menuPictures';
+import { paymentLogos } from './images/paymentLogos';
 import { SCALE } from './images/svg';
 
 const root = resolve(__dirname, '..');
 const imagesDir = join(root, 'App/Assets/Images');
 const sourcesDir = join(root, 'App/Assets/Sources');
 const menuPicturesDir = join(root, 'dev-platform/fixtures/static/uploads/2197');
+const paymentLogosDir = join(root, 'dev-platform/fixtures/static/payments');
 const fontDir = join(root, 'node_modules/@expo-google-fonts/inter');
 const fontFiles = [
   '400Regular/Inter_400Regular.ttf',
@@ -102,7 +105,15 @@ function main() {
     bytes += data.length;
   }
 
-  const count = artwork.length + Object.keys(animations).length + menuPictures.length;
+  mkdirSync(paymentLogosDir, { recursive: true });
+  for (const logo of paymentLogos) {
+    const data = render(logo.svg, logo.width * SCALE).png;
+    writeFileSync(join(paymentLogosDir, logo.file), data);
+    bytes += data.length;
+  }
+
+  const count =
+    artwork.length + Object.keys(animations).length + menuPictures.length + paymentLogos.length;
   console.log(`wrote ${count} files to ${imagesDir} (${Math.round(bytes / 1024)} KiB)`);
 }
 

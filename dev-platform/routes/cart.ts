@@ -101,12 +101,15 @@ const menuItems = (): Record<string, unknown>[] => {
   return items;
 };
 
-const stores = new WeakMap<PlatformData, { carts: Map<string, Cart>; nextId: number }>();
+const stores = new WeakMap<
+  PlatformData,
+  { carts: Map<string, Cart>; nextId: number; paid: Set<string> }
+>();
 
 function storeOf(ctx: PlatformContext) {
   let store = stores.get(ctx.data);
   if (!store) {
-    store = { carts: new Map(), nextId: 600001 };
+    store = { carts: new Map(), nextId: 600001, paid: new Set() };
     for (const preset of fixtures().presets) {
       store.carts.set(`${preset.contactMappingId}/${preset.businessId}`, {
         orderId: preset.orderId,
@@ -124,6 +127,25 @@ function storeOf(ctx: PlatformContext) {
   }
   return store;
 }
+
+/**
+ * A gateway's report that the customer paid an order: the order leaves its cart (the customer's
+ * next cart is a new order) and reads as paid. False for an order no cart holds, or one already
+ * paid: an order is paid once.
+ */
+export function markOrderPaid(ctx: PlatformContext, orderId: string): boolean {
+  const store = storeOf(ctx);
+  if (orderId === '' || store.paid.has(orderId)) return false;
+  const entry = [...store.carts.entries()].find(([, cart]) => cart.orderId === orderId);
+  if (!entry) return false;
+  store.carts.delete(entry[0]);
+  store.paid.add(orderId);
+  return true;
+}
+
+/** Whether a gateway reported the order paid. */
+export const isOrderPaid = (ctx: PlatformContext, orderId: string): boolean =>
+  storeOf(ctx).paid.has(orderId);
 
 /** The carts of a user that hold the wallet: each is a held debit in the wallet's ledger. */
 export function appliedWallets(

@@ -43,6 +43,9 @@ export const Payment = {
   PAYMENT_FAILURE_URL: `${hosts.web}pay/response`,
 } as const;
 
+/** Where customers write for help with a payment (a build setting). */
+export const SUPPORT_EMAIL = settings.supportEmail;
+
 /** The refund-policy page; the parent business id is appended. */
 export const REFUND_TRACK_URL = `${hosts.web}refund-policy?businessId=`;
 
@@ -106,6 +109,7 @@ const AppConfig = {
   Config,
   Payment,
   REFUND_TRACK_URL,
+  SUPPORT_EMAIL,
   enableProfileCompletion,
   considerSavedOutletSelection,
   showOrderTypeView,

@@ -37,5 +37,6 @@ export function readBakedSettings(): BuildSettings {
     requestTimeoutMs: timeoutOf(extra?.build?.requestTimeoutMs),
     poweredByUrl: typeof extra?.build?.poweredByUrl === 'string' ? extra.build.poweredByUrl : '',
     legacyLinks: legacyLinksOf(extra?.build?.legacyLinks),
+    supportEmail: textOf(extra?.build?.supportEmail),
   };
 }

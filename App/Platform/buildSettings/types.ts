@@ -25,6 +25,8 @@ export interface BuildSettings {
   poweredByUrl: string;
   /** Addresses the older profile pages open; empty ones take their defaults where they are used. */
   legacyLinks: LegacyLinks;
+  /** The platform's support e-mail address. */
+  supportEmail: string;
 }
 
 export interface LegacyLinks {

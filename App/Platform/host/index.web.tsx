@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertQueue, answerAlert } from '../alert/index.web';
 import { appClosed, backButton } from '../backButton/index.web';
 import { ConsentSheet } from '../callerIdentity/ConsentSheet';
+import { GatewaySheet } from '../GatewaySheet';
 import { linkRecords, type LinkRecord } from '../linking/index.web';
 import { shownNotifications, tapNotification } from '../push/index.web';
 import { pageLayer } from '../pageLayer';
@@ -138,6 +139,7 @@ export function PlatformHost({ children }: { children: ReactNode }) {
       <LinkBanner />
       <NotificationTray />
       <ConsentSheet />
+      <GatewaySheet />
       <AlertDialog />
       <ToastHost />
     </View>

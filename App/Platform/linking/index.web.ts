@@ -1,6 +1,8 @@
 import { exposeE2E } from '../e2e';
+import { isIOS } from '../os/index.web';
 import { appsFromSearch, pageSearch } from '../pageApps';
 import { observable } from '../store';
+import { isUpiLink, showUpiApp } from '../upi/index.web';
 import type { LinkingService, ShareContent } from './types';
 
 export type { LinkingService, ShareContent } from './types';
@@ -47,6 +49,8 @@ export const linking: LinkingService = {
   },
   async openURL(url) {
     record({ kind: 'open', url });
+    // On iOS a UPI payment link goes to the UPI app through the system.
+    if (isIOS && isUpiLink(url)) void showUpiApp(url);
   },
   async openSettings() {
     record({ kind: 'open', url: 'app-settings:' });

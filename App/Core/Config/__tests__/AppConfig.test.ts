@@ -13,6 +13,7 @@ const SETTINGS = {
     IOS_APP_ID: '1612000001',
     PAYTM_MID: 'MID123',
   },
+  supportEmail: 'help@example.test',
 };
 
 function loadConfig(osName: 'android' | 'ios'): ConfigModule {
@@ -40,6 +41,7 @@ describe('AppConfig', () => {
       'https://static.example.test/uploads/2197/',
     ],
     ['iOS return scheme', (c) => c.IOS_URL_SCHEME, 'MID123-2197'],
+    ['support e-mail', (c) => c.SUPPORT_EMAIL, 'help@example.test'],
     ['menu feed base', (c) => c.Config.STATIC_FEED_API_URL, 'https://static.example.test/feed/'],
     [
       'home feed base',
