@@ -9,7 +9,19 @@ import {
 import type { CheckoutHandoff, SavedUpiOption } from '@/Core/Types/Checkout';
 import type { UserData } from '@/Core/Types/UserData';
 import { os } from '@/Platform/os';
-import { getAppPackageFromVpa, type UpiApp } from './paymentSdkHelpers';
+import { linking, type LinkingService } from '@/Platform/linking';
+import { upi, type UpiService } from '@/Platform/upi';
+import {
+  getAppPackageFromVpa,
+  initCustomPaytmSDK,
+  razorpayCardCheckout,
+  razorpayCheckout,
+  razorpayNetBankingCheckout,
+  transformSetuDeeplink,
+  type CardDetails,
+  type PaymentProcessResponse,
+  type UpiApp,
+} from './paymentSdkHelpers';
 
 const {
   GET_CONVENIENCE_CHARGES_API,
@@ -27,21 +39,11 @@ export interface ConvenienceChargeResponse {
   [field: string]: unknown;
 }
 
-/** The reply of `pay/process(/app)`; which fields matter depends on the gateway road. */
-export interface PaymentProcessResponse {
-  status?: unknown;
-  pg?: string;
-  account_id?: string;
-  key?: string;
-  json?: { notes?: Record<string, unknown>; [field: string]: unknown };
-  upiLink?: string;
-  orderId?: string;
-  mId?: string;
-  txnToken?: string;
-  total?: number | string;
-  callback_url?: string;
-  [field: string]: unknown;
-}
+/**
+ * The reply of `pay/process(/app)`: `status` 1 or 2 goes on to the gateway; `pg` "setu" pays
+ * through `upiLink`; the gateway fields are the adapters'.
+ */
+export type { PaymentProcessResponse };
 
 /** The choice remembered while the fee dialog asks the customer. */
 export interface PendingPayment {
@@ -69,9 +71,9 @@ export interface PaymentOptionItem {
 }
 
 /** The values of one payment attempt; callbacks read them, never values captured earlier. */
-export interface PaymentAttempt<Card = unknown> {
+export interface PaymentAttempt {
   category: string;
-  card: Card | null;
+  card: CardDetails | null;
   bank: PaymentOptionItem | null;
   upiApp: string | null;
   typedVpa: string;
@@ -89,56 +91,38 @@ export const newPaymentAttempt = (): PaymentAttempt => ({
   pollCount: 0,
 });
 
+/** The card gateway's error: the run reads its `code` and `description`. */
 export interface GatewayError {
   code?: unknown;
   description?: unknown;
   [field: string]: unknown;
 }
 
-export interface WalletSdkResult {
-  STATUS?: unknown;
-  ORDERID?: unknown;
-  [field: string]: unknown;
-}
+const asGatewayError = (error: unknown): GatewayError =>
+  typeof error === 'object' && error !== null ? (error as GatewayError) : {};
 
-type Done<T> = (value: T) => void;
-
-/**
- * The gateways a run hands the order to. Each checkout resolves once it is opened (false when
- * it could not be opened) and reports its outcome through the callbacks.
- */
+/** The gateways a run hands the order to: each checkout resolves false when it cannot open. */
 export interface PaymentGateways {
-  initCustomPaytmSDK(
-    reply: PaymentProcessResponse,
-    onSuccess: Done<WalletSdkResult>,
-    onFailure: Done<unknown>,
-    callbackUrl: string | undefined,
-  ): Promise<unknown>;
-  razorpayCardCheckout(
-    reply: PaymentProcessResponse,
-    card: unknown,
-    onSuccess: Done<unknown>,
-    onFailure: Done<GatewayError>,
-  ): Promise<unknown>;
-  razorpayNetBankingCheckout(
-    reply: PaymentProcessResponse,
-    bank: string,
-    onSuccess: Done<unknown>,
-    onFailure: Done<GatewayError>,
-  ): Promise<unknown>;
-  razorpayCheckout(
-    reply: PaymentProcessResponse,
-    upiApp: string,
-    vpa: string,
-    onSuccess: Done<unknown>,
-    onFailure: Done<GatewayError>,
-  ): Promise<unknown>;
-  transformSetuDeeplink(link: string, app: string): string;
-  /** Android: open the link in its UPI app and resolve once control is back; rejects when it cannot. */
-  openUpiLink(link: string): Promise<unknown>;
-  /** iOS: hand the link to the system; resolves at once. */
-  openUrl(link: string): Promise<unknown>;
+  initCustomPaytmSDK: typeof initCustomPaytmSDK;
+  razorpayCardCheckout: typeof razorpayCardCheckout;
+  razorpayNetBankingCheckout: typeof razorpayNetBankingCheckout;
+  razorpayCheckout: typeof razorpayCheckout;
+  transformSetuDeeplink: typeof transformSetuDeeplink;
+  /** Android: opens the link in its UPI app and resolves once control is back. */
+  openUpiLink: UpiService['openLink'];
+  /** iOS: hands the link to the system. */
+  openUrl: LinkingService['openURL'];
 }
+
+export const liveGateways: PaymentGateways = {
+  initCustomPaytmSDK,
+  razorpayCardCheckout,
+  razorpayNetBankingCheckout,
+  razorpayCheckout,
+  transformSetuDeeplink,
+  openUpiLink: (link) => upi.openLink(link),
+  openUrl: (link) => linking.openURL(link),
+};
 
 export interface PaymentOutlet {
   id: string | number;
@@ -416,7 +400,7 @@ export function createPaymentRun(
           effects.purchased(notesOrderId(reply), 'upi', orderTotal(), attempt.category);
         }),
         (error) => {
-          if (phase === 'gateway') upiFailure(reply, error);
+          if (phase === 'gateway') upiFailure(reply, asGatewayError(error));
         },
       ),
     );
@@ -459,15 +443,17 @@ export function createPaymentRun(
               view.setMakePaymentBusy(false);
               startConfirmation(order.orderId);
             },
-            reply.callback_url,
+            asText(reply.callback_url),
           ),
         );
         return;
       case '2':
       case '3':
         view.setMakePaymentBusy(false);
-        await openGateway(() =>
-          effects.gateways.razorpayCardCheckout(
+        await openGateway(async () => {
+          // A card is always entered before a card run; without one nothing can open.
+          if (attempt.card === null) return false;
+          return effects.gateways.razorpayCardCheckout(
             reply,
             attempt.card,
             atGateway(() => {
@@ -479,8 +465,8 @@ export function createPaymentRun(
               reportFailure('razorpay', error, account(), 'card');
               startConfirmation(order.orderId);
             },
-          ),
-        );
+          );
+        });
         return;
       case '4': {
         view.setMakePaymentBusy(false);
@@ -496,7 +482,7 @@ export function createPaymentRun(
             (error) => {
               if (phase !== 'gateway') return;
               reportFailure('razorpay', error, account(), `netbanking - ${bank}`);
-              if (isStatus(error?.code, 5)) backToChoosing();
+              if (isStatus(asGatewayError(error).code, 5)) backToChoosing();
               else startConfirmation(notesOrderId(reply));
             },
           ),

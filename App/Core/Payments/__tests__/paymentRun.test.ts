@@ -70,17 +70,18 @@ function harness(script: Script) {
     const next = queue.length > 0 ? queue.shift()! : fallback;
     return next === 'fail' ? Promise.reject(new Error('offline')) : Promise.resolve(next);
   };
-  let held: { ok: (v: never) => void; fail: (e: GatewayError) => void } | null = null;
-  const outcome = (onSuccess: (v: never) => void, onFailure: (e: GatewayError) => void) => {
+  type Callback = ((value: never) => void) | undefined;
+  let held: { ok: Callback; fail: Callback } | null = null;
+  const outcome = (onSuccess: Callback, onFailure: Callback): Promise<boolean> => {
     const result = script.gateway ?? { ok: {} };
     if (result === 'cannot open') return Promise.resolve(false);
     if (result === 'never') held = { ok: onSuccess, fail: onFailure };
     else {
       void Promise.resolve().then(() =>
-        'ok' in result ? onSuccess(result.ok as never) : onFailure(result.error),
+        'ok' in result ? onSuccess?.(result.ok as never) : onFailure?.(result.error as never),
       );
     }
-    return Promise.resolve();
+    return Promise.resolve(true);
   };
   const gateways: PaymentGateways = {
     initCustomPaytmSDK: (_reply, ok, fail) => (gatewayCalls.push('wallet'), outcome(ok, fail)),
@@ -229,7 +230,12 @@ const gatewayError = (description: unknown, code: unknown = 'BAD_REQUEST_ERROR')
 type Pay = (h: ReturnType<typeof harness>) => void;
 const card: Pay = ({ run }) => {
   run.attempt.category = '3';
-  run.attempt.card = { cardNumber: '4111' };
+  run.attempt.card = {
+    cardNumber: '4111111111111111',
+    cardHolderName: 'Asha',
+    expiry: { month: '12', year: '30' },
+    cvv: '123',
+  };
   void run.requestConvenienceCharges('3', '');
 };
 const bank: Pay = ({ run }) => {
@@ -451,7 +457,7 @@ describe('a payment run', () => {
     await h.settle();
     h.run.onPriceValidityEnd();
     expect(h.state.left).toBe(0);
-    h.held!.fail({ code: 5, description: 'cancelled' });
+    h.held!.fail?.({ code: 5, description: 'cancelled' } as never);
     await h.settle();
     expect(h.requests).toEqual([FEE, PROCESS, SDK_ERROR]);
     expect(h.state.left).toBe(1);
