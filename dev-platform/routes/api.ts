@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import type { PlatformContext } from '../context';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
+import { paymentRoutes } from './payment';
 import { deliveryAddressRoutes } from './deliveryAddresses';
 import { legacyAccountRoutes } from './legacyAccount';
 import { legacyCartRoutes } from './legacyCart';
@@ -35,5 +36,6 @@ export function apiRoutes(ctx: PlatformContext): Hono {
   api.route('/', walletRoutes(ctx));
   api.route('/', cartRoutes(ctx));
   api.route('/', checkoutRoutes(ctx));
+  api.route('/', paymentRoutes(ctx));
   return api;
 }

@@ -140,7 +140,25 @@ export function markOrderPaid(ctx: PlatformContext, orderId: string): boolean {
   if (!entry) return false;
   store.carts.delete(entry[0]);
   store.paid.add(orderId);
+  const [contactMappingId, businessId] = entry[0].split('/');
+  (ctx.data.activeOrders[contactMappingId] ??= []).push({
+    orderId,
+    businessId,
+    orderType: '1',
+    deliveryStatus: '0',
+  });
   return true;
+}
+
+/** The customer and outlet of an order still waiting in a cart, and whether it holds the wallet. */
+export function openOrderOf(
+  ctx: PlatformContext,
+  orderId: string,
+): { contactMappingId: string; businessId: string; wallet: boolean } | undefined {
+  const entry = [...storeOf(ctx).carts.entries()].find(([, cart]) => cart.orderId === orderId);
+  if (!entry) return undefined;
+  const [contactMappingId, businessId] = entry[0].split('/');
+  return { contactMappingId, businessId, wallet: entry[1].wallet };
 }
 
 /** Whether a gateway reported the order paid. */

@@ -74,11 +74,7 @@ export function checkoutRoutes(ctx: PlatformContext): Hono {
     return c.json(found);
   });
 
-  // The payment options and the web payment page come with payment itself; the request is
-  // what the checkout is checked by.
-  api.get('/pay/initiate/json', (c) =>
-    c.json(reply(1, [], '', { orderId: c.req.query('orderId') ?? '' })),
-  );
+  // The web payment page comes with payment itself; the request is what the checkout is checked by.
   api.get('/pay/initiate/native', (c) =>
     c.html('<!doctype html><title>Payment</title><p>Payment options</p>'),
   );
