@@ -11,6 +11,7 @@ import type { UserData } from '@/Core/Types/UserData';
 import { os } from '@/Platform/os';
 import { linking, type LinkingService } from '@/Platform/linking';
 import { upi, type UpiService } from '@/Platform/upi';
+import type { CardDetails } from '@/Core/Types/CardDetails';
 import {
   getAppPackageFromVpa,
   initCustomPaytmSDK,
@@ -18,7 +19,6 @@ import {
   razorpayCheckout,
   razorpayNetBankingCheckout,
   transformSetuDeeplink,
-  type CardDetails,
   type PaymentProcessResponse,
   type UpiApp,
 } from './paymentSdkHelpers';
