@@ -103,12 +103,37 @@ export function upiAddressProblem(vpa: string): string | null {
   return null;
 }
 
+/** The cart's hand-off; a route opened without one gets an empty order and no methods. */
+function handoffOf(params: unknown): CheckoutHandoff {
+  const given = (
+    typeof params === 'object' && params !== null ? params : {}
+  ) as Partial<CheckoutHandoff>;
+  return {
+    title: 'Payment Options',
+    url: '',
+    lastPaymentMethod: null,
+    totalAmount: '',
+    subTotal: '',
+    deliveryAddress: '',
+    slot: null,
+    orderType: 0,
+    promo: '',
+    items: [],
+    walletData: null,
+    onRefreshCart: () => undefined,
+    ...given,
+    cartObj: (typeof given.cartObj === 'object' && given.cartObj !== null
+      ? given.cartObj
+      : {}) as CheckoutHandoff['cartObj'],
+  };
+}
+
 const storeOf = (current: unknown): StoreData | null =>
   typeof current === 'object' && current !== null ? (current as StoreData) : null;
 
 /** The in-app payment screen of an order the cart has placed: pick a method, then pay. */
 export default function PaymentGatewayScreen({ route, navigation }: Props) {
-  const [params] = useState(() => route.params as unknown as CheckoutHandoff);
+  const [params] = useState(() => handoffOf(route.params));
   const { Context, dispatch } = useAppState();
   const store = storeOf(Context.currentStoreData);
   const storeRef = useRef(store);

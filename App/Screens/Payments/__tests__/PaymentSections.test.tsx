@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { VALID_UPI_APPS } from '@/Core/Payments/paymentSdkHelpers';
 import type { WalletData } from '@/Core/Types/Checkout';
 
+import { upiAddressProblem } from '../PaymentGatewayScreen';
 import { CategorySection, type PaymentCategory, type SectionHandlers } from '../PaymentSections';
 
 const wallet = (extra: Partial<WalletData> = {}): WalletData => ({
@@ -129,4 +130,16 @@ describe('UPI', () => {
 it('a wallets category without options draws nothing', () => {
   draw({ category: '1', name: 'Wallets', options: [] }, handlers());
   expect(screen.queryByText('Wallets')).toBeNull();
+});
+
+describe('the UPI address rule', () => {
+  it.each([
+    ['', 'Please enter UPI ID'],
+    ['asha', 'Please enter valid UPI ID'],
+    ['a@b@c', 'Please enter valid UPI ID'],
+    ['abc@', null],
+    ['Asha.K@okicici ', null],
+  ])('%p → %p', (vpa, problem) => {
+    expect(upiAddressProblem(vpa)).toBe(problem);
+  });
 });
