@@ -66,7 +66,7 @@ test.describe('the hand-off to payment', () => {
       orderType: 2,
       slot: null,
     });
-    await expect(page.getByText('Payment Options')).toBeVisible();
+    await expect(page.getByText('Secure Payment Options', { exact: true })).toBeVisible();
     await expect(page.getByText('tok-70001-a1b2c3')).toHaveCount(0);
     await expectAccessible(page);
 
@@ -75,7 +75,9 @@ test.describe('the hand-off to payment', () => {
     expect(initiated.query.comments).toBe('a&b #c+');
 
     const before = (await platform.requests('/api/client/cart')).length;
-    await page.getByTestId('PaymentGatewayScreen-standin').getByTestId('toolbar-back').click();
+    await page.getByTestId('PaymentGatewayScreen').getByTestId('toolbar-back').click();
+    await expect(page.getByText('Are you sure you want to go back?')).toBeVisible();
+    await page.getByRole('button', { name: 'Yes' }).click();
     await expectRoute(page, 'CartScreenV2');
     await expect
       .poll(async () => (await platform.requests('/api/client/cart')).length)
@@ -177,7 +179,8 @@ test.describe('fast checkout', () => {
     await expectRoute(page, 'PaymentGatewayScreen', {
       lastPaymentMethod: { val: 'asha.kulkarni@okicici' },
     });
-    await page.getByTestId('PaymentGatewayScreen-standin').getByTestId('toolbar-back').click();
+    // Fast checkout pays at once; a gateway that fails or is cancelled returns to the cart.
+    await page.getByTestId('gateway-sheet').getByRole('button', { name: 'Cancel' }).click();
     await expectRoute(page, 'CartScreenV2');
     await expect(page.getByTestId('status-overlay')).toHaveCount(0);
 

@@ -670,6 +670,10 @@ export function createPaymentRun(
     get attempt() {
       return attempt;
     },
+    /** A hand-off's choice (category, card, bank, UPI app or address). */
+    updateAttempt(values: Partial<PaymentAttempt>) {
+      Object.assign(attempt, values);
+    },
     /** Before every options reload; not while a run is under way. */
     resetAttempt() {
       if (phase === 'choosing') attempt = newPaymentAttempt();

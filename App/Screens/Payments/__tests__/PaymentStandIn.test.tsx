@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MenuTestHost } from '@/Components/Menu/__tests__/menuTestHost';
 import { pressBack } from '@/Platform/backButton/index.web';
 
-import PaymentGatewayScreen from '../PaymentGatewayScreen';
 import WebViewScreen from '../WebViewScreen';
 
 import { TestStack, overBefore, stackNames } from '@test/screenDoubles';
@@ -13,11 +12,11 @@ jest.mock('@/Platform/storage', () => require('@test/doubles').memoryStorage());
 jest.mock('@/Platform/secureStore', () => require('@test/doubles').memorySecureStore());
 jest.mock('@/Platform/buildSettings', () => require('@test/doubles').buildSettingsModule());
 
-function open(name: 'PaymentGatewayScreen' | 'WebViewScreen', onRefreshCart?: () => void) {
+function open(name: 'WebViewScreen', onRefreshCart?: () => void) {
   render(
     <MenuTestHost>
       <TestStack
-        screens={{ PaymentGatewayScreen, WebViewScreen }}
+        screens={{ WebViewScreen }}
         routes={overBefore({
           name,
           params: {
@@ -32,12 +31,12 @@ function open(name: 'PaymentGatewayScreen' | 'WebViewScreen', onRefreshCart?: ()
   );
 }
 
-describe('the payment stand-ins', () => {
+describe('the web payment stand-in', () => {
   it.each([['toolbar'], ['system back']])(
     'hand control back to the cart once by the %s, and show no parameter',
     async (how) => {
       const onRefreshCart = jest.fn();
-      open('PaymentGatewayScreen', onRefreshCart);
+      open('WebViewScreen', onRefreshCart);
       expect(await screen.findByText('Payment Options')).toBeTruthy();
       expect(screen.queryByText(/tok-secret/)).toBeNull();
       act(() => {

@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './support/a11y';
+import { openCartWith, outletRecord, signedInAt } from './support/checkout';
+import { expect, expectRoute, test, type Platform } from './support/fixtures';
+
+const KOREGAON_PARK = outletRecord('3101', 'Velmarind Koregaon Park');
+const PHONEPE = 'com.phonepe.app';
+
+const screen = (page: Page) => page.getByTestId('PaymentGatewayScreen');
+const gateway = (page: Page) => page.getByTestId('gateway-sheet');
+const statusRequests = (platform: Platform) => platform.requests('/api/client/getOrderStatus');
+
+async function openPayment(
+  app: Parameters<typeof openCartWith>[0],
+  page: Page,
+  options: { apps?: string } = {},
+) {
+  await openCartWith(app, page, signedInAt(KOREGAON_PARK, { order_type: '2' }), options);
+  await page.getByTestId('screen-CartScreenV2').getByTestId('pay-button').click();
+  await expectRoute(page, 'PaymentGatewayScreen');
+  await expect(screen(page).getByText('More Banks')).toBeVisible();
+}
+
+async function enterCard(page: Page) {
+  await screen(page).getByText('ADD NEW CREDIT CARD').click();
+  const sheet = page.getByTestId('add-card-sheet');
+  await sheet.getByLabel("Card Holder's Name").fill('Asha Kulkarni');
+  await sheet.getByLabel('Card Number').fill('4111111111111111');
+  await sheet.getByPlaceholder('MM/YY').fill('12/30');
+  await sheet.getByLabel('CVV').fill('123');
+  await sheet.getByTestId('card-proceed').click();
+  await expect(page.getByText('Bill Details').locator('visible=true')).toBeVisible();
+  await page.getByText('PROCEED', { exact: true }).click();
+  await expect(gateway(page)).toBeVisible();
+}
+
+test.describe('paying on the payment options screen', () => {
+  test('by card: fee, gateway, confirmation, home on Explore', async ({ app, page, platform }) => {
+    await openPayment(app, page);
+    await expect(screen(page).getByText('Secure Payment Options', { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await enterCard(page);
+    const [fee] = await platform.requests('/api/pay/getConvenienceCharges');
+    expect(fee.query.category_id).toBe('3');
+    const [registration] = await platform.requests('/api/pay/process');
+    expect(registration.query.payment_category).toBe('3');
+    await gateway(page).getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Checking payment status...')).toBeVisible();
+    await expectRoute(page, 'HomeScreen', { orderactive: 'Explore' });
+    const paid = await page.evaluate(
+      () =>
+        (window as unknown as { __e2e: { state(): { currentPaymentData: unknown } } }).__e2e.state()
+          .currentPaymentData,
+    );
+    expect(paid).toMatchObject({ orderId: '600001' });
+    expect(await statusRequests(platform)).toHaveLength(1);
+  });
+
+  test('a failed card is asked after three times, then the notice', async ({
+    app,
+    page,
+    platform,
+  }) => {
+    await openPayment(app, page);
+    await enterCard(page);
+    await gateway(page).getByRole('button', { name: 'Fail' }).click();
+    await expect(page.getByText('Checking payment status...')).toBeVisible();
+    await expect(page.getByText('Your order was not Placed Successfully')).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByText('Order ID: #600001')).toBeVisible();
+    const [reported] = await platform.requests('/api/pay/insertSDKError');
+    expect(reported.query.mode).toBe('card');
+    await page.waitForTimeout(2500);
+    expect(await statusRequests(platform)).toHaveLength(3);
+  });
+
+  test('by cash: the sheet, then placed', async ({ app, page, platform }) => {
+    await openPayment(app, page);
+    await screen(page).getByRole('radio', { name: 'Cash on Delivery' }).click();
+    const sheet = page.getByTestId('cash-sheet');
+    await expect(sheet.getByText('Pay With Cash', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('We recommended you use online payments.')).toBeVisible();
+    await expectAccessible(page);
+    await sheet.getByText('Pay with Cash', { exact: true }).click();
+    await expectRoute(page, 'HomeScreen', { orderactive: 'Explore' });
+    const [registration] = await platform.requests('/api/pay/process');
+    expect(registration.query).toMatchObject({ payment_category: '6', pg: 'cod' });
+  });
+
+  test('net banking: seven banks; a cancelled gateway is not polled', async ({
+    app,
+    page,
+    platform,
+  }) => {
+    await openPayment(app, page);
+    await screen(page).getByText('More Banks').click();
+    await expect(page.getByText('PNB Bank')).toBeVisible();
+    await page.getByText('PNB Bank').click();
+    await expect(gateway(page)).toBeVisible();
+    await gateway(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(gateway(page)).toHaveCount(0);
+    await expect(screen(page).getByText('ADD NEW CREDIT CARD')).toBeVisible();
+    await page.waitForTimeout(2500);
+    expect(await statusRequests(platform)).toHaveLength(0);
+  });
+
+  test('UPI through an installed app', async ({ app, page, platform }) => {
+    await openPayment(app, page, { apps: PHONEPE });
+    await screen(page).getByRole('button', { name: 'PhonePe' }).click();
+    await expect(gateway(page)).toBeVisible();
+    const [registration] = await platform.requests('/api/pay/process');
+    expect(registration.query.payment_category).toBe('5');
+    await gateway(page).getByRole('button', { name: 'Pay' }).click();
+    await expectRoute(page, 'HomeScreen', { orderactive: 'Explore' });
+  });
+
+  test('back asks first; "No" stays, "Yes" reloads the cart', async ({ app, page, platform }) => {
+    await openPayment(app, page);
+    await screen(page).getByTestId('toolbar-back').click();
+    await expect(page.getByText('Hold on!')).toBeVisible();
+    await expect(page.getByText('Are you sure you want to go back?')).toBeVisible();
+    await page.getByRole('button', { name: 'No' }).click();
+    await expectRoute(page, 'PaymentGatewayScreen');
+    const before = (await platform.requests('/api/client/cart')).length;
+    // The hardware key asks the same.
+    expect(await app.back()).toBe(true);
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expectRoute(page, 'CartScreenV2');
+    await expect
+      .poll(async () => (await platform.requests('/api/client/cart')).length)
+      .toBe(before + 1);
+  });
+});
