@@ -39,6 +39,7 @@ function VectorAnimationView({
     if (!container) return undefined;
     let item: AnimationItem | undefined;
     let cancelled = false;
+    let sight: IntersectionObserver | undefined;
 
     loadPlayer()
       .then((lottie) => {
@@ -56,6 +57,16 @@ function VectorAnimationView({
         });
         if (still) item.goToAndStop(Math.max(0, item.totalFrames - 1), true);
         else if (!loop) item.addEventListener('complete', () => finish.current?.());
+        else if (typeof IntersectionObserver !== 'undefined') {
+          // A loop scrolled out of sight would redraw its drawing every frame for nobody,
+          // and keep the page laying out while a list around it scrolls.
+          const playing = item;
+          sight = new IntersectionObserver((entries) => {
+            if (entries[entries.length - 1]?.isIntersecting) playing.play();
+            else playing.pause();
+          });
+          sight.observe(container);
+        }
       })
       .catch(() => {
         // Without a player the view stays empty; an owner waiting for the end still gets it.
@@ -64,6 +75,7 @@ function VectorAnimationView({
 
     return () => {
       cancelled = true;
+      sight?.disconnect();
       item?.destroy();
     };
   }, [source, loop, still, resizeMode]);
