@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { boldFont, mediumFont } from '@/Components/fontFamilies';
@@ -85,7 +85,7 @@ export function AddressForm(props: AddressFormProps & { header?: ReactNode }) {
   const latest = useRef({ addressType, phone, email, house, locality, landmark });
   // An embedding map names its point after the form has opened: a save sends the latest.
   const point = useRef(props);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { addressType, phone, email, house, locality, landmark };
     point.current = props;
   });

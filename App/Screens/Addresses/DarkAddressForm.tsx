@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -54,7 +54,7 @@ export function DarkAddressForm({
 }) {
   const [values, setValues] = useState(initial);
   const latest = useRef(values);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = values;
   });
   const { busy, save } = useAddressSave(readOlderSaveReply);

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CtaButton } from '@/Components/CtaButton';
@@ -141,7 +141,7 @@ export function LocalityAddressForm(props: LocalityAddressFormProps) {
     localityOutlet,
   };
   const latest = useRef(values);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = values;
   });
 

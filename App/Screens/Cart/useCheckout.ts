@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { showToast } from '@/Components/Toast';
 import { textOf } from '@/Core/Cart/cartReply';
@@ -59,7 +59,8 @@ export interface ProfileGate {
 /** The pay button's way to payment: what is missing first, then the profile, then the hand-off. */
 export function useCheckout(host: CheckoutHost) {
   const live = useRef(host);
-  useEffect(() => {
+  // Kept current before the browser paints, so a tap on what was just drawn reads what it shows.
+  useLayoutEffect(() => {
     live.current = host;
   });
   const [option, setOption] = useState<SavedUpiOption | null>(null);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { showToast } from '@/Components/Toast';
 import { textOf } from '@/Core/Cart/cartReply';
@@ -59,7 +59,7 @@ const idsOf = (host: FulfilmentHost) => ({
 export function useFulfilment(host: FulfilmentHost) {
   const { dispatch } = useAppState();
   const live = useRef(host);
-  useEffect(() => {
+  useLayoutEffect(() => {
     live.current = host;
   });
   const alive = useRef(true);

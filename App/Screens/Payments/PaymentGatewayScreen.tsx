@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -161,7 +161,7 @@ export default function PaymentGatewayScreen({ route, navigation }: Props) {
   const optionsRef = useRef(options);
   const walletAppliedRef = useRef(walletApplied);
   const mounted = useRef(true);
-  useEffect(() => {
+  useLayoutEffect(() => {
     optionsRef.current = options;
     walletAppliedRef.current = walletApplied;
     storeRef.current = store;
