@@ -1,24 +1,9 @@
-const base = () => process.env.DEV_PLATFORM_URL as string;
-const ASHA = { token: 'tok-70001-a1b2c3', contactMappingId: '90001', contactId: '70001' };
+import { base, oneDishCartOrderId } from './oneDishCart';
 
 beforeEach(() => fetch(`${base()}/__reset`, { method: 'POST' }));
 
-/** Puts one dish in Asha's cart at Viman Nagar and answers the cart's order id. */
-async function cartOrderId(): Promise<string> {
-  const query = new URLSearchParams({
-    businessId: '3104',
-    ...ASHA,
-    action: 'add',
-    itemId: '',
-    cart: JSON.stringify({ items: [{ itemId: '1001', parentItemId: '0', qty: '1' }] }),
-    orderId: '',
-    isNew: '1',
-    orderType: '1',
-    oldOrderId: '',
-  });
-  const reply = await (await fetch(`${base()}/api/client/cart?${query}`)).json();
-  return reply.rows.orderDetails[0].orderId;
-}
+/** Asha's cart at Viman Nagar, with one dish. */
+const cartOrderId = () => oneDishCartOrderId('3104');
 
 const pay = (path: string, body: Record<string, string>) =>
   fetch(`${base()}/gateway/${path}`, {

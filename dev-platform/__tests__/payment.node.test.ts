@@ -1,5 +1,5 @@
-const base = () => process.env.DEV_PLATFORM_URL as string;
-const ASHA = { token: 'tok-70001-a1b2c3', contactMappingId: '90001', contactId: '70001' };
+import { ASHA, base, oneDishCartOrderId } from './oneDishCart';
+
 const PARENT = '2197';
 const FIRST = { token: 'tok-70002-d4e5f6', contactMappingId: '90002', contactId: '70002' };
 
@@ -7,22 +7,6 @@ beforeEach(() => fetch(`${base()}/__reset`, { method: 'POST' }));
 
 const get = async (path: string, query: Record<string, string>) =>
   (await fetch(`${base()}/api/${path}?${new URLSearchParams(query)}`)).json();
-
-/** Puts one dish in the user's cart at the outlet and answers the cart's order id. */
-async function cartOrderId(businessId: string, user = ASHA): Promise<string> {
-  const reply = await get('client/cart', {
-    businessId,
-    ...user,
-    action: 'add',
-    itemId: '',
-    cart: JSON.stringify({ items: [{ itemId: '1001', parentItemId: '0', qty: '1' }] }),
-    orderId: '',
-    isNew: '1',
-    orderType: '1',
-    oldOrderId: '',
-  });
-  return reply.rows.orderDetails[0].orderId;
-}
 
 const register = (orderId: string, category: string, user = ASHA, app = false) =>
   get(app ? 'pay/process/app' : 'pay/process', {
@@ -40,7 +24,7 @@ const status = (orderId: string, user = ASHA) =>
 describe('paying an order', () => {
   it('offers every category, seven banks and saved addresses, with points by outlet', async () => {
     const options = async (businessId: string) =>
-      get('pay/initiate/json', { orderId: await cartOrderId(businessId), mode: 'json' });
+      get('pay/initiate/json', { orderId: await oneDishCartOrderId(businessId), mode: 'json' });
     const full = await options('3101');
     expect(full.payment_options.map((c: { category: string }) => c.category)).toEqual([
       '1',
@@ -75,7 +59,7 @@ describe('paying an order', () => {
   });
 
   it('registers each road and confirms only a paid order', async () => {
-    const orderId = await cartOrderId('3101');
+    const orderId = await oneDishCartOrderId('3101');
     const card = await register(orderId, '3');
     expect(card).toMatchObject({ status: 1, account_id: 'acc_standin', key: expect.any(String) });
     expect(card.json.notes).toMatchObject({ orderId, contactMappingId: '90001' });
@@ -95,16 +79,16 @@ describe('paying an order', () => {
     expect((await status(orderId)).status).toBe('1');
     expect((await register(orderId, '3')).status).toBe(0);
 
-    const setu = await register(await cartOrderId('3104'), '5');
+    const setu = await register(await oneDishCartOrderId('3104'), '5');
     expect(setu.pg).toBe('setu');
     expect(setu.upiLink).toMatch(/^upi:\/\/pay\?.*&tr=\d+/);
   });
 
   it('places a cash order at once: it leaves the cart and joins the active orders', async () => {
-    const orderId = await cartOrderId('3101');
+    const orderId = await oneDishCartOrderId('3101');
     expect(await register(orderId, '6')).toMatchObject({ status: 1, pg: 'cod' });
     expect((await status(orderId)).status).toBe('1');
-    expect(await cartOrderId('3101')).not.toBe(orderId);
+    expect(await oneDishCartOrderId('3101')).not.toBe(orderId);
     const feed = await (
       await fetch(`${base()}/api/client/getFeedPersonalData/${PARENT}/3101/90001/9876543210`)
     ).json();
@@ -112,7 +96,7 @@ describe('paying an order', () => {
   });
 
   it('answers the number 1 to one user, and logs gateway errors', async () => {
-    const orderId = await cartOrderId('3101', FIRST);
+    const orderId = await oneDishCartOrderId('3101', FIRST);
     await register(orderId, '6', FIRST);
     expect((await status(orderId, FIRST)).status).toBe(1);
     expect((await get('pay/insertSDKError', { orderId, pg: 'razorpay' })).status).toBe(1);
