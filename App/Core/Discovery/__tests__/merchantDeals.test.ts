@@ -6,6 +6,7 @@ import {
   tagDeals,
   validDayChips,
 } from '../merchantDeals';
+import type { MerchantDetailReply } from '@/Core/Types/Discovery';
 
 const deal = (id: string) => ({ id, title: `Deal ${id}`, sp: '1', mrp: '1' });
 const spaAndSalon = tagDeals({
@@ -57,7 +58,7 @@ describe('the pager', () => {
 });
 
 describe('"Call"', () => {
-  it.each([
+  it.each<[string, MerchantDetailReply & { mobileNo?: string }, string]>([
     ['a buffet and its own number: the platform', { buffets: [deal('b')], mobileNo: '98' }, 'tel:'],
     [
       'only salon deals and a number: its own',
