@@ -13,12 +13,19 @@ export interface FeedPagerProps<T> {
   snap?: boolean;
   /** Called with the page that came to rest. */
   onPageChange?: (index: number) => void;
+  /** The page shown first; the first page when absent. */
+  initialIndex?: number;
+  /**
+   * Also report the page nearest the scroll position while scrolling: the browser
+   * sends no end-of-momentum event.
+   */
+  reportWhileScrolling?: boolean;
   testID?: string;
 }
 
 /**
  * A horizontal pager over a list: whole-width pages, or pages of `pageWidth`
- * that snap into place. It starts on the first page and draws no dots.
+ * that snap into place. It starts on `initialIndex` (else the first page) and draws no dots.
  */
 function FeedPagerView<T>({
   items,
@@ -28,6 +35,8 @@ function FeedPagerView<T>({
   pageWidth,
   snap,
   onPageChange,
+  initialIndex,
+  reportWhileScrolling,
   testID,
 }: FeedPagerProps<T>) {
   const { width: windowWidth } = useWindowDimensions();
@@ -58,9 +67,16 @@ function FeedPagerView<T>({
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       style={{ height }}
+      initialScrollIndex={initialIndex}
       onMomentumScrollEnd={(event) =>
         onPageChange?.(Math.round(event.nativeEvent.contentOffset.x / width))
       }
+      onScroll={
+        reportWhileScrolling
+          ? (event) => onPageChange?.(Math.round(event.nativeEvent.contentOffset.x / width))
+          : undefined
+      }
+      scrollEventThrottle={reportWhileScrolling ? 50 : undefined}
       testID={testID}
     />
   );

@@ -1,6 +1,6 @@
 import { KESTRUM_PHN } from '@/Core/Config/AppConfig';
 import { getMappedDay } from '@/Core/Dates/DateUtils';
-import type { MerchantDeal, MerchantDetailReply } from '@/Core/Types/Discovery';
+import type { EventDetailReply, MerchantDeal, MerchantDetailReply } from '@/Core/Types/Discovery';
 
 import { isRecord, recordsOf, textOf } from './discoveryReplies';
 
@@ -41,6 +41,13 @@ export const hasPlatformDeals = (reply: MerchantDetailReply): boolean =>
 export function merchantCallUrl(reply: MerchantDetailReply, platformPhone = KESTRUM_PHN): string {
   const own = isRecord(reply.merchant_info) ? textOf(reply.merchant_info.mobileNo) : '';
   return `tel:${hasPlatformDeals(reply) || own === '' ? platformPhone : own}`;
+}
+
+/** "Call": the platform's number for events with variants, else the venue's, else the platform's. */
+export function eventCallUrl(reply: EventDetailReply, platformPhone = KESTRUM_PHN): string {
+  const hasVariants = Array.isArray(reply.variants) && reply.variants.length > 0;
+  const venue = textOf(reply.postLocationCards?.mobileNo);
+  return `tel:${hasVariants || venue === '' ? platformPhone : venue}`;
 }
 
 /** The pages of the deal pager for a kind: spa then salon deals, or one list. */

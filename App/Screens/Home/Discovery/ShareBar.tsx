@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { mediumFont } from '@/Components/fontFamilies';
+import { Icon } from '@/Components/Icon';
+import { TapArea } from '@/Components/TapArea';
+import Colors from '@/Components/Theme/Colors';
+import { ApiEndpoints } from '@/Core/Api/ApiEndpoints';
+import { pageLink, shareToFacebook, shareToWhatsApp } from '@/Core/Discovery/discoveryLinks';
+import { textOf } from '@/Core/Discovery/discoveryReplies';
+import type { ShareCounts } from '@/Core/Types/Discovery';
+import { useDebounce } from '@/Core/Utils/useDebounce';
+
+import { getJson } from './useDiscoveryRequests';
+
+export interface ShareBarProps {
+  shares?: ShareCounts | null;
+  slug?: string;
+  title?: string;
+  canonical?: string;
+}
+
+/** WhatsApp's and Facebook's hues deep enough for white text. */
+const WHATSAPP_FILL = '#0B6E4F';
+const FACEBOOK_FILL = Colors.facebook;
+
+/**
+ * Share a content page straight to WhatsApp or Facebook, with the counts the page
+ * arrived with (a share does not change them on screen).
+ */
+export const ShareBar = memo(function ShareBar({ shares, slug, title, canonical }: ShareBarProps) {
+  const { debounce } = useDebounce();
+  if (!shares) return null;
+  const message = textOf(title);
+  const link = pageLink(canonical);
+  const onWhatsApp = () =>
+    debounce(() => {
+      // Counted and forgotten: neither its reply nor its failure changes anything.
+      getJson(ApiEndpoints.GET_UPDATE_SHARE_COUNT_API(slug)).catch(() => undefined);
+      void shareToWhatsApp(message, link);
+    });
+  const onFacebook = () => debounce(() => shareToFacebook(message, link));
+  return (
+    <View style={styles.bar} testID="share-bar">
+      <TapArea
+        style={[styles.button, { backgroundColor: WHATSAPP_FILL }]}
+        onPress={onWhatsApp}
+        accessibilityLabel="Share on WhatsApp"
+        testID="share-whatsapp"
+      >
+        <Icon family="community" name="whatsapp" size={20} color={Colors.white} />
+        <Text style={styles.count}>{`${textOf(shares.wp_cnt)} Shares`}</Text>
+      </TapArea>
+      <TapArea
+        style={[styles.button, { backgroundColor: FACEBOOK_FILL }]}
+        onPress={onFacebook}
+        accessibilityLabel="Share on Facebook"
+        testID="share-facebook"
+      >
+        <Icon family="community" name="facebook" size={20} color={Colors.white} />
+        <Text style={styles.count}>{`${textOf(shares.cnt)} Shares`}</Text>
+      </TapArea>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    elevation: 10,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 10,
+    borderRadius: 5,
+    padding: 5,
+  },
+  count: { ...mediumFont, fontSize: 14, color: Colors.white, marginLeft: 6 },
+});
