@@ -43,20 +43,11 @@ function StripEntry({
   }
 }
 
-function GridCell({
-  tile,
-  entry,
-  assetType,
-}: {
-  tile: GridTile | null;
-  entry: Entry;
-  assetType: string;
-}) {
+function GridCell({ tile, entry }: { tile: GridTile | null; entry: Entry }) {
   return (
     <View style={styles.cell}>
-      {tile ? (
-        <MenuSectionGridTile item={entry} type={tile} props={{ asset_type: assetType }} />
-      ) : null}
+      {/* The feed hands the tile no tap handler: a tap does nothing. */}
+      {tile ? <MenuSectionGridTile item={entry} type={tile} /> : null}
     </View>
   );
 }
@@ -77,10 +68,8 @@ export const AreaFeedRowView = memo(function AreaFeedRowView({ row }: { row: Are
   );
   const renderCell = useCallback(
     ({ item }: { item: Entry }) =>
-      plan.kind === 'grid' ? (
-        <GridCell tile={plan.tile} entry={item} assetType={textOf(row.asset_type)} />
-      ) : null,
-    [plan, row.asset_type],
+      plan.kind === 'grid' ? <GridCell tile={plan.tile} entry={item} /> : null,
+    [plan],
   );
   if (plan.kind === 'none') return null;
   if (plan.kind === 'banner') {

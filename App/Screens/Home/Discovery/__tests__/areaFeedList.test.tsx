@@ -8,7 +8,7 @@ import type { AreaRecord } from '@/Core/Types/Discovery';
 import type { HttpRequest } from '@/Platform/http';
 import { currentRoute, TestStack } from '@test/screenDoubles';
 
-import { AreaFeedList, EventsTab } from '../AreaFeedList';
+import { AreaFeedList, AreaFeedRowView, EventsTab } from '../AreaFeedList';
 import { EventCard, MerchantCard } from '../discoveryCards';
 
 const requests: HttpRequest[] = [];
@@ -127,6 +127,18 @@ describe('AreaFeedList', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
     await waitFor(() => expect(requests).toHaveLength(3));
   });
+});
+
+it('a grid tile of the feed answers no tap', async () => {
+  const row = { id: 'g', viewType: '3', asset_type: '11', items_category: tiles };
+  render(
+    <TestStack
+      screens={{ DealsListScreen: () => <AreaFeedRowView row={row} /> }}
+      routes={[{ name: 'DealsListScreen' }]}
+    />,
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('section-card-901')));
+  expect(currentRoute()?.name).toBe('DealsListScreen');
 });
 
 describe('EventsTab', () => {
