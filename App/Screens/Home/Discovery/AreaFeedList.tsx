@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorView } from '@/Components/ErrorView';
 import { ListSectionHeader } from '@/Components/ListSectionHeader';
@@ -16,6 +16,7 @@ import { MenuSectionGridTile } from '../../Menu/MenuSectionCard';
 import { FeedBannerCard } from '../Feed/FeedBannerCard';
 import { ArticleCard, EventCard, MerchantCard } from './discoveryCards';
 import { discoveryStyles as s } from './discoveryStyles';
+import { ColumnGrid, Strip } from './listPieces';
 import { useAreaList, useCurrentArea, type AreaListState } from './useDiscoveryRequests';
 
 const GRID_CELL = 110;
@@ -52,11 +53,8 @@ function GridCell({ tile, entry }: { tile: GridTile | null; entry: Entry }) {
   );
 }
 
-const indexKey = (_entry: unknown, index: number) => String(index);
-
 /** One row of an area feed, drawn by its view type. */
 export const AreaFeedRowView = memo(function AreaFeedRowView({ row }: { row: AreaFeedRow }) {
-  const { width } = useWindowDimensions();
   const plan = useMemo(() => rowPlan(row), [row]);
   const assetData = useMemo(() => assetDataOf(row), [row]);
   const renderStrip = useCallback(
@@ -75,35 +73,22 @@ export const AreaFeedRowView = memo(function AreaFeedRowView({ row }: { row: Are
   if (plan.kind === 'banner') {
     return <FeedBannerCard parentItem={row} src={apiAddress(row.banner_image)} />;
   }
-  const header = (
-    <ListSectionHeader title={textOf(row.title)} icon={apiAddress(row.icon) || null} />
-  );
+  const icon = apiAddress(row.icon) || null;
   if (plan.kind === 'strip') {
     return (
-      <View testID="area-strip">
-        {header}
-        <FlatList
-          horizontal
-          data={plan.entries}
-          keyExtractor={indexKey}
-          renderItem={renderStrip}
-          showsHorizontalScrollIndicator={false}
-        />
-      </View>
+      <Strip
+        title={textOf(row.title)}
+        icon={icon}
+        data={plan.entries}
+        renderItem={renderStrip}
+        testID="area-strip"
+      />
     );
   }
-  const columns = Math.max(1, Math.floor(width / GRID_CELL));
   return (
     <View testID="area-grid">
-      {header}
-      <FlatList
-        key={columns}
-        data={plan.entries}
-        numColumns={columns}
-        scrollEnabled={false}
-        keyExtractor={indexKey}
-        renderItem={renderCell}
-      />
+      <ListSectionHeader title={textOf(row.title)} icon={icon} />
+      <ColumnGrid data={plan.entries} minCell={GRID_CELL} renderItem={renderCell} />
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { mediumFont, regularFont } from '@/Components/fontFamilies';
@@ -18,6 +18,7 @@ import type { AreaRecord } from '@/Core/Types/Discovery';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 import { Picture } from '@/Platform/image';
 
+import { useMounted } from '../../Account/signInScreenSupport';
 import { cardStyles } from './discoveryCards';
 import { discoveryStyles as s } from './discoveryStyles';
 import { getJson } from './useDiscoveryRequests';
@@ -54,11 +55,10 @@ export default function CitySelectorScreen() {
   const { dispatch } = useAppState();
   const [areas, setAreas] = useState<AreaRecord[]>([]);
   const [busy, setBusy] = useState(true);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const { debounce } = useDebounce();
 
   useEffect(() => {
-    mounted.current = true;
     getJson(ApiEndpoints.AREA_API()).then(
       (reply) => {
         if (!mounted.current) return;
@@ -68,10 +68,7 @@ export default function CitySelectorScreen() {
       },
       () => mounted.current && setBusy(false),
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const pick = useCallback(
     (area: AreaRecord) =>

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
-import { FlatList, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { HtmlText } from '@/Components/HtmlText';
 import { Icon } from '@/Components/Icon';
@@ -27,6 +27,7 @@ import { CallShareBar } from './CallShareBar';
 import { ArticleCard, EventCard } from './discoveryCards';
 import { discoveryStyles as s } from './discoveryStyles';
 import { DealItemCard, LocationCard } from './dealViews';
+import { Strip } from './listPieces';
 import { routeParam } from '../../Cart/routeParam';
 import { usePageRequest } from './useDiscoveryRequests';
 
@@ -113,32 +114,13 @@ export default function MerchantDetailScreen({ route }: Props) {
             onDealItemClick={openDeal}
           />
         ))}
-        {articles.length > 0 ? (
-          <>
-            <ListSectionHeader title="Articles & Mentions" />
-            <FlatList
-              horizontal
-              data={articles}
-              keyExtractor={keyOf}
-              renderItem={renderArticle}
-              contentContainerStyle={s.strip}
-              showsHorizontalScrollIndicator={false}
-            />
-          </>
-        ) : null}
-        {events.length > 0 ? (
-          <>
-            <ListSectionHeader title="Events" />
-            <FlatList
-              horizontal
-              data={events}
-              keyExtractor={keyOf}
-              renderItem={renderEvent}
-              contentContainerStyle={s.strip}
-              showsHorizontalScrollIndicator={false}
-            />
-          </>
-        ) : null}
+        <Strip
+          title="Articles & Mentions"
+          data={articles}
+          keyExtractor={keyOf}
+          renderItem={renderArticle}
+        />
+        <Strip title="Events" data={events} keyExtractor={keyOf} renderItem={renderEvent} />
         <ListSectionHeader title={`About ${name}`} />
         <View style={s.box}>
           <HtmlText html={textOf(info.profile)} />

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediumFont, regularFont } from '@/Components/fontFamilies';
 import { ListSectionHeader } from '@/Components/ListSectionHeader';
@@ -25,7 +25,9 @@ import type {
 import { useDebounce } from '@/Core/Utils/useDebounce';
 
 import { routeParam } from '../../Cart/routeParam';
+import { useMounted } from '../../Account/signInScreenSupport';
 import { ArticleCard, cardStyles, SearchDealCard } from './discoveryCards';
+import { ColumnGrid, indexKey, Strip } from './listPieces';
 import { SearchStyles } from './SearchStyles';
 import { getJson, useCurrentArea } from './useDiscoveryRequests';
 
@@ -81,7 +83,6 @@ const PartnerCard = memo(function PartnerCard({
   );
 });
 
-const indexKey = (_item: unknown, index: number) => String(index);
 const renderDeal = ({ item }: { item: SearchDeal }) => (
   <View style={styles.dealCell}>
     <SearchDealCard item={item} />
@@ -94,7 +95,6 @@ const renderPost = ({ item, index }: { item: ArticleSummary; index: number }) =>
 /** The area's deals search: featured deals and partners, then matches from three characters. */
 export default function SearchScreen({ route }: Props) {
   const { area, ready } = useCurrentArea();
-  const { width } = useWindowDimensions();
   const { debounce } = useDebounce();
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<SuggestiveSearchReply>(NO_SUGGESTIONS);
@@ -102,43 +102,40 @@ export default function SearchScreen({ route }: Props) {
   const [showResults, setShowResults] = useState(false);
   const [busy, setBusy] = useState(false);
   const [suggesting, setSuggesting] = useState(true);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Replies are read against the box's text now, not the text they were asked for.
   const currentText = useRef('');
   const latestRequest = useRef(0);
 
-  const onTextChange = useCallback((next: string) => {
-    currentText.current = next;
-    setText(next);
-    const request = ++latestRequest.current;
-    if (!isSearchText(next)) {
-      setShowResults(false);
-      setBusy(false);
-      return;
-    }
-    setBusy(true);
-    const settle = () => {
-      if (mounted.current && request === latestRequest.current) setBusy(false);
-    };
-    getJson(ApiEndpoints.GET_SEARCH_API(next)).then((reply) => {
-      if (!mounted.current) return;
-      settle();
-      const found = readSearchReply(reply);
-      if (found && isCurrentSearch(next, currentText.current)) {
-        setResults(found);
-        setShowResults(true);
+  const onTextChange = useCallback(
+    (next: string) => {
+      currentText.current = next;
+      setText(next);
+      const request = ++latestRequest.current;
+      if (!isSearchText(next)) {
+        setShowResults(false);
+        setBusy(false);
+        return;
       }
-    }, settle);
-  }, []);
+      setBusy(true);
+      const settle = () => {
+        if (mounted.current && request === latestRequest.current) setBusy(false);
+      };
+      getJson(ApiEndpoints.GET_SEARCH_API(next)).then((reply) => {
+        if (!mounted.current) return;
+        settle();
+        const found = readSearchReply(reply);
+        if (found && isCurrentSearch(next, currentText.current)) {
+          setResults(found);
+          setShowResults(true);
+        }
+      }, settle);
+    },
+    [mounted],
+  );
 
   const keyword = textOf(routeParam(route.params, 'keyword'));
   const started = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useEffect(() => {
     if (!ready || started.current) return;
     started.current = true;
@@ -163,7 +160,7 @@ export default function SearchScreen({ route }: Props) {
         keywordStep();
       },
     );
-  }, [area, keyword, onTextChange, ready]);
+  }, [area, keyword, mounted, onTextChange, ready]);
 
   const openDeal = useCallback(
     (item: FeaturedDealSuggestion) =>
@@ -190,7 +187,6 @@ export default function SearchScreen({ route }: Props) {
     [onPartner],
   );
 
-  const columns = Math.max(1, Math.floor(width / DEAL_CELL));
   const deals = results?.deals ?? [];
   const posts = results?.posts ?? [];
   return (
@@ -201,14 +197,7 @@ export default function SearchScreen({ route }: Props) {
           {deals.length > 0 ? (
             <>
               <ListSectionHeader title="Deals" />
-              <FlatList
-                key={columns}
-                data={deals}
-                numColumns={columns}
-                scrollEnabled={false}
-                keyExtractor={indexKey}
-                renderItem={renderDeal}
-              />
+              <ColumnGrid data={deals} minCell={DEAL_CELL} renderItem={renderDeal} />
               {posts.length > 0 ? (
                 <>
                   <ListSectionHeader title="Posts" />
@@ -225,30 +214,16 @@ export default function SearchScreen({ route }: Props) {
         </ScrollView>
       ) : (
         <ScrollView contentContainerStyle={styles.suggestions}>
-          {suggestions.featuredDeals.length > 0 ? (
-            <>
-              <ListSectionHeader title="Featured Deals" />
-              <FlatList
-                horizontal
-                data={suggestions.featuredDeals}
-                keyExtractor={indexKey}
-                renderItem={renderFeaturedDeal}
-                showsHorizontalScrollIndicator={false}
-              />
-            </>
-          ) : null}
-          {suggestions.featuredPartners.length > 0 ? (
-            <>
-              <ListSectionHeader title="Featured Partners" />
-              <FlatList
-                horizontal
-                data={suggestions.featuredPartners}
-                keyExtractor={indexKey}
-                renderItem={renderPartner}
-                showsHorizontalScrollIndicator={false}
-              />
-            </>
-          ) : null}
+          <Strip
+            title="Featured Deals"
+            data={suggestions.featuredDeals}
+            renderItem={renderFeaturedDeal}
+          />
+          <Strip
+            title="Featured Partners"
+            data={suggestions.featuredPartners}
+            renderItem={renderPartner}
+          />
         </ScrollView>
       )}
       <Loader show={busy || (ready && area !== null && suggesting)} />

@@ -24,6 +24,34 @@ export interface ShareBarProps {
 const WHATSAPP_FILL = '#0B6E4F';
 const FACEBOOK_FILL = Colors.facebook;
 
+function ShareButton({
+  fill,
+  icon,
+  count,
+  label,
+  onPress,
+  testID,
+}: {
+  fill: string;
+  icon: 'whatsapp' | 'facebook';
+  count: unknown;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TapArea
+      style={[styles.button, { backgroundColor: fill }]}
+      onPress={onPress}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Icon family="community" name={icon} size={20} color={Colors.white} />
+      <Text style={styles.count}>{`${textOf(count)} Shares`}</Text>
+    </TapArea>
+  );
+}
+
 /**
  * Share a content page straight to WhatsApp or Facebook, with the counts the page
  * arrived with (a share does not change them on screen).
@@ -42,24 +70,22 @@ export const ShareBar = memo(function ShareBar({ shares, slug, title, canonical 
   const onFacebook = () => debounce(() => shareToFacebook(message, link));
   return (
     <View style={styles.bar} testID="share-bar">
-      <TapArea
-        style={[styles.button, { backgroundColor: WHATSAPP_FILL }]}
+      <ShareButton
+        fill={WHATSAPP_FILL}
+        icon="whatsapp"
+        count={shares.wp_cnt}
+        label="Share on WhatsApp"
         onPress={onWhatsApp}
-        accessibilityLabel="Share on WhatsApp"
         testID="share-whatsapp"
-      >
-        <Icon family="community" name="whatsapp" size={20} color={Colors.white} />
-        <Text style={styles.count}>{`${textOf(shares.wp_cnt)} Shares`}</Text>
-      </TapArea>
-      <TapArea
-        style={[styles.button, { backgroundColor: FACEBOOK_FILL }]}
+      />
+      <ShareButton
+        fill={FACEBOOK_FILL}
+        icon="facebook"
+        count={shares.cnt}
+        label="Share on Facebook"
         onPress={onFacebook}
-        accessibilityLabel="Share on Facebook"
         testID="share-facebook"
-      >
-        <Icon family="community" name="facebook" size={20} color={Colors.white} />
-        <Text style={styles.count}>{`${textOf(shares.cnt)} Shares`}</Text>
-      </TapArea>
+      />
     </View>
   );
 });

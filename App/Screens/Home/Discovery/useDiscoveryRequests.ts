@@ -6,22 +6,13 @@ import { useAppState } from '@/Core/State/AppStateContext';
 import { getAreaData } from '@/Core/Storage/LocalStore';
 import type { AreaRecord } from '@/Core/Types/Discovery';
 
+import { useMounted } from '../../Account/signInScreenSupport';
+
 /** GET through the platform client, as a promise; rejects on any failure. */
 export function getJson(url: string): Promise<unknown> {
   return new Promise((resolve, reject) => {
     makeApiCall(API_CALL_TYPE.GET_CALL, url, resolve, reject);
   });
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /**
