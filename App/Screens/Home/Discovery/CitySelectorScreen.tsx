@@ -11,6 +11,7 @@ import { Screens } from '@/Core/Config/Screens';
 import { apiAddress } from '@/Core/Discovery/discoveryLinks';
 import { readAreas, textOf } from '@/Core/Discovery/discoveryReplies';
 import { goBack, navigateAndReset } from '@/Core/Navigation/NavigationService';
+import { getReply } from '@/Core/Outlets/outletRequests';
 import { UPDATE_CURRENT_AREA } from '@/Core/State/AppStateActions';
 import { useAppState } from '@/Core/State/AppStateContext';
 import { saveAreaData } from '@/Core/Storage/LocalStore';
@@ -21,7 +22,6 @@ import { Picture } from '@/Platform/image';
 import { useMounted } from '../../Account/signInScreenSupport';
 import { cardStyles } from './discoveryCards';
 import { discoveryStyles as s } from './discoveryStyles';
-import { getJson } from './useDiscoveryRequests';
 
 const AreaRow = memo(function AreaRow({
   area,
@@ -59,7 +59,7 @@ export default function CitySelectorScreen() {
   const { debounce } = useDebounce();
 
   useEffect(() => {
-    getJson(ApiEndpoints.AREA_API()).then(
+    getReply(ApiEndpoints.AREA_API()).then(
       (reply) => {
         if (!mounted.current) return;
         setBusy(false);

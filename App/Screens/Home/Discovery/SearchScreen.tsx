@@ -14,6 +14,7 @@ import { Screens } from '@/Core/Config/Screens';
 import { readSearchReply, readSuggestions, textOf } from '@/Core/Discovery/discoveryReplies';
 import { isCurrentSearch, isSearchText } from '@/Core/Discovery/searchReplies';
 import { navigate } from '@/Core/Navigation/NavigationService';
+import { getReply } from '@/Core/Outlets/outletRequests';
 import type {
   ArticleSummary,
   DealSearchReply,
@@ -29,7 +30,7 @@ import { useMounted } from '../../Account/signInScreenSupport';
 import { ArticleCard, cardStyles, SearchDealCard } from './discoveryCards';
 import { ColumnGrid, indexKey, Strip } from './listPieces';
 import { SearchStyles } from './SearchStyles';
-import { getJson, useCurrentArea } from './useDiscoveryRequests';
+import { useCurrentArea } from './useDiscoveryRequests';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -121,7 +122,7 @@ export default function SearchScreen({ route }: Props) {
       const settle = () => {
         if (mounted.current && request === latestRequest.current) setBusy(false);
       };
-      getJson(ApiEndpoints.GET_SEARCH_API(next)).then((reply) => {
+      getReply(ApiEndpoints.GET_SEARCH_API(next)).then((reply) => {
         if (!mounted.current) return;
         settle();
         const found = readSearchReply(reply);
@@ -147,7 +148,7 @@ export default function SearchScreen({ route }: Props) {
       keywordStep();
       return;
     }
-    getJson(ApiEndpoints.GET_SUGGESTIVE_SEARCH_API(textOf(area.name), textOf(area.area_id))).then(
+    getReply(ApiEndpoints.GET_SUGGESTIVE_SEARCH_API(textOf(area.name), textOf(area.area_id))).then(
       (reply) => {
         if (!mounted.current) return;
         setSuggesting(false);

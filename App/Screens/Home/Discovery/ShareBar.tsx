@@ -8,10 +8,9 @@ import Colors from '@/Components/Theme/Colors';
 import { ApiEndpoints } from '@/Core/Api/ApiEndpoints';
 import { pageLink, shareToFacebook, shareToWhatsApp } from '@/Core/Discovery/discoveryLinks';
 import { textOf } from '@/Core/Discovery/discoveryReplies';
+import { getReply } from '@/Core/Outlets/outletRequests';
 import type { ShareCounts } from '@/Core/Types/Discovery';
 import { useDebounce } from '@/Core/Utils/useDebounce';
-
-import { getJson } from './useDiscoveryRequests';
 
 export interface ShareBarProps {
   shares?: ShareCounts | null;
@@ -64,7 +63,7 @@ export const ShareBar = memo(function ShareBar({ shares, slug, title, canonical 
   const onWhatsApp = () =>
     debounce(() => {
       // Counted and forgotten: neither its reply nor its failure changes anything.
-      getJson(ApiEndpoints.GET_UPDATE_SHARE_COUNT_API(slug)).catch(() => undefined);
+      getReply(ApiEndpoints.GET_UPDATE_SHARE_COUNT_API(slug)).catch(() => undefined);
       void shareToWhatsApp(message, link);
     });
   const onFacebook = () => debounce(() => shareToFacebook(message, link));

@@ -1,19 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { API_CALL_TYPE, makeApiCall } from '@/Core/Api/makeApiCall';
+import { getReply } from '@/Core/Outlets/outletRequests';
 import { UPDATE_CURRENT_AREA } from '@/Core/State/AppStateActions';
 import { useAppState } from '@/Core/State/AppStateContext';
 import { getAreaData } from '@/Core/Storage/LocalStore';
 import type { AreaRecord } from '@/Core/Types/Discovery';
 
 import { useMounted } from '../../Account/signInScreenSupport';
-
-/** GET through the platform client, as a promise; rejects on any failure. */
-export function getJson(url: string): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    makeApiCall(API_CALL_TYPE.GET_CALL, url, resolve, reject);
-  });
-}
 
 /**
  * The chosen city area: the app state's, else the one stored on the device (then put
@@ -47,7 +40,7 @@ export function usePageRequest<T>(url: string | null, read: (reply: unknown) => 
   useEffect(() => {
     if (url === null || url === '' || sent.current) return;
     sent.current = true;
-    getJson(url).then(
+    getReply(url).then(
       (reply) => {
         if (!mounted.current) return;
         setAnswered(true);
@@ -94,7 +87,7 @@ export function useAreaList<T>(
       }
       if (withLoader) setBusy(true);
       else setRefreshing(true);
-      getJson(url).then(
+      getReply(url).then(
         (reply) => {
           if (!mounted.current) return;
           const list = read(reply);
