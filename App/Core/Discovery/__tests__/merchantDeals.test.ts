@@ -1,12 +1,13 @@
 import {
   dealPrices,
+  eventCallUrl,
   firstPageIndex,
   merchantCallUrl,
   pagerDeals,
   tagDeals,
   validDayChips,
 } from '../merchantDeals';
-import type { MerchantDetailReply } from '@/Core/Types/Discovery';
+import type { EventDetailReply, MerchantDetailReply } from '@/Core/Types/Discovery';
 
 const deal = (id: string) => ({ id, title: `Deal ${id}`, sp: '1', mrp: '1' });
 const spaAndSalon = tagDeals({
@@ -72,5 +73,23 @@ describe('"Call"', () => {
     expect(merchantCallUrl({ merchant_info: { mobileNo }, ...lists }, '020-555')).toBe(
       url === 'tel:' ? 'tel:020-555' : url,
     );
+  });
+});
+
+describe('the event\'s "Call"', () => {
+  it.each<[string, EventDetailReply, string]>([
+    [
+      'variants win over the venue',
+      { variants: [{}], postLocationCards: { mobileNo: '98' } },
+      'tel:',
+    ],
+    [
+      'the venue without variants',
+      { variants: [], postLocationCards: { mobileNo: '98' } },
+      'tel:98',
+    ],
+    ['the platform without a venue number', { postLocationCards: {} }, 'tel:'],
+  ])('%s', (_name, reply, url) => {
+    expect(eventCallUrl(reply)).toBe(url);
   });
 });
