@@ -184,11 +184,13 @@ export const DealPage = memo(function DealPage({
           <SectionLabel icon="description" text="Terms & Conditions" />
           <HtmlText html={textOf(variantData.tnc)} />
         </ScrollView>
-        <ProgressButton
-          text="ADD TO CART"
-          onClick={() => navigate(Screens.CartScreen, { productId: textOf(variantData.id) })}
-          testID="deal-add-to-cart"
-        />
+        <View style={styles.buttonRow}>
+          <ProgressButton
+            text="ADD TO CART"
+            onClick={() => navigate(Screens.CartScreen, { productId: textOf(variantData.id) })}
+            testID="deal-add-to-cart"
+          />
+        </View>
       </View>
     </View>
   );
@@ -268,6 +270,7 @@ const styles = StyleSheet.create({
   headPrice: { ...regularFont, fontSize: 14, color: Colors.white, marginRight: 8, marginTop: 4 },
   struckOnBrand: { textDecorationLine: 'line-through' },
   pageBody: { padding: 15 },
+  buttonRow: { flexDirection: 'row', margin: 10 },
   dashed: {
     borderBottomWidth: 1,
     borderStyle: 'dashed',
