@@ -98,6 +98,9 @@ test.describe('older e-mail sign-up', () => {
     await page.getByTestId('signup-code-3').fill('6');
     await page.getByTestId('signup-code-submit').click();
     await toastSays(page, 'OTP Validated successfully!');
+    // No city area is stored yet: the city list comes first.
+    await expectRoute(page, 'CitySelectorScreen', { source: 'login' });
+    await page.getByText('Pune', { exact: true }).click();
     await expectRoute(page, 'HomeScreen');
     expect(await rootStack(page)).toEqual(['HomeScreen']);
 

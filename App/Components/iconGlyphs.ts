@@ -19,6 +19,8 @@ export const MATERIAL_GLYPHS = {
   'chevron-right': 0xe5cc,
   close: 0xe5cd,
   delete: 0xe872,
+  description: 0xe873,
+  event: 0xe878,
   'format-list-bulleted': 0xe241,
   'gps-fixed': 0xe1b3,
   info: 0xe88e,
@@ -43,6 +45,7 @@ export const MATERIAL_GLYPHS = {
   store: 0xe8d1,
   timer: 0xe425,
   'verified-user': 0xe8e8,
+  visibility: 0xe8f4,
   warning: 0xe002,
 } as const;
 
@@ -51,6 +54,7 @@ export const COMMUNITY_GLYPHS = {
   autorenew: 0xf006a,
   'chevron-right': 0xf0142,
   'email-outline': 0xf01f0,
+  facebook: 0xf020c,
   'gift-outline': 0xf02a1,
   'lock-outline': 0xf0341,
   'map-marker-off': 0xf0351,
@@ -59,4 +63,5 @@ export const COMMUNITY_GLYPHS = {
   power: 0xf0425,
   'road-variant': 0xf0462,
   'ticket-percent-outline': 0xf142b,
+  whatsapp: 0xf05a3,
 } as const;

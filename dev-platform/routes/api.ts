@@ -5,6 +5,7 @@ import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
 import { paymentRoutes } from './payment';
 import { deliveryAddressRoutes } from './deliveryAddresses';
+import { discoveryRoutes } from './discovery';
 import { legacyAccountRoutes } from './legacyAccount';
 import { legacyCartRoutes } from './legacyCart';
 import { locationLookupRoutes } from './locationLookup';
@@ -37,5 +38,6 @@ export function apiRoutes(ctx: PlatformContext): Hono {
   api.route('/', cartRoutes(ctx));
   api.route('/', checkoutRoutes(ctx));
   api.route('/', paymentRoutes(ctx));
+  api.route('/', discoveryRoutes(ctx));
   return api;
 }

@@ -1,5 +1,6 @@
 import type { OrderTypeValue } from '@/Core/Config/AppConfig';
 import type { CartLine } from '@/Core/Types/CartLine';
+import type { AreaRecord } from '@/Core/Types/Discovery';
 import type { CheckoutOrder } from '@/Core/Types/CheckoutOrder';
 import type {
   FeedItemRef,
@@ -46,6 +47,8 @@ export interface AppState {
   disableLocationModal: boolean;
   switchTabHome: boolean;
   refreshPastOrders: boolean;
+  /** The city area of the older discovery screens; null until one is chosen. */
+  currentAreaData: AreaRecord | null;
 }
 
 export const appInitialState: AppState = {
@@ -76,6 +79,7 @@ export const appInitialState: AppState = {
   disableLocationModal: false,
   switchTabHome: false,
   refreshPastOrders: false,
+  currentAreaData: null,
 };
 
 /** Which field each action type replaces. */
@@ -107,6 +111,7 @@ export const ACTION_FIELDS = {
   [Actions.UPDATE_DISABLE_LOCATION_MODAL]: 'disableLocationModal',
   [Actions.UPDATE_SWITCH_TAB_HOME]: 'switchTabHome',
   [Actions.UPDATE_REFRESH_PAST_ORDERS]: 'refreshPastOrders',
+  [Actions.UPDATE_CURRENT_AREA]: 'currentAreaData',
 } as const satisfies Record<string, keyof AppState>;
 
 type ActionFields = typeof ACTION_FIELDS;

@@ -26,3 +26,4 @@ export const UPDATE_ACCOUNT_DELETE_OTP = 'update_account_delete_otp';
 export const UPDATE_DISABLE_LOCATION_MODAL = 'update_disable_location_modal';
 export const UPDATE_SWITCH_TAB_HOME = 'update_switch_tab_home';
 export const UPDATE_REFRESH_PAST_ORDERS = 'update_refresh_past_orders';
+export const UPDATE_CURRENT_AREA = 'update_current_area';

@@ -1,3 +1,4 @@
+import type { AreaRecord } from '@/Core/Types/Discovery';
 import type { ReorderSnapshot } from '@/Core/Types/ReorderSnapshot';
 import type { StoreData } from '@/Core/Types/StoreData';
 import type { UserData } from '@/Core/Types/UserData';
@@ -237,6 +238,16 @@ export const getUserLocation = () => readJson<UserLocation>(StorageKeys.USER_LOC
 /** Outlet lists of the older pickers; nothing writes them, so this finds nothing. */
 export const getStoresList = () => readJson<StoreData[]>(StorageKeys.STORES_LIST);
 
+/** Stores the chosen city area; true once it is written. */
+export const saveAreaData = (area: AreaRecord | null) =>
+  inTurn(() => storeData(StorageKeys.AREA_DATA, jsonText(area)));
+
+/** The stored city area, or null when none is stored or the stored text is not an area. */
+export async function getAreaData(): Promise<AreaRecord | null> {
+  const area = await readJson<AreaRecord>(StorageKeys.AREA_DATA);
+  return isRecord(area) && area.area_id !== undefined && area.area_id !== null ? area : null;
+}
+
 const LocalStore = {
   saveUserData,
   getUserData,
@@ -264,6 +275,8 @@ const LocalStore = {
   saveUserLocation,
   getUserLocation,
   getStoresList,
+  saveAreaData,
+  getAreaData,
 };
 
 export default LocalStore;

@@ -13,6 +13,7 @@ export const StorageKeys = {
   HIDE_SPLASH_SCREEN: 'hide_splash_screen',
   USER_LOCATION: 'user_location',
   STORES_LIST: 'stores_list',
+  AREA_DATA: 'area_data',
 } as const;
 
 /** The name of the signed-in user's token in protected storage. */

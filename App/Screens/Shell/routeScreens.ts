@@ -67,6 +67,13 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   MenuItemDetail: () => require('../Menu/MenuItemDetail'),
   Search: () => require('../Menu/Search'),
   SearchHome: () => require('../Menu/SearchHome'),
+  CitySelectorScreen: () => require('../Home/Discovery/CitySelectorScreen'),
+  MerchantDetailScreen: () => require('../Home/Discovery/MerchantDetailScreen'),
+  DealViewPagerScreen: () => require('../Home/Discovery/DealViewPagerScreen'),
+  DealsListScreen: () => require('../Home/Discovery/DealsListScreen'),
+  SearchScreen: () => require('../Home/Discovery/SearchScreen'),
+  ArticleDetailScreen: () => require('../Home/Discovery/ArticleDetailScreen'),
+  EventDetailScreen: () => require('../Home/Discovery/EventDetailScreen'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -40,11 +40,12 @@ const FIELDS: [keyof AppState, unknown, keyof typeof Actions, string][] = [
   ['disableLocationModal', false, 'UPDATE_DISABLE_LOCATION_MODAL', 'update_disable_location_modal'],
   ['switchTabHome', false, 'UPDATE_SWITCH_TAB_HOME', 'update_switch_tab_home'],
   ['refreshPastOrders', false, 'UPDATE_REFRESH_PAST_ORDERS', 'update_refresh_past_orders'],
+  ['currentAreaData', null, 'UPDATE_CURRENT_AREA', 'update_current_area'],
 ];
 
 describe('AppReducer', () => {
-  it('starts from the 27 fields, in order, with their initial values', () => {
-    expect(FIELDS).toHaveLength(27);
+  it('starts from the 28 fields, in order, with their initial values', () => {
+    expect(FIELDS).toHaveLength(28);
     expect(Object.keys(appInitialState)).toEqual(FIELDS.map(([field]) => field));
     for (const [field, initial] of FIELDS) expect(appInitialState[field]).toEqual(initial);
   });
@@ -72,7 +73,7 @@ describe('AppReducer', () => {
   );
 
   it('returns the very same state for a type it does not know', () => {
-    expect(AppReducer(appInitialState, { type: 'update_current_area', area: {} })).toBe(
+    expect(AppReducer(appInitialState, { type: 'update_city_list', area: {} })).toBe(
       appInitialState,
     );
   });

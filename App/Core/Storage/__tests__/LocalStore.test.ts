@@ -210,3 +210,28 @@ describe('encodings', () => {
     expect(await LocalStore.getUserData()).toBeNull();
   });
 });
+
+describe('the chosen city area', () => {
+  it('is written as JSON and read back whole', async () => {
+    const pune = { area_id: '11', url: 'pune', name: 'Pune' };
+    expect(await LocalStore.saveAreaData(pune)).toBe(true);
+    expect(kv.get('area_data')).toBe(JSON.stringify(pune));
+    expect(await LocalStore.getAreaData()).toEqual(pune);
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['a text that is not JSON', '{pune'],
+    ['null', 'null'],
+    ['a record without an area id', '{"name":"Pune"}'],
+    ['a list', '[{"area_id":"11"}]'],
+  ])('reads %s as no area', async (_name, stored) => {
+    if (stored !== undefined) kv.set('area_data', stored);
+    expect(await LocalStore.getAreaData()).toBeNull();
+  });
+
+  it('reports a failed write', async () => {
+    store.setItem.mockRejectedValueOnce(new Error('full'));
+    expect(await LocalStore.saveAreaData({ area_id: '11' })).toBe(false);
+  });
+});

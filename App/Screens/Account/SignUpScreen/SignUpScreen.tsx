@@ -12,10 +12,9 @@ import { Screens } from '@/Core/Config/Screens';
 import { navigateAndReset } from '@/Core/Navigation/NavigationService';
 import { useAppState } from '@/Core/State/AppStateContext';
 import { UPDATE_IS_LOGGED_IN } from '@/Core/State/AppStateActions';
-import { saveUserData, setIsLoggedIn } from '@/Core/Storage/LocalStore';
+import { getAreaData, saveUserData, setIsLoggedIn } from '@/Core/Storage/LocalStore';
 
 import { LEGACY_TAGLINE } from '../LoginLandingScreen';
-import { getAreaData } from './getAreaData';
 import {
   CODE_LENGTH,
   EMPTY_SIGN_UP,

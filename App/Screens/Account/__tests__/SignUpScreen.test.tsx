@@ -171,11 +171,12 @@ describe('SignUpScreen', () => {
   });
 
   it.each<[string, string | undefined, string]>([
-    ['without a saved outlet to the city list', undefined, 'CitySelectorScreen'],
-    ['with a saved outlet to the home screen', JSON.stringify({ id: '3104' }), 'HomeScreen'],
-  ])('signs in, the user record before the flag, then goes %s', async (_name, outlet, route) => {
+    ['without a saved area to the city list', undefined, 'CitySelectorScreen'],
+    ['with a saved area to the home screen', JSON.stringify({ area_id: '11' }), 'HomeScreen'],
+  ])('signs in, the user record before the flag, then goes %s', async (_name, area, route) => {
     await openCodeSheet();
-    if (outlet) doubles.kv.set('store_data', outlet);
+    doubles.kv.set('store_data', JSON.stringify({ id: '3104' }));
+    if (area) doubles.kv.set('area_data', area);
     doubles.replies.push([
       'Auth/otpValidate',
       {
