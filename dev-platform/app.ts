@@ -16,6 +16,7 @@ import { gatewayRoutes } from './routes/gateway';
 import { menuFeedRoutes } from './routes/menu';
 import { menuSectionFeedRoutes } from './routes/menuSections';
 import { placeSearchRoutes } from './routes/placeSearch';
+import { webPaymentApi, webPaymentPages } from './routes/webPayment';
 import { loadFixtures } from './state';
 import { join } from 'node:path';
 
@@ -137,6 +138,7 @@ export function createPlatformApp(options: PlatformOptions) {
   app.use('/gateway/*', noStore);
 
   app.route('/api', apiRoutes(ctx));
+  app.route('/api', webPaymentApi());
   app.route('/proxy', placeSearchRoutes(ctx));
   app.route('/api', echoRoutes());
   app.route('/gateway', gatewayRoutes(ctx));
@@ -149,6 +151,7 @@ export function createPlatformApp(options: PlatformOptions) {
   app.route('/static', menuSectionFeedRoutes());
   app.route('/static', menuFeedRoutes(ctx));
   app.get('/static/*', fileFrom(STATIC_ROOT, '/static/'));
+  app.route('/web', webPaymentPages(ctx));
   app.get('/web/*', fileFrom(WEB_ROOT, '/web/'));
 
   app.all('/api/*', (c) => c.json(reply(0, [], `Unknown endpoint ${c.req.path}`), 404));
