@@ -1,39 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { expectAccessible } from './support/a11y';
-import { openCartWith, outletRecord, signedInAt } from './support/checkout';
-import { expect, expectRoute, test, type Platform } from './support/fixtures';
+import { expect, expectRoute, test } from './support/fixtures';
+import { enterCard, gateway, openPayment, screen, statusRequests } from './support/payment';
 
-const KOREGAON_PARK = outletRecord('3101', 'Velmarind Koregaon Park');
 const PHONEPE = 'com.phonepe.app';
-
-const screen = (page: Page) => page.getByTestId('PaymentGatewayScreen');
-const gateway = (page: Page) => page.getByTestId('gateway-sheet');
-const statusRequests = (platform: Platform) => platform.requests('/api/client/getOrderStatus');
-
-async function openPayment(
-  app: Parameters<typeof openCartWith>[0],
-  page: Page,
-  options: { apps?: string } = {},
-) {
-  await openCartWith(app, page, signedInAt(KOREGAON_PARK, { order_type: '2' }), options);
-  await page.getByTestId('screen-CartScreenV2').getByTestId('pay-button').click();
-  await expectRoute(page, 'PaymentGatewayScreen');
-  await expect(screen(page).getByText('More Banks')).toBeVisible();
-}
-
-async function enterCard(page: Page) {
-  await screen(page).getByText('ADD NEW CREDIT CARD').click();
-  const sheet = page.getByTestId('add-card-sheet');
-  await sheet.getByLabel("Card Holder's Name").fill('Asha Kulkarni');
-  await sheet.getByLabel('Card Number').fill('4111111111111111');
-  await sheet.getByPlaceholder('MM/YY').fill('12/30');
-  await sheet.getByLabel('CVV').fill('123');
-  await sheet.getByTestId('card-proceed').click();
-  await expect(page.getByText('Bill Details').locator('visible=true')).toBeVisible();
-  await page.getByText('PROCEED', { exact: true }).click();
-  await expect(gateway(page)).toBeVisible();
-}
 
 test.describe('paying on the payment options screen', () => {
   test('by card: fee, gateway, confirmation, home on Explore', async ({ app, page, platform }) => {
