@@ -17,7 +17,7 @@ export const ASHA = {
   token: 'tok-70001-a1b2c3',
 };
 
-/** Viman Nagar, whose outlet number the card dials. */
+/** Viman Nagar, whose number (as the platform's outlet record has it) the cards dial. */
 export const VIMAN_NAGAR = {
   id: '3104',
   name: 'Velmarind Viman Nagar',
@@ -26,7 +26,7 @@ export const VIMAN_NAGAR = {
   feedFlow: '0',
   hideWallet: '0',
   onlineOrders: '1',
-  contactNumber: '020 4000 1234',
+  contactNumber: '98220 00104',
 };
 
 /** Storage of a signed-in start on the home tab, the order type chosen. */
