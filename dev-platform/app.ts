@@ -38,6 +38,9 @@ function isPlatformPath(path: string): boolean {
   return PLATFORM_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
 
+const NOT_JSON = Symbol('not JSON');
+const jsonBodyOf = (c: Context): Promise<unknown> => c.req.json().catch(() => NOT_JSON);
+
 function headersOf(request: Request): Record<string, string> {
   const out: Record<string, string> = {};
   request.headers.forEach((value, name) => {
@@ -62,12 +65,8 @@ export function createPlatformApp(options: PlatformOptions) {
   });
   app.get('/__requests', (c) => c.json(requests));
   app.post('/__faults', async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return c.json({ ok: false, error: 'body must be JSON' }, 400);
-    }
+    const body = await jsonBodyOf(c);
+    if (body === NOT_JSON) return c.json({ ok: false, error: 'body must be JSON' }, 400);
     const fault = parseFault(body);
     if (typeof fault === 'string') return c.json({ ok: false, error: fault }, 400);
     faults.push(fault);
@@ -78,12 +77,8 @@ export function createPlatformApp(options: PlatformOptions) {
     return c.json({ ok: true });
   });
   app.post('/__orders', async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return c.json({ ok: false, error: 'body must be JSON' }, 400);
-    }
+    const body = await jsonBodyOf(c);
+    if (body === NOT_JSON) return c.json({ ok: false, error: 'body must be JSON' }, 400);
     const update = parseOrderUpdate(body);
     if (typeof update === 'string') return c.json({ ok: false, error: update }, 400);
     const order = Object.values(ctx.data.activeOrders)
