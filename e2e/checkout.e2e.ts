@@ -146,12 +146,6 @@ test.describe('what the order still lacks', () => {
 
   test('a user named "user" completes the profile, then pays', async ({ app, page, platform }) => {
     await openCartWith(app, page, signedInAt(KOREGAON_PARK, { order_type: '2' }, NEW_USER));
-    // The cart's loader covers it while it asks for the last payment method; a customer waits
-    // for that to end before tapping.
-    await expect
-      .poll(async () => (await platform.requests('/api/client/getLastPaymentMethod')).length)
-      .toBe(1);
-    await expect(page.getByTestId('loader')).toHaveCount(0);
     await payButton(page).click();
     const sheet = page.getByTestId('profile-completion-sheet');
     await expect(sheet).toBeVisible();

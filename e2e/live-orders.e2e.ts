@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { currentRoute, expect, expectRoute, rootStack, test } from './support/fixtures';
 import { ASHA, MEERA, VIMAN_NAGAR, signedInAs } from './support/liveOrders';
-import { enterCard, gateway, openPayment } from './support/payment';
+import { enterCard, gatewaySheet as gateway, openPayment } from './support/payment';
 
 type E2E = {
   __e2e: {

@@ -1,8 +1,13 @@
 import { expectAccessible } from './support/a11y';
 import { expect, expectRoute, test } from './support/fixtures';
-import { enterCard, gateway, openPayment, screen, statusRequests } from './support/payment';
-
-const PHONEPE = 'com.phonepe.app';
+import {
+  enterCard,
+  gatewaySheet as gateway,
+  openPayment,
+  paymentScreen as screen,
+  PHONEPE,
+  statusRequests,
+} from './support/payment';
 
 test.describe('paying on the payment options screen', () => {
   test('by card: fee, gateway, confirmation, home on Explore', async ({ app, page, platform }) => {
@@ -39,6 +44,7 @@ test.describe('paying on the payment options screen', () => {
       timeout: 15_000,
     });
     await expect(page.getByText('Order ID: #600001')).toBeVisible();
+    await expectAccessible(page);
     const [reported] = await platform.requests('/api/pay/insertSDKError');
     expect(reported.query.mode).toBe('card');
     await page.waitForTimeout(2500);

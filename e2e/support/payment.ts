@@ -1,31 +1,32 @@
-// Helpers of the flows on the payment options screen.
 import type { Page } from '@playwright/test';
 
 import { openCartWith, outletRecord, signedInAt } from './checkout';
-import { expect, expectRoute, type Platform } from './fixtures';
+import { expect, expectRoute, type AppPage, type Platform } from './fixtures';
 
 export const KOREGAON_PARK = outletRecord('3101', 'Velmarind Koregaon Park');
+export const PHONEPE = 'com.phonepe.app';
 
-export const screen = (page: Page) => page.getByTestId('PaymentGatewayScreen');
-export const gateway = (page: Page) => page.getByTestId('gateway-sheet');
+export const paymentScreen = (page: Page) => page.getByTestId('PaymentGatewayScreen');
+export const gatewaySheet = (page: Page) => page.getByTestId('gateway-sheet');
 export const statusRequests = (platform: Platform) =>
   platform.requests('/api/client/getOrderStatus');
 
-/** A pickup cart at Koregaon Park, paid on the options screen. */
+/** Signs in at the outlet (pickup unless told), stages one dish and taps "Pay Securely" on the cart. */
 export async function openPayment(
-  app: Parameters<typeof openCartWith>[0],
+  app: AppPage,
   page: Page,
-  options: { apps?: string } = {},
+  options: { apps?: string; os?: 'android' | 'ios'; outlet?: object; orderType?: string } = {},
 ) {
-  await openCartWith(app, page, signedInAt(KOREGAON_PARK, { order_type: '2' }), options);
+  const { outlet = KOREGAON_PARK, orderType = '2', ...opening } = options;
+  await openCartWith(app, page, signedInAt(outlet, { order_type: orderType }), opening);
   await page.getByTestId('screen-CartScreenV2').getByTestId('pay-button').click();
   await expectRoute(page, 'PaymentGatewayScreen');
-  await expect(screen(page).getByText('More Banks')).toBeVisible();
+  await expect(paymentScreen(page).getByText('More Banks')).toBeVisible();
 }
 
-/** A new credit card, its fee accepted: the card gateway's sheet is up. */
-export async function enterCard(page: Page) {
-  await screen(page).getByText('ADD NEW CREDIT CARD').click();
+/** Fills the card sheet and sends it, up to the fee dialog. */
+export async function fillCard(page: Page) {
+  await paymentScreen(page).getByText('ADD NEW CREDIT CARD').click();
   const sheet = page.getByTestId('add-card-sheet');
   await sheet.getByLabel("Card Holder's Name").fill('Asha Kulkarni');
   await sheet.getByLabel('Card Number').fill('4111111111111111');
@@ -33,6 +34,11 @@ export async function enterCard(page: Page) {
   await sheet.getByLabel('CVV').fill('123');
   await sheet.getByTestId('card-proceed').click();
   await expect(page.getByText('Bill Details').locator('visible=true')).toBeVisible();
+}
+
+/** A credit card through the fee dialog to the gateway's sheet. */
+export async function enterCard(page: Page) {
+  await fillCard(page);
   await page.getByText('PROCEED', { exact: true }).click();
-  await expect(gateway(page)).toBeVisible();
+  await expect(gatewaySheet(page)).toBeVisible();
 }

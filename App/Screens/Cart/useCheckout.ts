@@ -78,17 +78,15 @@ export function useCheckout(host: CheckoutHost) {
   useEffect(() => {
     if (readOnly || !orderTypeRead) return;
     const run = ++fastCheckRun.current;
-    let release: (() => void) | null = null;
+    // The check runs behind a cart that is already drawn: the full-screen loader would swallow a
+    // tap on "Pay Securely", so it stays down; a tap before the answer pays the usual way.
     void checkLastPaymentMethod({
-      loader: (on) => {
-        if (on) release = session.holdBusy();
-        else release?.();
-      },
+      loader: () => undefined,
       setOption: (next) => {
         if (run === fastCheckRun.current) setOption(next);
       },
     });
-  }, [session, orderType, orderTypeRead, readOnly]);
+  }, [orderType, orderTypeRead, readOnly]);
 
   /** Builds the hand-off and opens the payment screen; one at a time. */
   const initiatePayment = useCallback(async () => {

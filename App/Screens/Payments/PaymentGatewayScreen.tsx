@@ -20,7 +20,7 @@ import Colors from '@/Components/Theme/Colors';
 import { Images } from '@/Components/Theme/Images';
 import { TitledBottomSheet } from '@/Components/TitledBottomSheet';
 import { Toolbar } from '@/Components/Toolbar';
-import { MarqueeText } from '@/Components/Toolbar/MarqueeText';
+import { MarqueeText, type MarqueeOptions } from '@/Components/Toolbar/MarqueeText';
 import {
   fbAddPaymentInfoEvent,
   fbPaymentFailedEvent,
@@ -73,6 +73,9 @@ import PaymentStyles from './PaymentStyles';
 type Props = NativeStackScreenProps<ParamListBase>;
 
 export const PAYMENT_SCREEN_TITLE = 'Secure Payment Options';
+
+/** A delivery address too long for the summary card moves slowly to its end and back. */
+const ADDRESS_MARQUEE: MarqueeOptions = { speed: 20, delay: 500, spacing: 100, bounce: true };
 
 interface PaymentOptions {
   payment_options?: unknown;
@@ -424,7 +427,7 @@ export default function PaymentGatewayScreen({ route, navigation }: Props) {
                 <Icon name="arrow-downward" size={22} color={Colors.appColorDark} />
                 <View style={styles.summaryText}>
                   <Text style={styles.caption}>Delivery at</Text>
-                  <MarqueeText style={styles.outletName}>
+                  <MarqueeText style={styles.outletName} options={ADDRESS_MARQUEE}>
                     {params.deliveryAddress || textOf(params.slot)}
                   </MarqueeText>
                 </View>

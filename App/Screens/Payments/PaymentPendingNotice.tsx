@@ -44,6 +44,10 @@ function PaymentPendingNoticeView({ orderId }: { orderId?: string }) {
       style={styles.panel}
       contentContainerStyle={styles.content}
       testID="payment-pending"
+      // Nothing in it takes focus, so the region itself does: keys and readers can scroll it.
+      focusable
+      role="region"
+      accessibilityLabel="Payment not confirmed"
     >
       <Image source={Images.ic_warning2} style={styles.warning} accessibilityIgnoresInvertColors />
       <View style={styles.alert}>

@@ -172,6 +172,7 @@ function WalletSection({ h }: { h: SectionHandlers }) {
           onPress={h.onToggleWallet}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: h.walletApplied, disabled: zero }}
+          aria-checked={h.walletApplied}
           accessibilityLabel={title}
           testID="wallet-toggle"
         >

@@ -518,6 +518,25 @@ describe('a payment run', () => {
     expect(h.requests).toEqual([FEE]);
   });
 
+  it.each<[string, Pay, number, number]>([
+    ['a card, answered 1', card, 1, 0],
+    ['cash, answered 1', cash, 1, 1],
+    ['cash, answered 2', cash, 2, 1],
+  ])(
+    'after the screen was left a registration of %s opens no gateway; cash still succeeds',
+    async (_name, pay, status, explored) => {
+      const h = harness({ fee: [{ status: 1 }], registration: [{ status }] });
+      pay(h);
+      await h.settle();
+      void h.run.confirmFee();
+      h.run.leave();
+      await h.settle();
+      expect(h.requests).toEqual([FEE, PROCESS]);
+      expect(h.gatewayCalls).toEqual([]);
+      expect(h.state.explore).toBe(explored);
+    },
+  );
+
   it('polls once per return from the UPI app on iOS, never for a flag left behind', async () => {
     const h = harness({
       isIOS: true,

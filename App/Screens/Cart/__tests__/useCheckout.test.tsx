@@ -196,6 +196,19 @@ describe('one hand-off at a time', () => {
     expect(moves).toHaveLength(2);
   });
 
+  it('keeps the cart usable while it asks for the last payment method', async () => {
+    const { checkLastPaymentMethod } = jest.requireMock('@/Core/Cart/fastCheckout');
+    checkLastPaymentMethod.mockImplementation(async (target: { loader(on: boolean): void }) =>
+      target.loader(true),
+    );
+    const { hook, fake } = setup();
+    await settle();
+    expect(fake.held()).toBe(0);
+    act(() => hook.result.current.onPay());
+    await settle();
+    expect(moves).toHaveLength(1);
+  });
+
   it('passes the saved UPI method only through "PAY"', async () => {
     const { checkLastPaymentMethod } = jest.requireMock('@/Core/Cart/fastCheckout');
     checkLastPaymentMethod.mockImplementation(

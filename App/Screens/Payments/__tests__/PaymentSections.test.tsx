@@ -21,6 +21,8 @@ const wallet = (extra: Partial<WalletData> = {}): WalletData => ({
   ...extra,
 });
 
+const PAYTM = { name: 'Paytm', logo: 'paytm.png', value: 'paytm', value_id: '21' };
+
 function handlers(extra: Partial<SectionHandlers> = {}): SectionHandlers {
   return {
     selection: null,
@@ -125,6 +127,18 @@ describe('UPI', () => {
     fireEvent.press(screen.getByText('Pay using PhonePe'));
     expect(h.onSavedUpi).toHaveBeenCalledWith(expect.objectContaining({ val: 'asha@ybl' }), false);
   });
+});
+
+it.each([
+  ['a selected Paytm option', { category: '1', name: 'Wallets', options: [PAYTM] }, 'paytm', true],
+  ['the loyalty wallet as a plain row', { category: '-1' }, '-1', false],
+])('"Make Payment" under %s', (_name, category, value, shown) => {
+  const h = handlers({
+    selection: { value },
+    walletData: wallet({ walletAsPaymentMode: 0, walletAmount: '20' }),
+  });
+  draw(category, h);
+  expect(screen.queryByText('Make Payment') !== null).toBe(shown);
 });
 
 it('a wallets category without options draws nothing', () => {
