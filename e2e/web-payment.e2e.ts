@@ -94,6 +94,7 @@ test.describe('the web payment page', () => {
     });
     expect(await statusChecks(platform)).toHaveLength(3);
     expect(await stored(page, 'reorder_list')).toBeNull();
+    await expectAccessible(page);
     await backArrow(page).click();
     await expectRoute(page, 'CartScreenV2');
   });
