@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { StatusOverlay } from '@/Components/StatusOverlay';
 import Colors from '@/Components/Theme/Colors';
 import { Toolbar } from '@/Components/Toolbar';
-import { API_CALL_TYPE, makeApiCall } from '@/Core/Api/makeApiCall';
+import { getReply } from '@/Core/Api/makeApiCall';
 import { Screens } from '@/Core/Config/Screens';
 import { goBack, navigateAndReset } from '@/Core/Navigation/NavigationService';
 import { markPaymentPage } from '@/Core/Notifications';
@@ -26,11 +26,6 @@ import { routeParam } from '../Cart/routeParam';
 import { PaymentPendingNotice } from './PaymentPendingNotice';
 
 type Props = NativeStackScreenProps<ParamListBase>;
-
-const getJson = (url: string) =>
-  new Promise<unknown>((resolve, reject) =>
-    makeApiCall(API_CALL_TYPE.GET_CALL, url, resolve, reject),
-  );
 
 const textParam = (params: unknown, name: string) => {
   const value = routeParam(params, name);
@@ -74,7 +69,7 @@ export default function WebViewScreen({ route, navigation }: Props) {
         setTimer: (run, ms) => {
           setTimeout(run, ms);
         },
-        get: getJson,
+        get: getReply,
         getUserData,
         outletId: () => {
           const outlet = latest.current.Context.currentStoreData;
