@@ -156,7 +156,8 @@ test.describe('the order-placed sheet', () => {
     page,
   }) => {
     await app.open({ storage: signedInAs(ASHA, VIMAN_NAGAR) });
-    await expect(page.getByTestId('screen-ExploreFeedScreen')).toBeVisible();
+    // Home has loaded its personal data, as it has before a payment ends there.
+    await expect(card(page, '480150')).toBeVisible();
     await page.evaluate(() =>
       (window as unknown as E2E).__e2e.dispatch({
         type: 'update_current_payment_data',
