@@ -1,6 +1,13 @@
 import { Hono, type Context } from 'hono';
 
-import { describeBody, parseFault, takeFault, type Fault, type LoggedRequest } from './control';
+import {
+  describeBody,
+  parseFault,
+  parseOrderUpdate,
+  takeFault,
+  type Fault,
+  type LoggedRequest,
+} from './control';
 import { reply, type PlatformContext } from './context';
 import { readUnder, webCacheControl } from './files';
 import { apiRoutes } from './routes/api';
@@ -9,6 +16,7 @@ import { gatewayRoutes } from './routes/gateway';
 import { menuFeedRoutes } from './routes/menu';
 import { menuSectionFeedRoutes } from './routes/menuSections';
 import { placeSearchRoutes } from './routes/placeSearch';
+import { webPaymentApi, webPaymentPages } from './routes/webPayment';
 import { loadFixtures } from './state';
 import { join } from 'node:path';
 
@@ -29,6 +37,9 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 function isPlatformPath(path: string): boolean {
   return PLATFORM_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
+
+const NOT_JSON = Symbol('not JSON');
+const jsonBodyOf = (c: Context): Promise<unknown> => c.req.json().catch(() => NOT_JSON);
 
 function headersOf(request: Request): Record<string, string> {
   const out: Record<string, string> = {};
@@ -54,12 +65,8 @@ export function createPlatformApp(options: PlatformOptions) {
   });
   app.get('/__requests', (c) => c.json(requests));
   app.post('/__faults', async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return c.json({ ok: false, error: 'body must be JSON' }, 400);
-    }
+    const body = await jsonBodyOf(c);
+    if (body === NOT_JSON) return c.json({ ok: false, error: 'body must be JSON' }, 400);
     const fault = parseFault(body);
     if (typeof fault === 'string') return c.json({ ok: false, error: fault }, 400);
     faults.push(fault);
@@ -68,6 +75,18 @@ export function createPlatformApp(options: PlatformOptions) {
   app.delete('/__faults', (c) => {
     faults = [];
     return c.json({ ok: true });
+  });
+  app.post('/__orders', async (c) => {
+    const body = await jsonBodyOf(c);
+    if (body === NOT_JSON) return c.json({ ok: false, error: 'body must be JSON' }, 400);
+    const update = parseOrderUpdate(body);
+    if (typeof update === 'string') return c.json({ ok: false, error: update }, 400);
+    const order = Object.values(ctx.data.activeOrders)
+      .flat()
+      .find((entry) => entry.orderId === update.orderId);
+    if (!order) return c.json({ ok: false, error: `no active order ${update.orderId}` }, 404);
+    Object.assign(order, update.fields);
+    return c.json({ ok: true, order });
   });
 
   // Every platform request is logged and may meet an injected fault.
@@ -114,6 +133,7 @@ export function createPlatformApp(options: PlatformOptions) {
   app.use('/gateway/*', noStore);
 
   app.route('/api', apiRoutes(ctx));
+  app.route('/api', webPaymentApi());
   app.route('/proxy', placeSearchRoutes(ctx));
   app.route('/api', echoRoutes());
   app.route('/gateway', gatewayRoutes(ctx));
@@ -126,6 +146,7 @@ export function createPlatformApp(options: PlatformOptions) {
   app.route('/static', menuSectionFeedRoutes());
   app.route('/static', menuFeedRoutes(ctx));
   app.get('/static/*', fileFrom(STATIC_ROOT, '/static/'));
+  app.route('/web', webPaymentPages(ctx));
   app.get('/web/*', fileFrom(WEB_ROOT, '/web/'));
 
   app.all('/api/*', (c) => c.json(reply(0, [], `Unknown endpoint ${c.req.path}`), 404));

@@ -74,11 +74,6 @@ export function checkoutRoutes(ctx: PlatformContext): Hono {
     return c.json(found);
   });
 
-  // The web payment page comes with payment itself; the request is what the checkout is checked by.
-  api.get('/pay/initiate/native', (c) =>
-    c.html('<!doctype html><title>Payment</title><p>Payment options</p>'),
-  );
-
   api.post('/client/uploadImage/:businessId', async (c: Context) => {
     const businessId = c.req.param('businessId') ?? '';
     const body = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
@@ -115,7 +110,10 @@ export function checkoutRoutes(ctx: PlatformContext): Hono {
     }
     const key = String(user.contactMappingId);
     const orders = (ctx.data.activeOrders[key] ??= []);
-    const orderId = String(700001 + Object.values(ctx.data.activeOrders).flat().length);
+    const listOrders = Object.values(ctx.data.activeOrders)
+      .flat()
+      .filter((order) => Number(order.orderId) >= 700001);
+    const orderId = String(700001 + listOrders.length);
     orders.push({
       orderId,
       orderType: query.orderType ?? '1',

@@ -171,3 +171,9 @@ export function makeApiCall(
 }
 
 export default makeApiCall;
+
+/** One GET as a promise: the reply, or a rejection on transport failure. */
+export const getReply = (url: string): Promise<unknown> =>
+  new Promise<unknown>((resolve, reject) =>
+    makeApiCall(API_CALL_TYPE.GET_CALL, url, resolve, reject),
+  );

@@ -28,7 +28,7 @@ import {
   logScreenView,
 } from '@/Core/Analytics/AnalyticsEvents';
 import AnalyticsNames from '@/Core/Analytics/AnalyticsConstants';
-import { API_CALL_TYPE, makeApiCall } from '@/Core/Api/makeApiCall';
+import { getReply } from '@/Core/Api/makeApiCall';
 import { textOf } from '@/Core/Cart/cartReply';
 import { ORDER_TYPES } from '@/Core/Config/AppConfig';
 import { Screens } from '@/Core/Config/Screens';
@@ -93,11 +93,6 @@ const listOf = (value: unknown): PaymentCategory[] =>
   Array.isArray(value)
     ? (value.filter((entry) => typeof entry === 'object' && entry !== null) as PaymentCategory[])
     : [];
-
-const getJson = (url: string) =>
-  new Promise<unknown>((resolve, reject) =>
-    makeApiCall(API_CALL_TYPE.GET_CALL, url, resolve, reject),
-  );
 
 /** The address rule of "Verify and Pay": a text, and exactly one "@". */
 export function upiAddressProblem(vpa: string): string | null {
@@ -188,7 +183,7 @@ export default function PaymentGatewayScreen({ route, navigation }: Props) {
         walletApplied: () => walletAppliedRef.current,
       },
       {
-        get: getJson,
+        get: getReply,
         gateways: liveGateways,
         setTimer: (run, ms) => {
           setTimeout(run, ms);
@@ -237,7 +232,7 @@ export default function PaymentGatewayScreen({ route, navigation }: Props) {
     void detectUpiApps().then((apps) => {
       if (mounted.current) setDetected(apps);
     });
-    getJson(params.url).then(
+    getReply(params.url).then(
       (reply) => {
         if (!mounted.current) return;
         setLoading(false);
@@ -290,7 +285,7 @@ export default function PaymentGatewayScreen({ route, navigation }: Props) {
       optionsRef.current?.points_available,
       params.cartObj,
       {
-        get: getJson,
+        get: getReply,
         getUserData,
         outletId: () => storeRef.current?.id,
         toast: (text) => toast.show(text),
