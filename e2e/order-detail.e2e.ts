@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { VIMAN_NAGAR_OUTLET } from './support/cart';
 import { openRoute, outletRecord, signedInAt } from './support/checkout';
+import { ASHA, MEERA, signedInAs } from './support/liveOrders';
 import {
   currentRoute,
   expect,
@@ -36,6 +37,43 @@ const orderRequests = (platform: Platform) =>
     .then((all) => all.filter((request) => request.query.action === 'view'));
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as E2E).__e2e.opened);
+
+test.describe('opened by taps', () => {
+  test("a live card's View Order shows that running order and offers Reorder", async ({
+    app,
+    page,
+    platform,
+  }) => {
+    await app.open({ storage: signedInAs(MEERA) });
+    const card = page.getByTestId('live-order-480204');
+    await card.getByText('View Order').click();
+    await expectRoute(page, 'PastOrderDetailsScreen', { orderId: '480204', isReadOnly: true });
+    await expect(page.getByTestId('toolbar-title')).toHaveText('Order #480204');
+    await expect(screen(page).getByText('Delivering')).toBeVisible();
+    await expect(page.getByTestId('delivery-code')).toContainText('4831');
+    await expect(screen(page).getByTestId('order-reorder')).toBeVisible();
+    const [request] = await orderRequests(platform);
+    expect(request.query).toMatchObject({ orderId: '480204', contactMappingId: '90003' });
+  });
+
+  test("the order-placed sheet's Order Details shows the new order without Reorder", async ({
+    app,
+    page,
+  }) => {
+    await app.open({ storage: signedInAs(ASHA) });
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as E2E).__e2e.dispatch({
+        type: 'update_current_payment_data',
+        currentPaymentData: { orderId: '480150', businessId: '3104', orderType: 1 },
+      }),
+    );
+    await page.getByTestId('order-placed-sheet').getByText('Order Details').click();
+    await expect(page.getByTestId('toolbar-title')).toHaveText('Order #480150');
+    await expect(screen(page).getByText('YOUR ORDER')).toBeVisible();
+    await expect(screen(page).getByTestId('order-reorder')).toHaveCount(0);
+  });
+});
 
 test.describe('an order out for delivery', () => {
   test('shows its progress, code, items and bill, and sends the view request', async ({

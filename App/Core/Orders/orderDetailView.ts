@@ -1,11 +1,14 @@
-import { isSetAmount, textOf } from '@/Core/Cart/cartReply';
+import { isSetAmount, textFields, textOf } from '@/Core/Cart/cartReply';
 import { ORDER_TYPES } from '@/Core/Config/AppConfig';
 import {
   getOrderTrackDate,
   getOrderTrackDateWithoutYear,
   getOrderTrackTime,
 } from '@/Core/Dates/DateUtils';
+import type { ActiveOrder } from '@/Core/Types/ActiveOrder';
 import type { CartOrderDetails, CartOrderItem } from '@/Core/Types/Cart';
+
+import { orderSteps, type StepState } from './liveOrder';
 
 /*
  * What the order detail draws from its held order: the tracker, the order panel, the bill,
@@ -15,10 +18,9 @@ import type { CartOrderDetails, CartOrderItem } from '@/Core/Types/Cart';
 export const RUPEE = '₹';
 const rupees = (amount: unknown) => `${RUPEE} ${textOf(amount)}`;
 
-export type StageState = 'done' | 'current' | 'pending';
+export type StageState = StepState;
 
 export interface TrackerStage {
-  key: string;
   label: string;
   state: StageState;
   /** The stage's clock time and day, empty when the order has no time for it. */
@@ -26,54 +28,22 @@ export interface TrackerStage {
   day: string;
 }
 
-function lastStageLabel(orderType: number, state: StageState): string {
-  if (orderType === ORDER_TYPES.SELP_PICKUP) return 'Picked Up';
-  if (orderType === ORDER_TYPES.DINEIN) return state === 'current' ? 'Serving' : 'Served';
-  return state === 'current' ? 'Delivering' : 'Delivered';
-}
-
-/** The tracker's stages, left to right; Dispatched only on a delivery order. */
+/** The tracker's stages, left to right (the live card's steps); Dispatched only on delivery. */
 export function trackerStages(details: CartOrderDetails, orderType: number): TrackerStage[] {
-  const status = textOf(details.deliveryStatus);
-  const isDelivery = orderType === ORDER_TYPES.DELIVERY;
-  const early = status === '0' || status === '1';
-  const last: StageState =
-    early || (status === '7' && isDelivery)
-      ? 'pending'
-      : status === '2' || (status === '7' && orderType === ORDER_TYPES.SELP_PICKUP)
-        ? 'current'
-        : 'done';
-  const stage = (key: string, label: string, state: StageState, field: string): TrackerStage => {
-    const at = details[field];
-    return {
-      key,
-      label,
-      state,
-      time: getOrderTrackTime(textOf(at)),
-      day: getOrderTrackDateWithoutYear(textOf(at)),
-    };
-  };
-  return [
-    stage('received', 'Received', 'done', 'invoicedAt'),
-    stage('accepted', 'Accepted', status === '0' ? 'current' : 'done', 'acceptedTime'),
-    stage(
-      'prepared',
-      'Prepared',
-      status === '0' ? 'pending' : status === '1' ? 'current' : 'done',
-      'preparedTime',
-    ),
-    ...(isDelivery
-      ? [
-          stage(
-            'dispatched',
-            'Dispatched',
-            early ? 'pending' : status === '7' ? 'current' : 'done',
-            'dispatchedTime',
-          ),
-        ]
-      : []),
-    stage('last', lastStageLabel(orderType, last), last, 'deliveredTime'),
-  ];
+  const stageFields = textFields<ActiveOrder>(details, [
+    'deliveryStatus',
+    'invoicedAt',
+    'acceptedTime',
+    'preparedTime',
+    'dispatchedTime',
+    'deliveredTime',
+  ]);
+  return orderSteps({ ...stageFields, orderId: '', orderType: String(orderType) }).map((step) => ({
+    label: step.label,
+    state: step.state,
+    time: getOrderTrackTime(step.time),
+    day: getOrderTrackDateWithoutYear(step.time),
+  }));
 }
 
 export const ORDER_TYPE_LABELS: Record<number, string> = {

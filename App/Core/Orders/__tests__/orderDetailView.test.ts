@@ -21,25 +21,13 @@ describe('the status tracker', () => {
     [
       '0',
       DELIVERY,
-      [
-        'Received:done',
-        'Accepted:current',
-        'Prepared:pending',
-        'Dispatched:pending',
-        'Delivered:pending',
-      ],
+      ['Received:done', 'Accepted:current', 'Prepared:next', 'Dispatched:next', 'Delivered:next'],
     ],
-    ['1', PICKUP, ['Received:done', 'Accepted:done', 'Prepared:current', 'Picked Up:pending']],
+    ['1', PICKUP, ['Received:done', 'Accepted:done', 'Prepared:current', 'Picked Up:next']],
     [
       '7',
       DELIVERY,
-      [
-        'Received:done',
-        'Accepted:done',
-        'Prepared:done',
-        'Dispatched:current',
-        'Delivered:pending',
-      ],
+      ['Received:done', 'Accepted:done', 'Prepared:done', 'Dispatched:current', 'Delivered:next'],
     ],
     ['7', PICKUP, ['Received:done', 'Accepted:done', 'Prepared:done', 'Picked Up:current']],
     ['7', DINE_IN, ['Received:done', 'Accepted:done', 'Prepared:done', 'Served:done']],

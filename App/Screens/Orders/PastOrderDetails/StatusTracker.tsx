@@ -33,17 +33,17 @@ function StatusTrackerView({ stages }: { stages: TrackerStage[] }) {
         const bold =
           stage.state === 'current' || (stage.state === 'done' && index === stages.length - 1);
         return (
-          <Fragment key={stage.key}>
+          <Fragment key={stage.label}>
             {index > 0 ? (
               <View
                 style={[
                   styles.connector,
                   stages[index - 1].state === 'done' ? styles.connectorDone : null,
                 ]}
-                testID={`connector-${stages[index - 1].key}-${stages[index - 1].state === 'done' ? 'done' : 'open'}`}
+                testID={`connector-${index}-${stages[index - 1].state === 'done' ? 'done' : 'open'}`}
               />
             ) : null}
-            <View style={styles.stage} testID={`stage-${stage.key}-${stage.state}`}>
+            <View style={styles.stage} testID={`stage-${index}-${stage.state}`}>
               <View style={styles.markerBox}>
                 <Marker stage={stage} />
               </View>
@@ -51,7 +51,7 @@ function StatusTrackerView({ stages }: { stages: TrackerStage[] }) {
                 style={[
                   styles.label,
                   bold ? styles.labelBold : null,
-                  stage.state === 'pending' ? styles.labelPending : null,
+                  stage.state === 'next' ? styles.labelPending : null,
                 ]}
               >
                 {stage.label}
