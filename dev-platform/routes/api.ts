@@ -13,6 +13,7 @@ import { menuApiRoutes } from './menu';
 import { menuItemRoutes } from './menuItems';
 import { menuSectionApiRoutes } from './menuSections';
 import { notificationRoutes } from './notification';
+import { orderRoutes } from './orders';
 import { outletContentRoutes } from './outletContent';
 import { outletLookupRoutes } from './outletLookup';
 import { profileRoutes } from './profile';
@@ -39,5 +40,6 @@ export function apiRoutes(ctx: PlatformContext): Hono {
   api.route('/', checkoutRoutes(ctx));
   api.route('/', paymentRoutes(ctx));
   api.route('/', discoveryRoutes(ctx));
+  api.route('/', orderRoutes(ctx));
   return api;
 }
