@@ -12,6 +12,7 @@ import { menuApiRoutes } from './menu';
 import { menuItemRoutes } from './menuItems';
 import { menuSectionApiRoutes } from './menuSections';
 import { notificationRoutes } from './notification';
+import { orderRoutes } from './orders';
 import { outletContentRoutes } from './outletContent';
 import { outletLookupRoutes } from './outletLookup';
 import { profileRoutes } from './profile';
@@ -37,5 +38,6 @@ export function apiRoutes(ctx: PlatformContext): Hono {
   api.route('/', cartRoutes(ctx));
   api.route('/', checkoutRoutes(ctx));
   api.route('/', paymentRoutes(ctx));
+  api.route('/', orderRoutes(ctx));
   return api;
 }
