@@ -67,6 +67,8 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   MenuItemDetail: () => require('../Menu/MenuItemDetail'),
   Search: () => require('../Menu/Search'),
   SearchHome: () => require('../Menu/SearchHome'),
+  PastOrdersScreen: () => require('../Orders/PastOrdersScreen'),
+  TrackOrder: () => require('../Orders/TrackOrder'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
