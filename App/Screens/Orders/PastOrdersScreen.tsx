@@ -55,7 +55,7 @@ export default function PastOrdersScreen() {
   }, [dispatch]);
 
   return (
-    <View style={styles.screen} testID="screen-PastOrdersScreen">
+    <View style={styles.screen}>
       <Toolbar type="normal" toolbarTitle="Your Orders" onBackPress={() => goBack()} />
       <View style={styles.band}>
         <Text style={styles.bandText} role="heading">
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: Colors.ctaColor,
+    backgroundColor: Colors.appColor,
   },
-  orderNowText: { ...boldFont, fontSize: 15, color: Colors.ctaText },
+  orderNowText: { ...boldFont, fontSize: 15, color: Colors.appColorDark },
 });

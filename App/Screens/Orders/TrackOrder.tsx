@@ -212,7 +212,7 @@ export default function TrackOrder({ route }: { route?: { params?: unknown } }) 
   const outletEntry = tracking.outlet;
 
   return (
-    <View style={styles.screen} testID="screen-TrackOrder">
+    <View style={styles.screen}>
       <View style={styles.headerBar}>
         <TapArea style={styles.close} onPress={() => goBack()} accessibilityLabel="Close">
           <Icon name="close" size={24} color={Colors.appColorDark} />
