@@ -245,6 +245,7 @@ export function MapView({ ref, ...props }: MapViewProps & { ref?: Ref<MapViewHan
                 pointerEvents="none"
                 style={[styles.marker, markerBox(marker, at)]}
                 testID={`map-marker-${marker.key}`}
+                role={marker.title ? 'img' : undefined}
                 accessibilityLabel={marker.title}
               >
                 {marker.view ? (
