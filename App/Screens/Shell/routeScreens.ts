@@ -62,6 +62,7 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   NetBankingList: () => require('../Payments/NetBankingList'),
   AddNewCardScreen: () => require('../Payments/AddNewCardScreen'),
   WalletScreen: () => require('../Cart/WalletScreen'),
+  PastOrderDetailsScreen: () => require('../Orders/PastOrderDetailsScreen'),
   CartScreen: () => require('../Cart/CartScreen'),
   ReferEarnScreen: () => require('../Cart/ReferEarnScreen'),
   MenuItemDetail: () => require('../Menu/MenuItemDetail'),
