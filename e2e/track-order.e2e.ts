@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { expect, expectRoute, test, type Platform } from './support/fixtures';
+import { VIMAN_NAGAR_OUTLET } from './support/cart';
+import { openRoute, signedInAt } from './support/checkout';
 import { MEERA, signedInAs } from './support/liveOrders';
 
 type E2E = { __e2e: { opened: string[] } };
@@ -108,5 +110,29 @@ test.describe('rider tracking', () => {
     await page.clock.runFor(1_100);
     await screen.getByLabel('Close').click();
     await expectRoute(page, 'HomeScreen');
+  });
+
+  test("follows an order opened from its detail, with the detail's own fields", async ({
+    app,
+    page,
+  }) => {
+    await app.open({ storage: signedInAt(VIMAN_NAGAR_OUTLET, { order_type: '1' }) });
+    await openRoute(page, 'PastOrderDetailsScreen', { orderId: '480021', isReadOnly: true });
+    await page.getByTestId('screen-PastOrderDetailsScreen').getByTestId('order-track').click();
+    const screen = page.getByTestId('screen-TrackOrder');
+    await expect(screen.getByText('Order #480021')).toBeVisible();
+    await expect(
+      screen.getByText('Your rider (Ravi) is on the way to deliver your order'),
+    ).toBeVisible();
+    await expect(
+      screen.getByText('Flat 12, Lotus Court, Nagar Road, Viman Nagar, Pune'),
+    ).toBeVisible();
+    await expect(screen.getByText('Delivery Code')).toBeVisible();
+    await screen.getByText('Order Summary').click();
+    await expectRoute(page, 'PastOrderDetailsScreen', {
+      orderId: '480021',
+      isReadOnly: true,
+      pastOrderDetails: { orderId: '480021' },
+    });
   });
 });
