@@ -18,6 +18,7 @@ import {
 } from '@/Core/State/AppStateActions';
 import { useAppState } from '@/Core/State/AppStateContext';
 import type { PastOrder } from '@/Core/Types/PastOrder';
+import { useDebounce } from '@/Core/Utils/useDebounce';
 
 import { PastOrderCard } from './PastOrderCard';
 import { pastOrdersView } from './pastOrderPaging';
@@ -48,11 +49,16 @@ export default function PastOrdersScreen() {
     refresh();
   }, [refreshRequested, dispatch, refresh]);
 
-  const onOrderNow = useCallback(() => {
-    dispatch({ type: UPDATE_GO_TO_ORDER, goToOrder: true });
-    dispatch({ type: UPDATE_DISABLE_LOCATION_MODAL, disableLocationModal: true });
-    navigateAndReset(Screens.HomeScreen, { orderactive: 'Order' });
-  }, [dispatch]);
+  const { debounce } = useDebounce();
+  const onOrderNow = useCallback(
+    () =>
+      debounce(() => {
+        dispatch({ type: UPDATE_GO_TO_ORDER, goToOrder: true });
+        dispatch({ type: UPDATE_DISABLE_LOCATION_MODAL, disableLocationModal: true });
+        navigateAndReset(Screens.HomeScreen, { orderactive: 'Order' });
+      }),
+    [debounce, dispatch],
+  );
 
   return (
     <View style={styles.screen}>
