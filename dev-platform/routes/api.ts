@@ -16,7 +16,9 @@ import { notificationRoutes } from './notification';
 import { orderRoutes } from './orders';
 import { outletContentRoutes } from './outletContent';
 import { outletLookupRoutes } from './outletLookup';
+import { pastOrderRoutes } from './pastOrders';
 import { profileRoutes } from './profile';
+import { riderTrackingRoutes } from './riderTracking';
 import { signInRoutes } from './signIn';
 import { walletRoutes } from './wallet';
 
@@ -40,6 +42,8 @@ export function apiRoutes(ctx: PlatformContext): Hono {
   api.route('/', checkoutRoutes(ctx));
   api.route('/', paymentRoutes(ctx));
   api.route('/', discoveryRoutes(ctx));
+  api.route('/', riderTrackingRoutes(ctx));
+  api.route('/', pastOrderRoutes(ctx));
   api.route('/', orderRoutes(ctx));
   return api;
 }

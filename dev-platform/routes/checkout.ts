@@ -55,7 +55,7 @@ export function listOrderSlots(now: Date = new Date()) {
   ];
 }
 
-function userOf(ctx: PlatformContext, contactMappingId: unknown, token: unknown) {
+export function userOf(ctx: PlatformContext, contactMappingId: unknown, token: unknown) {
   if (typeof token !== 'string' || token === '') return undefined;
   return ctx.data.users.find(
     (user) => String(user.contactMappingId) === String(contactMappingId) && user.token === token,

@@ -75,6 +75,8 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   SearchScreen: () => require('../Home/Discovery/SearchScreen'),
   ArticleDetailScreen: () => require('../Home/Discovery/ArticleDetailScreen'),
   EventDetailScreen: () => require('../Home/Discovery/EventDetailScreen'),
+  PastOrdersScreen: () => require('../Orders/PastOrdersScreen'),
+  TrackOrder: () => require('../Orders/TrackOrder'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
