@@ -67,6 +67,12 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   MenuItemDetail: () => require('../Menu/MenuItemDetail'),
   Search: () => require('../Menu/Search'),
   SearchHome: () => require('../Menu/SearchHome'),
+  RateOrderScreen: () => require('../Orders/RateOrderScreen'),
+  RaiseConcernScreen: () => require('../Orders/RaiseConcernScreen/RaiseConcernScreen'),
+  MyOrdersScreen: () => require('../Orders/MyOrdersScreen'),
+  MyOrderDetailScreen: () => require('../Orders/MyOrderDetailScreen'),
+  OrderDetail: () => require('../Orders/OrderDetail'),
+  RatingData: () => require('../Orders/RatingData'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
