@@ -92,7 +92,9 @@ describe('paying an order', () => {
     const feed = await (
       await fetch(`${base()}/api/client/getFeedPersonalData/${PARENT}/3101/90001/9876543210`)
     ).json();
-    expect(feed.active_orders).toEqual([expect.objectContaining({ orderId, deliveryStatus: '0' })]);
+    expect(feed.active_orders).toContainEqual(
+      expect.objectContaining({ orderId, deliveryStatus: '0', totalQty: '1' }),
+    );
   });
 
   it('answers the number 1 to one user, and logs gateway errors', async () => {

@@ -12,9 +12,12 @@ import { menuApiRoutes } from './menu';
 import { menuItemRoutes } from './menuItems';
 import { menuSectionApiRoutes } from './menuSections';
 import { notificationRoutes } from './notification';
+import { orderRoutes } from './orders';
 import { outletContentRoutes } from './outletContent';
 import { outletLookupRoutes } from './outletLookup';
+import { pastOrderRoutes } from './pastOrders';
 import { profileRoutes } from './profile';
+import { riderTrackingRoutes } from './riderTracking';
 import { signInRoutes } from './signIn';
 import { walletRoutes } from './wallet';
 
@@ -37,5 +40,8 @@ export function apiRoutes(ctx: PlatformContext): Hono {
   api.route('/', cartRoutes(ctx));
   api.route('/', checkoutRoutes(ctx));
   api.route('/', paymentRoutes(ctx));
+  api.route('/', riderTrackingRoutes(ctx));
+  api.route('/', pastOrderRoutes(ctx));
+  api.route('/', orderRoutes(ctx));
   return api;
 }

@@ -7,6 +7,8 @@ import { reply, type PlatformContext } from '../context';
 import type { PlatformData, User } from '../state';
 import { paymentNativeOf } from './checkout';
 import { deliveryAvailable } from './deliveryAddresses';
+import { placedOrder, rememberOrderRows, type PlacedOrder } from './orders';
+import { localDateTime } from './wallet';
 
 /*
  * The platform-held cart: one per user and outlet, kept in memory until a reset.
@@ -48,12 +50,6 @@ interface CartFixtures {
     refusal?: { msg: string; desc: string };
   })[];
   presets: { contactMappingId: string; businessId: string; orderId: string; rows: Row[] }[];
-  orders: (Record<string, unknown> & {
-    orderId: string;
-    contactMappingId: string;
-    businessId: string;
-    rows: Row[];
-  })[];
 }
 
 interface Cart {
@@ -140,12 +136,22 @@ export function markOrderPaid(ctx: PlatformContext, orderId: string): boolean {
   if (!entry) return false;
   store.carts.delete(entry[0]);
   store.paid.add(orderId);
+  rememberOrderRows(
+    ctx,
+    orderId,
+    entry[1].rows.map(({ key: _key, ...row }) => row),
+  );
   const [contactMappingId, businessId] = entry[0].split('/');
   (ctx.data.activeOrders[contactMappingId] ??= []).push({
     orderId,
     businessId,
     orderType: '1',
     deliveryStatus: '0',
+    riderFlow: '1',
+    riderNo: '',
+    deliveryOTP: '',
+    invoicedAt: localDateTime(new Date()),
+    totalQty: String(entry[1].rows.reduce((sum, row) => sum + Number(row.qty), 0)),
   });
   return true;
 }
@@ -355,6 +361,7 @@ function cartReply(
     wallet_desc: data.wallet.wallet_desc,
     wallet_as_payment_mode: rules.wallet_as_payment_mode ?? 0,
     payment_native: paymentNativeOf(businessId),
+    ...(readOnly ? placedHeader(outlet, readOnly) : {}),
   };
   const minimum = rules.minimumOrder ?? 0;
   const validation =
@@ -381,7 +388,37 @@ function changeRow(cart: Cart, orderItemId: string, by: number): boolean {
   return true;
 }
 
-function reorderInto(cart: Cart, order: CartFixtures['orders'][number]) {
+/** A placed order as the cart reply shows it; the order type is always the order's own. */
+function placedOrderReply(ctx: PlatformContext, order: PlacedOrder) {
+  const placed: Cart = {
+    orderId: order.orderId,
+    rows: order.rows.map((row, index) => ({
+      ...row,
+      key: String(index),
+      orderItemId: `${order.orderId}-${index + 1}`,
+    })),
+    code: text(order.code),
+    wallet: false,
+  };
+  return cartReply(ctx, placed, order.businessId, text(order.orderType), order);
+}
+
+/**
+ * The header fields a placed order adds to the cart's: the outlet's address, telephone and
+ * position, then the order's own fields (its stored amounts, status, times and payment).
+ */
+function placedHeader(outlet: Record<string, string>, order: Record<string, unknown>) {
+  const { rows: _rows, refund: _refund, contactMappingId: _owner, ...header } = order;
+  return {
+    store_address: text(outlet.address),
+    phone: text(outlet.contactNumber),
+    latitude: text(outlet.latitude),
+    longitude: text(outlet.longitude),
+    ...header,
+  };
+}
+
+function reorderInto(cart: Cart, order: PlacedOrder) {
   for (const [index, row] of order.rows.entries()) {
     const key = `reorder-${order.orderId}-${index}`;
     const same = cart.rows.find((entry) => entry.key === key);
@@ -400,22 +437,9 @@ export function cartRoutes(ctx: PlatformContext): Hono {
     const businessId = fields.businessId ?? '';
     const orderType = fields.orderType ?? 'null';
     if (fields.action === 'view') {
-      const order = fixtures().orders.find(
-        (entry) =>
-          entry.orderId === fields.orderId && entry.contactMappingId === fields.contactMappingId,
-      );
+      const order = placedOrder(ctx, text(fields.orderId), text(fields.contactMappingId));
       if (!order) return c.json(reply(0, [], 'Order not found'));
-      const placed: Cart = {
-        orderId: order.orderId,
-        rows: order.rows.map((row, index) => ({
-          ...row,
-          key: String(index),
-          orderItemId: `${order.orderId}-${index + 1}`,
-        })),
-        code: text(order.code),
-        wallet: false,
-      };
-      return c.json(cartReply(ctx, placed, order.businessId, text(order.orderType), order));
+      return c.json(placedOrderReply(ctx, order));
     }
     const cart = cartOf(ctx, user, businessId);
     switch (fields.action) {
@@ -431,11 +455,7 @@ export function cartRoutes(ctx: PlatformContext): Hono {
           return c.json(reply(0, [], 'Item not in cart'), 400);
         break;
       case 'reorder': {
-        const order = fixtures().orders.find(
-          (entry) =>
-            entry.orderId === fields.oldOrderId &&
-            entry.contactMappingId === fields.contactMappingId,
-        );
+        const order = placedOrder(ctx, text(fields.oldOrderId), text(fields.contactMappingId));
         if (!order) return c.json(reply(0, [], 'Order not found'));
         addLines(cart, fields.cart);
         reorderInto(cart, order);

@@ -55,7 +55,7 @@ export function listOrderSlots(now: Date = new Date()) {
   ];
 }
 
-function userOf(ctx: PlatformContext, contactMappingId: unknown, token: unknown) {
+export function userOf(ctx: PlatformContext, contactMappingId: unknown, token: unknown) {
   if (typeof token !== 'string' || token === '') return undefined;
   return ctx.data.users.find(
     (user) => String(user.contactMappingId) === String(contactMappingId) && user.token === token,
@@ -115,7 +115,10 @@ export function checkoutRoutes(ctx: PlatformContext): Hono {
     }
     const key = String(user.contactMappingId);
     const orders = (ctx.data.activeOrders[key] ??= []);
-    const orderId = String(700001 + Object.values(ctx.data.activeOrders).flat().length);
+    const listOrders = Object.values(ctx.data.activeOrders)
+      .flat()
+      .filter((order) => Number(order.orderId) >= 700001);
+    const orderId = String(700001 + listOrders.length);
     orders.push({
       orderId,
       orderType: query.orderType ?? '1',
