@@ -22,13 +22,13 @@ const STARS = [1, 2, 3, 4, 5];
 /** Five stars to tap: star n chooses n; the chosen ones are drawn gold. */
 function StarRatingInputView({ rating, onChange, size = 32, label, testID }: StarRatingInputProps) {
   return (
-    <View style={styles.row} role="radiogroup" accessibilityLabel={label} testID={testID}>
+    <View style={styles.row} accessibilityRole="radiogroup" aria-label={label} testID={testID}>
       {STARS.map((stars) => (
         <Pressable
           key={stars}
-          role="radio"
+          accessibilityRole="radio"
+          aria-checked={stars === rating}
           accessibilityLabel={`${stars} ${stars === 1 ? 'star' : 'stars'}`}
-          accessibilityState={{ checked: stars === rating }}
           onPress={() => onChange?.(stars)}
           testID={testID ? `${testID}-${stars}` : undefined}
         >

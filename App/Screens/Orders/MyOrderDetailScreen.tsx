@@ -13,7 +13,7 @@ import { Images } from '@/Components/Theme/Images';
 import { Toolbar } from '@/Components/Toolbar';
 import { textOf } from '@/Core/Cart/cartReply';
 import { getOutcome, postFormOutcome, type ApiOutcome } from '@/Core/Cart/cartRequests';
-import { legacyCartUrl, steppedQuantity } from '@/Core/Cart/legacyCart';
+import { legacyCartUrl } from '@/Core/Cart/legacyCart';
 import { Screens } from '@/Core/Config/Screens';
 import { goBack, navigate } from '@/Core/Navigation/NavigationService';
 import {
@@ -25,6 +25,8 @@ import {
 } from '@/Core/Orders/legacyOrders';
 import { getUserData } from '@/Core/Storage/LocalStore';
 
+import { CartScreenStyles } from '../Cart/CartScreenStyles';
+import { LegacyStepper } from '../Cart/LegacyStepper';
 import { routeParam } from '../Cart/routeParam';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -49,10 +51,6 @@ const OrderLineCard = memo(function OrderLineCard({
   editable: boolean;
   onQuantity: (line: MyOrderLine, qty: string) => void;
 }) {
-  const step = (by: 1 | -1) => {
-    const qty = steppedQuantity(line.productQty, by);
-    if (qty !== null) onQuantity(line, qty);
-  };
   return (
     <View style={styles.card} testID={`order-line-${line.productId}`}>
       <View style={styles.row}>
@@ -74,14 +72,8 @@ const OrderLineCard = memo(function OrderLineCard({
         <Column label="Subtotal" value={`₹${line.productSubTotal}`} />
       </View>
       {editable ? (
-        <View style={styles.stepper}>
-          <TapArea onPress={() => step(-1)} accessibilityLabel="Decrease quantity">
-            <Text style={styles.stepText}>-</Text>
-          </TapArea>
-          <Text style={styles.stepText}>{line.productQty}</Text>
-          <TapArea onPress={() => step(1)} accessibilityLabel="Increase quantity">
-            <Text style={styles.stepText}>+</Text>
-          </TapArea>
+        <View style={styles.stepperRow}>
+          <LegacyStepper productQty={line.productQty} onQuantity={(qty) => onQuantity(line, qty)} />
         </View>
       ) : null}
     </View>
@@ -162,13 +154,14 @@ export default function MyOrderDetailScreen({ route }: Props) {
   const summary = lines?.[0] ?? null;
   const title = editable ? 'Cart' : summary ? `Order: #${summary.id}` : '';
   return (
-    <View style={styles.screen} testID="screen-MyOrderDetailScreen">
+    <View style={styles.screen}>
       <Toolbar type="normal" toolbarTitle={title} onBackPress={() => goBack()} />
       {lines !== null && summary === null ? (
         <View style={styles.emptyBox}>
           <Image
             source={Images.empty_orders_ic}
             style={styles.emptyPicture}
+            accessibilityRole="image"
             accessibilityLabel="No order details"
             testID="order-empty"
           />
@@ -212,14 +205,7 @@ export default function MyOrderDetailScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.light_green2 },
   flex: { flex: 1 },
-  card: {
-    backgroundColor: Colors.white,
-    marginHorizontal: 15,
-    marginTop: 15,
-    padding: 15,
-    borderRadius: 10,
-    gap: 6,
-  },
+  card: { ...CartScreenStyles.itemCard, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   column: { flex: 1 },
   heading: { ...boldFont, fontSize: 16, color: Colors.black_text },
@@ -227,8 +213,7 @@ const styles = StyleSheet.create({
   redeemed: { ...regularFont, fontSize: 12, color: Colors.green_text },
   caption: { ...regularFont, fontSize: 13, color: Colors.text_color },
   value: { ...mediumFont, fontSize: 14, color: Colors.black_text },
-  stepper: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: 16 },
-  stepText: { ...boldFont, fontSize: 18, color: Colors.ctaText, paddingHorizontal: 6 },
+  stepperRow: { alignSelf: 'flex-end' },
   promoPicture: { width: 24, height: 24 },
   promoMessage: {
     ...regularFont,

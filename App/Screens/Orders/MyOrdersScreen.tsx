@@ -18,6 +18,8 @@ import {
 } from '@/Core/Orders/legacyOrders';
 import { getUserData } from '@/Core/Storage/LocalStore';
 
+import { CartScreenStyles } from '../Cart/CartScreenStyles';
+
 const MyOrderCard = memo(function MyOrderCard({ order }: { order: MyOrder }) {
   return (
     <TapArea
@@ -68,7 +70,7 @@ export default function MyOrdersScreen() {
   }, []);
 
   return (
-    <View style={styles.screen} testID="screen-MyOrdersScreen">
+    <View style={styles.screen}>
       <Toolbar type="normal" toolbarTitle="My Orders" onBackPress={() => goBack()} />
       {orders !== null && orders.length === 0 ? (
         <Text style={styles.empty}>No Orders Found!</Text>
@@ -83,13 +85,7 @@ export default function MyOrdersScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.light_green2 },
   flex: { flex: 1 },
-  card: {
-    backgroundColor: Colors.white,
-    marginHorizontal: 15,
-    marginTop: 15,
-    padding: 15,
-    borderRadius: 10,
-  },
+  card: CartScreenStyles.itemCard,
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   id: { ...boldFont, fontSize: 16, color: Colors.black_text },
   date: { ...regularFont, fontSize: 13, color: Colors.text_color, marginTop: 2 },

@@ -5,7 +5,7 @@ import Colors from '@/Components/Theme/Colors';
 /** A fixed layout of two coloured boxes, without data. */
 export default function OrderDetail() {
   return (
-    <View style={styles.screen} testID="screen-OrderDetail">
+    <View style={styles.screen}>
       <View style={[styles.box, styles.first]} />
       <View style={[styles.box, styles.second]} />
     </View>

@@ -105,6 +105,7 @@ function HeaderBox({
           <Image
             source={{ uri: Config.BASE_IMAGE_URL + Config.LOGO_IMAGE_URL + logo }}
             style={styles.logo}
+            accessibilityRole="image"
             accessibilityLabel="Outlet logo"
           />
         ) : null}
@@ -132,14 +133,18 @@ function HeaderBox({
 
 function HearAboutBox({ chosen, onChoose }: { chosen: string; onChoose: (title: string) => void }) {
   return (
-    <View style={styles.card} role="radiogroup" accessibilityLabel="Where did you hear about us?">
+    <View
+      style={styles.card}
+      accessibilityRole="radiogroup"
+      aria-label="Where did you hear about us?"
+    >
       <Text style={styles.question}>Where did you hear about us?</Text>
       {HEAR_ABOUT_CHOICES.map((choice) => (
         <Pressable
           key={choice.id}
           style={styles.radioRow}
-          role="radio"
-          accessibilityState={{ checked: chosen === choice.title }}
+          accessibilityRole="radio"
+          aria-checked={chosen === choice.title}
           onPress={() => onChoose(choice.title)}
         >
           <Icon
@@ -219,7 +224,7 @@ export default function RateOrderScreen({ route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="screen-RateOrderScreen">
+    <View style={styles.screen}>
       <Toolbar type="rate order" toolbarTitle="Rate your order" onBackPress={() => goBack()} />
       <Text style={styles.outletLine}>{outletLine(params, store)}</Text>
       <KeyboardAvoidingView style={styles.flex} behavior="padding">

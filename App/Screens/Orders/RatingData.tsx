@@ -9,7 +9,7 @@ import Colors from '@/Components/Theme/Colors';
 export default function RatingData() {
   const [stars, setStars] = useState(0);
   return (
-    <View style={styles.screen} testID="screen-RatingData">
+    <View style={styles.screen}>
       <View style={styles.card}>
         <Text style={styles.heading}>Feedback for your last order</Text>
         <View style={styles.divider} />

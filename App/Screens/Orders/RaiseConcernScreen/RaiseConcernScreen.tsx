@@ -201,7 +201,7 @@ export default function RaiseConcernScreen({ route }: Props) {
           : null;
 
   return (
-    <View style={styles.screen} testID="screen-RaiseConcernScreen">
+    <View style={styles.screen}>
       <Toolbar type="normal" toolbarTitle="Raise a Concern" onBackPress={() => goBack()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <ChoiceBox
