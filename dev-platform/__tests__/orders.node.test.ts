@@ -68,6 +68,19 @@ describe('viewing a placed order', () => {
     expect((await view('480021', '1', other)).status).toBe(0);
   });
 
+  it('finds a running order, with its fields as the live card has them', async () => {
+    const meera = { token: 'tok-70003-c7d8e9', contactMappingId: '90003', contactId: '70003' };
+    const running = await view('480204', '1', meera);
+    expect(running.rows.orderDetails[0]).toMatchObject({
+      deliveryStatus: '2',
+      deliveryOTP: '4831',
+    });
+    expect(running.rows.orderItemDetails[0]).toMatchObject({
+      itemName: 'Margherita Pizza',
+      qty: '3',
+    });
+  });
+
   it('finds an order paid since the reset, with the rows it was paid with', async () => {
     const orderId = await oneDishCartOrderId('3104');
     await fetch(`${base()}/gateway/razorpay/pay`, {

@@ -57,7 +57,7 @@ const withRating = (ctx: PlatformContext, order: PlacedOrder): PlacedOrder => {
 /**
  * The customer's order with this id: a fixture order, with the fields of the running order
  * of the same id over it (its status moves on), or else a running order on its own (the rows
- * it was paid with, none for others). Undefined when the customer has no such order.
+ * it was paid with, else its units as one stand-in row). Undefined when the customer has no such order.
  */
 export function placedOrder(
   ctx: PlatformContext,
@@ -86,12 +86,26 @@ function storedOrder(
     orderType: '1',
     deliveryStatus: '0',
     businessId: '',
+    ...(running.addressLine1 ? { deliveryAddressId: `running-${orderId}` } : {}),
     ...running,
     orderId,
     contactMappingId,
-    rows: placedRows.get(ctx.data)?.get(orderId) ?? [],
+    rows: placedRows.get(ctx.data)?.get(orderId) ?? standInRows(running.totalQty),
   };
 }
+
+/** The rows of a running order that came without any: its units as Margherita pizzas. */
+const standInRows = (totalQty: string | undefined): OrderRow[] => [
+  {
+    itemId: '1001',
+    itemName: 'Margherita Pizza',
+    sectionId: '201',
+    sp: '249',
+    qty: String(Number.parseInt(totalQty ?? '', 10) || 1),
+    vegnonvegboth: 'veg',
+    image: 'margherita.jpg',
+  },
+];
 
 /** Every placed order of a customer: the running ones, then the fixture orders. */
 export function placedOrdersOf(ctx: PlatformContext, contactMappingId: string): PlacedOrder[] {

@@ -1,9 +1,9 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import NativeMap, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
+import NativeMap, { Marker, Polyline, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { isAndroid } from '../os';
-import type { MapViewHandle, MapViewProps } from './types';
+import { DEFAULT_MARKER_VIEW_SIZE, type MapViewHandle, type MapViewProps } from './types';
 
 export * from './types';
 
@@ -36,14 +36,41 @@ export function MapView({ ref, ...props }: MapViewProps & { ref?: Ref<MapViewHan
         scrollEnabled={props.scrollEnabled ?? true}
         zoomEnabled={props.zoomEnabled ?? true}
       >
-        {props.markers?.map((marker) => (
-          <Marker
-            key={marker.key}
-            coordinate={marker.coordinate}
-            image={marker.image}
-            title={marker.title}
+        {props.polylines?.map((line) => (
+          <Polyline
+            key={line.key}
+            coordinates={[...line.coordinates]}
+            strokeWidth={line.width}
+            strokeColor={line.color}
+            lineDashPattern={line.dashPattern ? [...line.dashPattern] : undefined}
           />
         ))}
+        {props.markers?.map((marker) =>
+          marker.view ? (
+            <Marker
+              key={marker.key}
+              coordinate={marker.coordinate}
+              title={marker.title}
+              anchor={{ x: 0.5, y: 0.5 }}
+            >
+              <View
+                style={{
+                  width: marker.viewSize ?? DEFAULT_MARKER_VIEW_SIZE,
+                  height: marker.viewSize ?? DEFAULT_MARKER_VIEW_SIZE,
+                }}
+              >
+                {marker.view}
+              </View>
+            </Marker>
+          ) : (
+            <Marker
+              key={marker.key}
+              coordinate={marker.coordinate}
+              image={marker.image}
+              title={marker.title}
+            />
+          ),
+        )}
       </NativeMap>
       {props.centerPin ? (
         <View pointerEvents="none" style={styles.pinLayer}>

@@ -17,6 +17,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import Svg, { Polyline } from 'react-native-svg';
 
 import {
   between,
@@ -28,7 +29,14 @@ import {
   zoomRegion,
   type BoxSize,
 } from './grid';
-import type { MapRegion, MapViewHandle, MapViewProps } from './types';
+import {
+  DEFAULT_MARKER_VIEW_SIZE,
+  type MapMarker,
+  type MapPolyline,
+  type MapRegion,
+  type MapViewHandle,
+  type MapViewProps,
+} from './types';
 
 export * from './types';
 
@@ -74,6 +82,52 @@ const Grid = memo(function Grid({
     </View>
   );
 });
+
+/** The map's lines as SVG over the grid, each in a layer named for tests by its key. */
+function Lines({
+  lines,
+  view,
+  box,
+  drag,
+}: {
+  lines: readonly MapPolyline[];
+  view: MapRegion;
+  box: BoxSize;
+  drag: Drag;
+}) {
+  if (box.width <= 0 || box.height <= 0) return null;
+  return lines.map((line) => {
+    const points = line.coordinates
+      .map((point) => pointInBox(view, box, point, drag.dx, drag.dy))
+      .map(({ x, y }) => `${x},${y}`)
+      .join(' ');
+    return (
+      <View
+        key={line.key}
+        pointerEvents="none"
+        style={StyleSheet.absoluteFill}
+        testID={`map-line-${line.key}`}
+      >
+        <Svg width={box.width} height={box.height}>
+          <Polyline
+            points={points}
+            fill="none"
+            stroke={line.color}
+            strokeWidth={line.width}
+            strokeDasharray={line.dashPattern ? [...line.dashPattern] : undefined}
+          />
+        </Svg>
+      </View>
+    );
+  });
+}
+
+/** Where a marker's box stands: a view centred on its point, a picture standing on it. */
+function markerBox(marker: MapMarker, at: { x: number; y: number }) {
+  if (!marker.view) return { left: at.x - 15, top: at.y - 30 };
+  const size = marker.viewSize ?? DEFAULT_MARKER_VIEW_SIZE;
+  return { left: at.x - size / 2, top: at.y - size / 2, width: size, height: size };
+}
 
 export function MapView({ ref, ...props }: MapViewProps & { ref?: Ref<MapViewHandle> }) {
   const [box, setBox] = useState<BoxSize>({ width: 0, height: 0 });
@@ -179,6 +233,9 @@ export function MapView({ ref, ...props }: MapViewProps & { ref?: Ref<MapViewHan
       {...pan.panHandlers}
     >
       {view ? <Grid view={view} box={box} drag={drag} /> : null}
+      {view && props.polylines ? (
+        <Lines lines={props.polylines} view={view} box={box} drag={drag} />
+      ) : null}
       {view
         ? props.markers?.map((marker) => {
             const at = pointInBox(view, box, marker.coordinate, drag.dx, drag.dy);
@@ -186,11 +243,14 @@ export function MapView({ ref, ...props }: MapViewProps & { ref?: Ref<MapViewHan
               <View
                 key={marker.key}
                 pointerEvents="none"
-                style={[styles.marker, { left: at.x - 15, top: at.y - 30 }]}
+                style={[styles.marker, markerBox(marker, at)]}
                 testID={`map-marker-${marker.key}`}
+                role={marker.title ? 'img' : undefined}
                 accessibilityLabel={marker.title}
               >
-                {marker.image ? (
+                {marker.view ? (
+                  marker.view
+                ) : marker.image ? (
                   <Image source={marker.image} style={styles.markerImage} resizeMode="contain" />
                 ) : (
                   <View style={styles.markerDot} />

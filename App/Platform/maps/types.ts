@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type {
   ImageRequireSource,
   ImageSourcePropType,
@@ -22,7 +23,22 @@ export interface MapMarker {
   key: string;
   coordinate: LatLng;
   image?: ImageRequireSource | ImageURISource;
+  /** A small view drawn centred on the point in place of a picture. */
+  view?: ReactNode;
+  /** The view's width and height in points; 40 unless given. */
+  viewSize?: number;
   title?: string;
+}
+
+/** A line through points of the map, solid or dashed. */
+export interface MapPolyline {
+  key: string;
+  coordinates: readonly LatLng[];
+  /** Points wide. */
+  width: number;
+  color: string;
+  /** Dash and gap lengths in points, repeated; a solid line without. */
+  dashPattern?: readonly number[];
 }
 
 export interface MapViewProps {
@@ -37,6 +53,8 @@ export interface MapViewProps {
   /** Size of the centre pin in points; 40 unless given. */
   centerPinSize?: number;
   markers?: readonly MapMarker[];
+  /** Drawn under the markers. */
+  polylines?: readonly MapPolyline[];
   /** Shows a loading indicator until the map's tiles have arrived. */
   loadingEnabled?: boolean;
   showsUserLocation?: boolean;
@@ -55,6 +73,9 @@ export interface MapViewHandle {
 
 /** The spans the app's maps open with. */
 export const DEFAULT_REGION_DELTA = 0.05;
+
+/** The size of a marker drawn as a view. */
+export const DEFAULT_MARKER_VIEW_SIZE = 40;
 
 export function regionAround(point: LatLng, delta = DEFAULT_REGION_DELTA): MapRegion {
   return {

@@ -70,6 +70,8 @@ export interface FeedPersonalDataControls extends OrderTypeViewControls {
   currentOutlet: () => AppState['currentStoreData'];
   /** Called once the reply, or the failure, has been handled. */
   onHandled?: () => void;
+  /** Handed every reply first, for the parts of the view that read more of it. */
+  onReply?: (reply: unknown) => void;
 }
 
 /** Reads the stored order type and applies the home view's rule to it. */
@@ -158,6 +160,7 @@ export async function loadFeedPersonalData(
     API_CALL_TYPE.GET_CALL,
     url,
     async (reply) => {
+      controls.onReply?.(reply);
       await onFeedPersonalDataResponse(reply, controls);
       // A link that named only an outlet has been served: that outlet is current now.
       if (Array.isArray(deepLinkBusinessUri) && deepLinkBusinessUri.length === 2) {

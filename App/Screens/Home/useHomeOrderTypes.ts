@@ -22,13 +22,16 @@ export interface HomeOrderTypes {
    * for good): the location prompt may show. The sheet always comes first.
    */
   promptReady: boolean;
+  /** Loads the personal feed data again, as at mount. */
+  reload: () => void;
 }
 
 /**
  * The home view's order-type state: loads the personal feed data once when the
- * view mounts, publishes the outlet's order types and decides whether to ask.
+ * view mounts (and on `reload`), publishes the outlet's order types and decides
+ * whether to ask. `onReply` is handed each reply.
  */
-export function useHomeOrderTypes(): HomeOrderTypes {
+export function useHomeOrderTypes(onReply?: (reply: unknown) => void): HomeOrderTypes {
   const { Context, dispatch } = useAppState();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [settled, setSettled] = useState(false);
@@ -40,10 +43,14 @@ export function useHomeOrderTypes(): HomeOrderTypes {
   );
   const listRef = useRef(Context.orderTypeList);
   const outletRef = useRef(Context.currentStoreData);
+  const linkRef = useRef(Context.deepLinkBusinessUri);
+  const replyRef = useRef(onReply);
   useEffect(() => {
     listRef.current = Context.orderTypeList;
     outletRef.current = Context.currentStoreData;
-  }, [Context.orderTypeList, Context.currentStoreData]);
+    linkRef.current = Context.deepLinkBusinessUri;
+    replyRef.current = onReply;
+  });
 
   const controls = useMemo<FeedPersonalDataControls>(
     () => ({
@@ -52,17 +59,19 @@ export function useHomeOrderTypes(): HomeOrderTypes {
       markSettled: () => setSettled(true),
       currentOutlet: () => outletRef.current,
       onHandled: () => setPromptHeld(false),
+      onReply: (reply) => replyRef.current?.(reply),
     }),
     [dispatch],
   );
 
-  useEffect(() => {
-    const { deepLinkBusinessUri, currentStoreData } = Context;
-    const outletId = homeOutletId(deepLinkBusinessUri, currentStoreData);
+  const reload = useCallback(() => {
+    const deepLinkBusinessUri = linkRef.current;
+    const outletId = homeOutletId(deepLinkBusinessUri, outletRef.current);
     if (outletId !== null) void loadFeedPersonalData(outletId, controls, deepLinkBusinessUri);
-    // Once per mount of the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [controls]);
+
+  // Once per mount of the view; later loads come through `reload`.
+  useEffect(reload, [reload]);
 
   const onSheetClose = useCallback(() => {
     setSheetOpen(false);
@@ -70,5 +79,5 @@ export function useHomeOrderTypes(): HomeOrderTypes {
     void handleOrderTypeSelection(listRef.current, controls).finally(() => setPromptHeld(false));
   }, [controls]);
 
-  return { sheetOpen, settled, onSheetClose, promptReady: !promptHeld && !sheetOpen };
+  return { sheetOpen, settled, onSheetClose, promptReady: !promptHeld && !sheetOpen, reload };
 }
