@@ -5,7 +5,13 @@ import { boldFont, regularFont } from '@/Components/fontFamilies';
 import { Icon } from '@/Components/Icon';
 import Colors from '@/Components/Theme/Colors';
 import { Images } from '@/Components/Theme/Images';
-import type { TrackerStage } from '@/Core/Orders/orderDetailView';
+import type { StageState, TrackerStage } from '@/Core/Orders/orderDetailView';
+
+const STATE_NAMES: Record<StageState, string> = {
+  done: 'done',
+  current: 'in progress',
+  next: 'to come',
+};
 
 function Marker({ stage }: { stage: TrackerStage }) {
   if (stage.state === 'current') {
@@ -43,7 +49,12 @@ function StatusTrackerView({ stages }: { stages: TrackerStage[] }) {
                 testID={`connector-${index}-${stages[index - 1].state === 'done' ? 'done' : 'open'}`}
               />
             ) : null}
-            <View style={styles.stage} testID={`stage-${index}-${stage.state}`}>
+            <View
+              style={styles.stage}
+              accessible
+              accessibilityLabel={`${stage.label}, ${STATE_NAMES[stage.state]}`}
+              testID={`stage-${index}-${stage.state}`}
+            >
               <View style={styles.markerBox}>
                 <Marker stage={stage} />
               </View>

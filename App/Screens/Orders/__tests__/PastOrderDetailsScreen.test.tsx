@@ -141,6 +141,7 @@ describe('loading the order', () => {
     expect(sent).toEqual(['1', '2']);
     expect(formOf(orderRequests()[0])).toMatchObject({ businessId: '3104', action: 'view' });
     expect(screen.getByText('Pickup Address')).toBeTruthy();
+    expect(screen.getByLabelText('Picked Up, done')).toBeTruthy();
     expect(screen.queryByText('Something went wrong!')).toBeNull();
   });
 
