@@ -4,6 +4,7 @@ import { expectAccessible } from './support/a11y';
 import { toastWith } from './support/addressBook';
 import { ASHA, NEW_USER, openRoute, outletRecord, signedInAt } from './support/checkout';
 import { expect, expectRoute, test, type AppPage } from './support/fixtures';
+import { openMyOrders } from './support/orders';
 
 const VIMAN_NAGAR = outletRecord('3104', 'Velmarind Viman Nagar');
 const ASHA_LEGACY = { ...ASHA, id: '70001', api_token: 'api-70001-f7e8d9' };
@@ -38,34 +39,39 @@ const waitLock = (page: Page) => page.waitForTimeout(1100);
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 18.5679, longitude: 73.9143 } });
 
 test.describe('rating a delivered order', () => {
-  test('sends the review as JSON, shows it saved and returns after 3000 ms', async ({
+  test('from a past-order card: sent as JSON, shown saved, and the list fetched again', async ({
     app,
     page,
     platform,
   }) => {
-    await openRating(app, page, '480022', '1');
+    await openMyOrders(app, page);
+    await page.getByTestId('past-order-480033').getByText('Rate Order').click();
+    await expectRoute(page, 'RateOrderScreen');
     const rating = page.getByTestId('screen-RateOrderScreen');
     for (const text of [
       'Rate your order',
+      'Baner, Pune',
       'Thanks For Ordering!',
       'Order delivered just as you wished.',
-      '#480022',
+      '#480033',
       'Delivery',
+      '1. Was the order on time?',
       'Where did you hear about us?',
       'Facebook Ads',
       'Leave a comment',
     ]) {
       await expect(rating.getByText(text, { exact: true }).first()).toBeVisible();
     }
-    await expect(page.getByRole('radio', { name: '3 stars' })).toHaveCount(3);
-    await expectAccessible(page);
+    await expect(rating.getByRole('radio', { name: '3 stars', checked: true })).toHaveCount(3);
+    await expectAccessible(page, '[data-testid="screen-RateOrderScreen"]');
 
-    await page
+    await rating
       .getByRole('radiogroup', { name: 'How was the food?' })
       .getByRole('radio', { name: '4 stars' })
       .click();
     await page.getByText('Facebook Ads').click();
     await page.getByLabel('Leave a comment').fill('Hot and on time');
+    const listed = (await platform.requests('/api/pay/getOrderInfo')).length;
     await page.getByText('Submit Review').click();
 
     await expect(page.getByText('Thank you for your feedback!')).toBeVisible();
@@ -84,14 +90,18 @@ test.describe('rating a delivered order', () => {
       'comments',
     ]);
     expect(body).toMatchObject({
-      businessId: '3104',
-      orderId: '480022',
+      businessId: '3102',
+      orderId: '480033',
       rating: String(10 / 3),
       hear_about_us: 'Facebook Ads',
       comments: 'Hot and on time',
     });
-    expect(await appState(page)).toMatchObject({ refreshPastOrders: true });
-    await expectRoute(page, 'HomeScreen', undefined, 5000);
+    await expectRoute(page, 'PastOrdersScreen', undefined, 5000);
+    await expect
+      .poll(async () => (await platform.requests('/api/pay/getOrderInfo')).length)
+      .toBeGreaterThan(listed);
+    await expect(page.getByTestId('past-order-480033')).toBeVisible();
+    await expect(page.getByTestId('past-order-480033').getByText('Rate Order')).toHaveCount(0);
   });
 
   test('a review saved with status "1" as text returns likewise', async ({ app, page }) => {
@@ -137,9 +147,12 @@ test.describe('raising a concern', () => {
     platform,
   }) => {
     await openSignedIn(app, page);
-    await openRoute(page, 'RaiseConcernScreen', { orderId: '480033' });
-    await expect(page.getByText('An order')).toBeVisible();
-    await expect(page.getByText('#480033')).toBeVisible();
+    await openRoute(page, 'PastOrderDetailsScreen', { isReadOnly: true, orderId: '480033' });
+    await page.getByTestId('toolbar-help').click();
+    await expectRoute(page, 'RaiseConcernScreen', { orderId: '480033' });
+    const concern = page.getByTestId('screen-RaiseConcernScreen');
+    await expect(concern.getByText('An order')).toBeVisible();
+    await expect(concern.getByText('#480033')).toBeVisible();
     await expectAccessible(page);
     await page.getByText('SUBMIT').click();
     await expect(
