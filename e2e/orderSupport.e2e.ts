@@ -269,6 +269,7 @@ test.describe('the older order screens', () => {
     await openRoute(page, 'MyOrderDetailScreen', { mode: 'edit', orderId: '880101' });
     await expect(page.getByText('Order: #880101')).toBeVisible();
     await expect(page.getByTestId('toolbar-title')).toHaveText('Cart');
+    await expectAccessible(page, '[data-testid="screen-MyOrderDetailScreen"]');
     await page.getByLabel('Increase quantity').click();
     await expect(page.getByTestId('order-line-12').getByText('₹398')).toBeVisible();
     await page.getByText('PAY SECURELY').click();
@@ -298,5 +299,6 @@ test.describe('the older order screens', () => {
     await openRoute(page, 'RatingData');
     await expect(page.getByText('#456789')).toBeVisible();
     await expect(page.getByText('How was your experience ?').first()).toBeVisible();
+    await expectAccessible(page, '[data-testid="screen-RatingData"]');
   });
 });
