@@ -31,7 +31,7 @@ const fixtures = (): DealFixtures => JSON.parse(readFileSync(join(FIXTURES, 'dea
 
 const carts = new WeakMap<PlatformData, Map<string, LegacyCart>>();
 
-function cartOf(ctx: PlatformContext, userId: string): LegacyCart {
+export function cartOf(ctx: PlatformContext, userId: string): LegacyCart {
   let held = carts.get(ctx.data);
   if (!held) {
     held = new Map();
@@ -52,7 +52,7 @@ function cartOf(ctx: PlatformContext, userId: string): LegacyCart {
   return cart;
 }
 
-function legacyUser(ctx: PlatformContext, userId: string, token: string): User | undefined {
+export function legacyUser(ctx: PlatformContext, userId: string, token: string): User | undefined {
   return ctx.data.users.find(
     (user) =>
       String(user.id) === userId &&
@@ -61,12 +61,23 @@ function legacyUser(ctx: PlatformContext, userId: string, token: string): User |
   );
 }
 
-async function formOf(c: Context): Promise<Record<string, string>> {
+export async function formOf(c: Context): Promise<Record<string, string>> {
   const fields: Record<string, string> = {};
   const body = await c.req.parseBody().catch(() => ({}));
   for (const [name, value] of Object.entries(body))
     if (typeof value === 'string') fields[name] = value;
   return fields;
+}
+
+/** The cart as the older order view's `od` lines: the first one carries the summary. */
+export function cartOrderLines(cart: LegacyCart) {
+  const { cart_summary: summary, cart: lines } = cartReply(cart);
+  return lines.map((line, index) => ({
+    ...(index === 0 ? { ...summary, pg: '' } : {}),
+    ...line,
+    redeemed: 0,
+    productSubTotal: String(Number(line.itemPrice) * Number(line.productQty)),
+  }));
 }
 
 function cartReply(cart: LegacyCart) {
@@ -124,7 +135,7 @@ export function legacyCartRoutes(ctx: PlatformContext): Hono {
       return c.json({ status: 0, msg: 'Unknown action' });
     }
     if (cart.lines.size === 0) cart.promoCode = '';
-    return c.json(cartReply(cart));
+    return c.json({ ...cartReply(cart), od: cartOrderLines(cart) });
   });
 
   api.get('/buy/apply_promo/remove/:code/app/:userId/:token', (c) => {

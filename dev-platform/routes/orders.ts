@@ -40,12 +40,35 @@ export function rememberOrderRows(ctx: PlatformContext, orderId: string, rows: O
   byOrder.set(orderId, rows);
 }
 
+const ratings = new WeakMap<object, Map<string, string>>();
+
+/** Keeps the overall rating of a review saved since the reset; every reader of the order sees it. */
+export function rememberRating(ctx: PlatformContext, orderId: string, rating: string): void {
+  let byOrder = ratings.get(ctx.data);
+  if (!byOrder) ratings.set(ctx.data, (byOrder = new Map()));
+  byOrder.set(orderId, rating);
+}
+
+const withRating = (ctx: PlatformContext, order: PlacedOrder): PlacedOrder => {
+  const rating = ratings.get(ctx.data)?.get(order.orderId);
+  return rating === undefined ? order : { ...order, rating };
+};
+
 /**
  * The customer's order with this id: a fixture order, with the fields of the running order
  * of the same id over it (its status moves on), or else a running order on its own (the rows
  * it was paid with, else its units as one stand-in row). Undefined when the customer has no such order.
  */
 export function placedOrder(
+  ctx: PlatformContext,
+  orderId: string,
+  contactMappingId: string,
+): PlacedOrder | undefined {
+  const order = storedOrder(ctx, orderId, contactMappingId);
+  return order && withRating(ctx, order);
+}
+
+function storedOrder(
   ctx: PlatformContext,
   orderId: string,
   contactMappingId: string,

@@ -13,7 +13,12 @@ export type ApiOutcome =
   | { kind: 'error'; error: Error }
   | { kind: 'lost'; error: Error };
 
-function outcomeOf(callType: string, url: string, body?: HttpForm): Promise<ApiOutcome> {
+function outcomeOf(
+  callType: string,
+  url: string,
+  body?: HttpForm | string,
+  headers?: Record<string, string>,
+): Promise<ApiOutcome> {
   return new Promise((settle) => {
     makeApiCall(
       callType,
@@ -21,6 +26,7 @@ function outcomeOf(callType: string, url: string, body?: HttpForm): Promise<ApiO
       (data) => settle({ kind: 'reply', data }),
       (error) => settle(isNetworkError(error) ? { kind: 'lost', error } : { kind: 'error', error }),
       body,
+      headers,
     );
   });
 }
@@ -32,6 +38,10 @@ export const getOutcome = (url: string): Promise<ApiOutcome> =>
 /** One multipart POST through the platform client, as a promise of its outcome. */
 export const postFormOutcome = (url: string, form: HttpForm): Promise<ApiOutcome> =>
   outcomeOf(API_CALL_TYPE.POST_CALL, url, form);
+
+/** One POST of a JSON text, sent as it stands with its own content type. */
+export const postJsonOutcome = (url: string, json: string): Promise<ApiOutcome> =>
+  outcomeOf(API_CALL_TYPE.POST_CALL, url, json, { 'Content-Type': 'application/json' });
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -20,7 +20,6 @@ import {
   readLegacyCartReply,
   readLegacyPromoReply,
   removeLegacyPromoUrl,
-  steppedQuantity,
   type LegacyCartAction,
   type LegacyCartLine,
   type LegacyCartSummary,
@@ -32,6 +31,7 @@ import { useAppState } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 
 import { CartScreenStyles } from './CartScreenStyles';
+import { LegacyStepper } from './LegacyStepper';
 import { routeParam } from './routeParam';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -46,10 +46,6 @@ const LegacyLineRow = memo(function LegacyLineRow({
   line: LegacyCartLine;
   onQuantity: (line: LegacyCartLine, qty: string) => void;
 }) {
-  const step = (by: 1 | -1) => {
-    const qty = steppedQuantity(line.productQty, by);
-    if (qty !== null) onQuantity(line, qty);
-  };
   return (
     <View style={CartScreenStyles.itemCard} testID={`legacy-line-${line.productId}`}>
       <View style={styles.row}>
@@ -65,25 +61,7 @@ const LegacyLineRow = memo(function LegacyLineRow({
       <Text style={CartScreenStyles.cardSubtitle}>{line.title}</Text>
       <View style={styles.row}>
         <Text style={[styles.price, styles.flex]}>{`₹${line.itemPrice}`}</Text>
-        <View style={styles.stepper}>
-          <TapArea
-            style={styles.stepButton}
-            onPress={() => step(-1)}
-            accessibilityLabel="Decrease quantity"
-          >
-            <Text style={styles.stepText}>-</Text>
-          </TapArea>
-          <Text style={styles.stepText} testID="legacy-qty">
-            {line.productQty}
-          </Text>
-          <TapArea
-            style={styles.stepButton}
-            onPress={() => step(1)}
-            accessibilityLabel="Increase quantity"
-          >
-            <Text style={styles.stepText}>+</Text>
-          </TapArea>
-        </View>
+        <LegacyStepper productQty={line.productQty} onQuantity={(qty) => onQuantity(line, qty)} />
       </View>
     </View>
   );
@@ -257,17 +235,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   order: { ...boldFont, fontSize: 18, color: Colors.black_text, padding: 15, paddingBottom: 0 },
   price: { ...mediumFont, fontSize: 15, color: Colors.black_text },
-  stepper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderWidth: 1,
-    borderColor: Colors.ctaText,
-    borderRadius: 16,
-    paddingHorizontal: 6,
-  },
-  stepButton: { paddingHorizontal: 8, paddingVertical: 4 },
-  stepText: { ...boldFont, fontSize: 16, color: Colors.ctaText },
   promoMessage: {
     ...regularFont,
     fontSize: 13,

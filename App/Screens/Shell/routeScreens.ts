@@ -77,6 +77,12 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   EventDetailScreen: () => require('../Home/Discovery/EventDetailScreen'),
   PastOrdersScreen: () => require('../Orders/PastOrdersScreen'),
   TrackOrder: () => require('../Orders/TrackOrder'),
+  RateOrderScreen: () => require('../Orders/RateOrderScreen'),
+  RaiseConcernScreen: () => require('../Orders/RaiseConcernScreen/RaiseConcernScreen'),
+  MyOrdersScreen: () => require('../Orders/MyOrdersScreen'),
+  MyOrderDetailScreen: () => require('../Orders/MyOrderDetailScreen'),
+  OrderDetail: () => require('../Orders/OrderDetail'),
+  RatingData: () => require('../Orders/RatingData'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
