@@ -135,8 +135,7 @@ test.describe('messages that open the app', () => {
       await app.open({ os: 'ios', storage: STORAGE });
       await expect(page.getByTestId('screen-ExploreFeedScreen')).toBeVisible();
       await open(page);
-      await expect(page.getByTestId('screen-PastOrderDetailsScreen')).toBeVisible();
-      await expect(page.getByTestId('route-params')).toContainText('"orderId": "88123"');
+      await expectRoute(page, 'PastOrderDetailsScreen', { orderId: '88123', isReadOnly: true });
     });
 
     test('is only logged on Android', async ({ app, page }) => {
