@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/Components/BottomSheet';
@@ -20,12 +20,27 @@ function OrderPlacedSheetView({ showSheet }: { showSheet: boolean }) {
   const { Context, dispatch } = useAppState();
   const order = Context.currentPaymentData;
 
+  const shown = showSheet && order !== null;
   const clear = useCallback(
     () => dispatch({ type: UPDATE_CURRENT_PAYMENT_DATA, currentPaymentData: null }),
     [dispatch],
   );
+  // The sheet reports the end of every closing run, also of the one it starts when first
+  // drawn hidden. That report may land after an order was set but before the sheet opened
+  // for it; only a close of a sheet that did open ends the greeting.
+  const opened = useRef(false);
+  useEffect(() => {
+    // Runs after the sheet's own effect has opened it (children's effects come first).
+    if (shown) opened.current = true;
+  }, [shown]);
+  const onClosed = useCallback(() => {
+    if (!opened.current) return;
+    opened.current = false;
+    clear();
+  }, [clear]);
   const onOrderDetails = useCallback(() => {
     if (!order) return;
+    opened.current = false;
     clear();
     navigate(Screens.PastOrderDetailsScreen, {
       orderId: order.orderId,
@@ -36,8 +51,8 @@ function OrderPlacedSheetView({ showSheet }: { showSheet: boolean }) {
 
   return (
     <BottomSheet
-      showSheet={showSheet && order !== null}
-      onClose={clear}
+      showSheet={shown}
+      onClose={onClosed}
       closeOnPressMask={false}
       isOverflowVisible
       height={360}

@@ -23,12 +23,15 @@ const paid = (orderType: number): CheckoutOrder => ({
   orderType,
 });
 
+let dispatchFromHost: ReturnType<typeof useAppState>['dispatch'] = () => undefined;
+
 function Host() {
-  const { Context } = useAppState();
+  const { Context, dispatch } = useAppState();
+  dispatchFromHost = dispatch;
   return <OrderPlacedSheet showSheet={Context.currentPaymentData !== null} />;
 }
 
-const show = (order: CheckoutOrder) =>
+const show = (order: CheckoutOrder | null) =>
   renderStack(
     { PastOrdersScreen: Host },
     { name: 'PastOrdersScreen' },
@@ -65,5 +68,19 @@ describe('the order-placed sheet', () => {
     });
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Your order is placed successfully')).toBeNull();
+  });
+
+  it('keeps an order set before the closing run of the first drawing reports', () => {
+    show(null);
+    // The hidden sheet's closing run reports 250 ms after the first drawing; the order lands
+    // just before, and the report comes before the sheet has opened for it.
+    act(() => jest.advanceTimersByTime(200));
+    act(() => {
+      dispatchFromHost({ type: 'update_current_payment_data', currentPaymentData: paid(1) });
+      jest.advanceTimersByTime(100);
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(doubles.state.currentPaymentData).toMatchObject({ orderId: '600001' });
+    expect(screen.getByText('Your order is placed successfully')).toBeTruthy();
   });
 });
