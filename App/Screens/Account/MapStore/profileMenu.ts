@@ -168,12 +168,6 @@ export const directionsUrl = (outlet: Outlet, isIOS: boolean): string | null =>
     isIOS,
   );
 
-/** "tel:" and the outlet's number, kept to the characters a number has. */
-export function callUrl(contactNumber: string): string | null {
-  const number = contactNumber.replace(/[^0-9+]/g, '');
-  return number === '' ? null : `tel:${number}`;
-}
-
 /** A social page link is opened only when it is a web address. */
 export function socialLink(value: unknown): string | null {
   if (typeof value !== 'string') return null;
