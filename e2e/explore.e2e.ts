@@ -338,3 +338,81 @@ test.describe('Explore tab', () => {
     await expectRoute(page, 'LoginScreen', { From: 'home', showHome: true });
   });
 });
+
+test.describe('Explore tab links', () => {
+  const push = (page: Page, data: Record<string, string>) =>
+    page.evaluate(
+      (payload) =>
+        (window as unknown as { __e2e: { push(m: unknown): void } }).__e2e.push({ data: payload }),
+      data,
+    );
+
+  test('"outlet_menu" loads the linked outlet, makes it current and lets the link go', async ({
+    app,
+    page,
+    platform,
+  }) => {
+    await app.open({ storage: signedIn() });
+    await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
+    await push(page, { tg: 'outlet_menu', url: '3102' });
+    await expect(page.getByRole('button', { name: 'Change Outlet, Baner, Pune' })).toBeVisible();
+    await expect
+      .poll(async () => (await platform.requests(FEED)).map((entry) => entry.path))
+      .toContain('/static/home_feed/feed_2197_3102.json');
+    expect((await platform.requests(PERSONAL)).map((entry) => entry.path)).toContain(
+      `${PERSONAL}2197/3102/90001/9876543210`,
+    );
+    await expect.poll(async () => (await hooks(page).state()).deepLinkBusinessUri).toBeNull();
+    const stored = await page.evaluate(() => localStorage.getItem('store_data'));
+    expect(JSON.parse(stored ?? '{}').id).toBe('3102');
+  });
+
+  test('an "item" link of the category flow opens the item', async ({ app, page }) => {
+    await app.open({ storage: signedIn(outlet('3105', { feedFlow: '1' })) });
+    await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
+    await push(page, { tg: 'item', slug: 'aundh', sectionId: '201', itemId: '1001' });
+    await hooks(page).pull();
+    await expectRoute(page, 'MenuItemDetail', { sectionId: '201', itemId: '1001' });
+  });
+
+  test('a "section" link opens its section once, not again on the next refresh', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ storage: signedIn() });
+    await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
+    await push(page, { tg: 'section', slug: 'viman-nagar', sectionId: '202' });
+    await hooks(page).pull();
+    await expectRoute(page, 'ExploreMenuSectionsScreen', { sectionId: '202', sectionName: '' });
+    expect((await hooks(page).state()).deepLinkBusinessUri).toBeNull();
+    await app.back();
+    await expectRoute(page, 'HomeScreen');
+    await hooks(page).pull();
+    await page.waitForTimeout(1500);
+    expect((await currentRoute(page))?.name).toBe('HomeScreen');
+  });
+
+  test('signed out, the cart bar asks for sign-in first; a placed order shows its sheet over the confetti', async ({
+    app,
+    page,
+  }) => {
+    // On iOS a signed-out customer starts on the home screen.
+    await app.open({ storage: signedOut(), os: 'ios' });
+    await expect(page.getByText('Welcome!')).toBeVisible();
+    await hooks(page).dispatch({
+      type: 'update_added_menu_items',
+      addedMenuItems: [{ itemId: '1001', qty: 1, price: '249', sectionId: '201' }],
+    });
+    await page.getByTestId('screen-ExploreFeedScreen').getByText('View Cart').click();
+    await expectRoute(page, 'LoginScreen', { Cart: 'Cart', showHome: true, nextRoute: 'cart' });
+    await app.back();
+    await expectRoute(page, 'HomeScreen');
+
+    await hooks(page).dispatch({
+      type: 'update_current_payment_data',
+      currentPaymentData: { orderId: '480999', total: '249' },
+    });
+    await expect(page.getByRole('dialog', { name: 'Order placed' })).toBeVisible();
+    await expect(page.getByTestId('order-placed-confetti')).toBeAttached();
+  });
+});
