@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { currentRoute, expect, expectRoute, test, type Platform } from './support/fixtures';
-import { ASHA } from './support/liveOrders';
+import { ASHA, signedInAs, VIMAN_NAGAR } from './support/liveOrders';
 
 type E2E = {
   __e2e: {
@@ -18,25 +18,13 @@ type E2E = {
 };
 
 const outlet = (id = '3104', fields: Record<string, string> = {}) => ({
+  ...VIMAN_NAGAR,
   id,
-  name: 'Velmarind Viman Nagar',
-  logo: 'velmarind-logo.png',
-  locality: 'Viman Nagar',
-  city: 'Pune',
-  feedFlow: '0',
-  hideWallet: '0',
-  onlineOrders: '1',
   businessFeedVer: 'v1',
   ...fields,
 });
 
-const signedIn = (store: Record<string, string> = outlet()) => ({
-  hide_splash_screen: 'true',
-  is_loggedin: 'true',
-  user_data: JSON.stringify(ASHA),
-  store_data: JSON.stringify(store),
-  order_type: '1',
-});
+const signedIn = (store: Record<string, string> = outlet()) => signedInAs(ASHA, store);
 
 const signedOut = (store: Record<string, string> = outlet()) => ({
   hide_splash_screen: 'true',
@@ -70,9 +58,8 @@ async function counts(platform: Platform) {
 
 const feedList = (page: Page) => page.getByTestId('explore-feed-list');
 
-/** Scrolls the feed until `text` shows, then returns its locator. */
-async function findInFeed(page: Page, text: string | RegExp) {
-  const target = page.getByText(text).first();
+/** Scrolls the feed until `target` shows, then returns it. */
+async function scrolledTo(page: Page, target: ReturnType<Page['locator']>) {
   await expect(feedList(page)).toBeVisible();
   for (let step = 0; step < 40 && !(await target.isVisible()); step += 1) {
     await feedList(page).hover();
@@ -82,16 +69,10 @@ async function findInFeed(page: Page, text: string | RegExp) {
   return target;
 }
 
-async function bannerNamed(page: Page, name: string) {
-  const banner = page.getByRole('button', { name, exact: true }).first();
-  await expect(feedList(page)).toBeVisible();
-  for (let step = 0; step < 40 && !(await banner.isVisible()); step += 1) {
-    await feedList(page).hover();
-    await page.mouse.wheel(0, 400);
-  }
-  await banner.scrollIntoViewIfNeeded();
-  return banner;
-}
+const findInFeed = (page: Page, text: string | RegExp) =>
+  scrolledTo(page, page.getByText(text).first());
+const bannerNamed = (page: Page, name: string) =>
+  scrolledTo(page, page.getByRole('button', { name, exact: true }).first());
 
 test.describe('Explore tab', () => {
   test('greets the returning customer with the feed, offers, sections and licence', async ({
@@ -155,9 +136,8 @@ test.describe('Explore tab', () => {
     expect((await h.opened()).some((url) => url.startsWith('intent:'))).toBe(false);
 
     await (await bannerNamed(page, 'Our refund policy')).click();
+    await expectRoute(page, 'WebViewScreen', { type: '', title: 'Our refund policy' });
     const route = await currentRoute(page);
-    expect(route?.name).toBe('WebViewScreen');
-    expect(route?.params).toMatchObject({ type: '', title: 'Our refund policy' });
     expect(String(route?.params?.url)).toMatch(/\/web\/talvoro\.html$/);
   });
 
