@@ -46,7 +46,8 @@ export default function ExploreFeedScreen({ navigation }: { navigation: TabNavig
   const [promoShown, setPromoShown] = useState(false);
   const { setShimmer } = feed;
   const signedIn = Context.isLoggedIn;
-  // A tab out of sight draws no overlays: the Order tab and the screens over home have their own.
+  // A tab out of sight draws no top bar and no overlays: the Order tab and the screens over home
+  // have their own.
   const focused = useIsFocused();
 
   const startListUpload = useCallback(() => {
@@ -81,7 +82,7 @@ export default function ExploreFeedScreen({ navigation }: { navigation: TabNavig
 
   return (
     <View style={styles.fill} testID="screen-ExploreFeedScreen">
-      <StoreHeaderBar />
+      {focused ? <StoreHeaderBar /> : null}
       {rows && rows.length > 0 ? (
         <ExploreFeedList
           rows={rows}
