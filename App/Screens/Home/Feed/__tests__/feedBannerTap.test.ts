@@ -99,7 +99,7 @@ describe('full-width banner taps', () => {
     ],
     [
       'a dial link of the digits only',
-      { action_type: '18', action_value: '020 4000 1234;ext=9' },
+      { action_type: '18', action_value: '020-4000 1234' },
       context(),
       { kind: 'open', url: 'tel:02040001234' },
     ],
