@@ -127,7 +127,9 @@ describe('order updates', () => {
   const meerasOrders = async () =>
     (
       await (
-        await fetch(`${base()}/api/client/getFeedPersonalData/2197/3104/90003/9988776655`)
+        await fetch(`${base()}/api/client/getFeedPersonalData/2197/3104/90003/9988776655`, {
+          headers: { token: 'tok-70003-c7d8e9' },
+        })
       ).json()
     ).active_orders as Record<string, string>[];
 

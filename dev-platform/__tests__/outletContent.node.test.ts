@@ -1,7 +1,7 @@
 const base = () => process.env.DEV_PLATFORM_URL as string;
 
-async function get(path: string) {
-  return (await fetch(`${base()}/api/${path}`)).json();
+async function get(path: string, token?: string) {
+  return (await fetch(`${base()}/api/${path}`, { headers: token ? { token } : {} })).json();
 }
 
 const reviews = (outlet: string, offset: number | string, parent = '2197') =>
@@ -87,18 +87,23 @@ describe('client/getFeedPersonalData', () => {
       onlineOrdersDelivery: '0',
       onlineOrdersSelfPickup: '1',
     });
-    const asha = await get('client/getFeedPersonalData/2197/3104/90001/9876543210');
+    const path = 'client/getFeedPersonalData/2197/3104/90001/9876543210';
+    const asha = await get(path, 'tok-70001-a1b2c3');
     expect(asha.wallet_details[0]).toMatchObject({ available: '240' });
+    // The path alone names no one: another user's token, or none, sees no wallet.
+    for (const token of [undefined, 'tok-70002-d4e5f6']) {
+      expect(await get(path, token)).toMatchObject({ wallet_details: [], active_orders: [] });
+    }
   });
 
   it('lists the running orders of a signed-in user only', async () => {
-    const ids = async (user: string) =>
-      (await get(`client/getFeedPersonalData/2197/3104/${user}`)).active_orders.map(
+    const ids = async (user: string, token: string) =>
+      (await get(`client/getFeedPersonalData/2197/3104/${user}`, token)).active_orders.map(
         (order: { orderId: string; deliveryStatus: string }) =>
           `${order.orderId}@${order.deliveryStatus}`,
       );
-    expect(await ids('90001/9876543210')).toEqual(['480150@0']);
-    expect(await ids('90003/9988776655')).toEqual([
+    expect(await ids('90001/9876543210', 'tok-70001-a1b2c3')).toEqual(['480150@0']);
+    expect(await ids('90003/9988776655', 'tok-70003-c7d8e9')).toEqual([
       '480201@0',
       '480202@1',
       '480203@7',
@@ -111,12 +116,28 @@ describe('client/getFeedPersonalData', () => {
       '480210@4',
       '480211@5',
     ]);
-    expect(await ids('90003/9876543210')).toEqual([]);
+    expect(await ids('90003/9876543210', 'tok-70003-c7d8e9')).toEqual([]);
   });
 
   it('answers status 0 for an unknown outlet', async () => {
     expect(await get('client/getFeedPersonalData/2197/42/undefined/undefined')).toMatchObject({
       status: 0,
     });
+  });
+});
+
+describe('home feed files', () => {
+  it('fill their addresses with the origin asked, and 3101 has none', async () => {
+    const reply = await fetch(`${base()}/static/home_feed/feed_2197_3104.json?v=1`);
+    const text = await reply.text();
+    expect(text).not.toContain('{origin}');
+    const feed = JSON.parse(text);
+    expect(feed.ver).toEqual({
+      android: expect.objectContaining({ AppCode: '12' }),
+      ios: expect.objectContaining({ AppCode: '7' }),
+    });
+    expect(feed.feed[0].banner).toBe(`${base()}/static/uploads/2197/section-pizzas.jpg`);
+    expect((await fetch(`${base()}/static/home_feed/feed_2197_3101.json`)).status).toBe(404);
+    expect((await fetch(`${base()}/static/home_feed/..%2Foutlets.json`)).status).toBe(404);
   });
 });

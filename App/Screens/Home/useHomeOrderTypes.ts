@@ -6,7 +6,6 @@ import { useAppState } from '@/Core/State/AppStateContext';
 import {
   handleOrderTypeSelection,
   homeOutletId,
-  loadFeedPersonalData,
   type FeedPersonalDataControls,
 } from './homeFeedPersonalData';
 
@@ -22,16 +21,15 @@ export interface HomeOrderTypes {
    * for good): the location prompt may show. The sheet always comes first.
    */
   promptReady: boolean;
-  /** Loads the personal feed data again, as at mount. */
-  reload: () => void;
+  /** What the personal-data load reports to the order-type step. */
+  controls: FeedPersonalDataControls;
 }
 
 /**
- * The home view's order-type state: loads the personal feed data once when the
- * view mounts (and on `reload`), publishes the outlet's order types and decides
- * whether to ask. `onReply` is handed each reply.
+ * The home view's order-type state: the personal feed data (loaded by the feed)
+ * publishes the outlet's order types through `controls`, which decide whether to ask.
  */
-export function useHomeOrderTypes(onReply?: (reply: unknown) => void): HomeOrderTypes {
+export function useHomeOrderTypes(): HomeOrderTypes {
   const { Context, dispatch } = useAppState();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [settled, setSettled] = useState(false);
@@ -43,14 +41,10 @@ export function useHomeOrderTypes(onReply?: (reply: unknown) => void): HomeOrder
   );
   const listRef = useRef(Context.orderTypeList);
   const outletRef = useRef(Context.currentStoreData);
-  const linkRef = useRef(Context.deepLinkBusinessUri);
-  const replyRef = useRef(onReply);
   useEffect(() => {
     listRef.current = Context.orderTypeList;
     outletRef.current = Context.currentStoreData;
-    linkRef.current = Context.deepLinkBusinessUri;
-    replyRef.current = onReply;
-  });
+  }, [Context.orderTypeList, Context.currentStoreData]);
 
   const controls = useMemo<FeedPersonalDataControls>(
     () => ({
@@ -59,19 +53,9 @@ export function useHomeOrderTypes(onReply?: (reply: unknown) => void): HomeOrder
       markSettled: () => setSettled(true),
       currentOutlet: () => outletRef.current,
       onHandled: () => setPromptHeld(false),
-      onReply: (reply) => replyRef.current?.(reply),
     }),
     [dispatch],
   );
-
-  const reload = useCallback(() => {
-    const deepLinkBusinessUri = linkRef.current;
-    const outletId = homeOutletId(deepLinkBusinessUri, outletRef.current);
-    if (outletId !== null) void loadFeedPersonalData(outletId, controls, deepLinkBusinessUri);
-  }, [controls]);
-
-  // Once per mount of the view; later loads come through `reload`.
-  useEffect(reload, [reload]);
 
   const onSheetClose = useCallback(() => {
     setSheetOpen(false);
@@ -79,5 +63,5 @@ export function useHomeOrderTypes(onReply?: (reply: unknown) => void): HomeOrder
     void handleOrderTypeSelection(listRef.current, controls).finally(() => setPromptHeld(false));
   }, [controls]);
 
-  return { sheetOpen, settled, onSheetClose, promptReady: !promptHeld && !sheetOpen, reload };
+  return { sheetOpen, settled, onSheetClose, promptReady: !promptHeld && !sheetOpen, controls };
 }
