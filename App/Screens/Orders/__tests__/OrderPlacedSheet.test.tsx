@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { useAppState } from '@/Core/State/AppStateContext';
 import type { CheckoutOrder } from '@/Core/Types/CheckoutOrder';
@@ -23,11 +24,13 @@ const paid = (orderType: number): CheckoutOrder => ({
   orderType,
 });
 
-let dispatchFromHost: ReturnType<typeof useAppState>['dispatch'] = () => undefined;
+const host: { dispatch: ReturnType<typeof useAppState>['dispatch'] | null } = { dispatch: null };
 
 function Host() {
   const { Context, dispatch } = useAppState();
-  dispatchFromHost = dispatch;
+  useEffect(() => {
+    host.dispatch = dispatch;
+  }, [dispatch]);
   return <OrderPlacedSheet showSheet={Context.currentPaymentData !== null} />;
 }
 
@@ -76,7 +79,7 @@ describe('the order-placed sheet', () => {
     // just before, and the report comes before the sheet has opened for it.
     act(() => jest.advanceTimersByTime(200));
     act(() => {
-      dispatchFromHost({ type: 'update_current_payment_data', currentPaymentData: paid(1) });
+      host.dispatch?.({ type: 'update_current_payment_data', currentPaymentData: paid(1) });
       jest.advanceTimersByTime(100);
     });
     act(() => jest.advanceTimersByTime(1000));
