@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { outletRecord } from './support/checkout';
 import { currentRoute, expect, expectRoute, rootStack, test } from './support/fixtures';
 import { ASHA, MEERA, VIMAN_NAGAR, signedInAs } from './support/liveOrders';
 import { enterCard, gatewaySheet as gateway, openPayment } from './support/payment';
@@ -124,6 +125,12 @@ test.describe('live order cards', () => {
     await expect(page.getByText('Checking payment status...')).toBeVisible();
     const orderId = String(
       ((await currentRoute(page))?.params?.cartObj as { orderId: string }).orderId,
+    );
+    // The next start is at an outlet whose home feed draws the list (this outlet has none):
+    // the customer's running orders come with the personal data of any outlet.
+    await page.evaluate(
+      (outlet) => localStorage.setItem('store_data', JSON.stringify(outlet)),
+      outletRecord('3102', 'Velmarind Baner'),
     );
     await page.reload();
     await expect(page.getByTestId('screen-ExploreFeedScreen')).toBeVisible();

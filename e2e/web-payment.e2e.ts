@@ -64,7 +64,11 @@ test.describe('the web payment page', () => {
         isOrderSuccess: true,
         currentPaymentData: null,
       });
-      await expect(page.getByTestId(`live-order-${orderId}`)).toContainText(`Order: #${orderId}`);
+      // Home asks for its personal data again, which now lists the paid order (this outlet's
+      // feed is empty, so the list of running orders is not drawn here).
+      await expect
+        .poll(async () => (await platform.requests('/api/client/getFeedPersonalData')).length)
+        .toBeGreaterThanOrEqual(2);
     });
   }
 
