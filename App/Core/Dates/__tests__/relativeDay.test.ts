@@ -14,10 +14,7 @@ describe('relativeDayText', () => {
     expect(relativeDayText(text, now)).toBe(expected);
   });
 
-  it.each([undefined, null, '', 'soon', '2026-02-30 10:00:00'])(
-    'gives nothing for %p',
-    (text) => {
-      expect(relativeDayText(text, now)).toBeNull();
-    },
-  );
+  it.each([undefined, null, '', 'soon', '2026-02-30 10:00:00'])('gives nothing for %p', (text) => {
+    expect(relativeDayText(text, now)).toBeNull();
+  });
 });

@@ -168,11 +168,7 @@ export const directionsUrl = (outlet: Outlet, isIOS: boolean): string | null =>
     isIOS,
   );
 
-/** "tel:" and the outlet's number, kept to the characters a number has. */
-export function callUrl(contactNumber: string): string | null {
-  const number = contactNumber.replace(/[^0-9+]/g, '');
-  return number === '' ? null : `tel:${number}`;
-}
+export { callUrl } from '@/Core/Utils/callLink';
 
 /** A social page link is opened only when it is a web address. */
 export function socialLink(value: unknown): string | null {
