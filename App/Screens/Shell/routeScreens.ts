@@ -67,6 +67,11 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   MenuItemDetail: () => require('../Menu/MenuItemDetail'),
   Search: () => require('../Menu/Search'),
   SearchHome: () => require('../Menu/SearchHome'),
+  SafetyMeasures: () => require('../Home/Content/SafetyMeasures'),
+  BlogScreen: () => require('../Home/Content/BlogScreen'),
+  FaqScreen: () => require('../Home/Content/FaqScreen'),
+  AboutUsScreen: () => require('../Home/Content/AboutUsScreen'),
+  StoriesScreen: () => require('../Home/Content/StoriesScreen'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

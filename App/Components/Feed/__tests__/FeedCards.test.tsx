@@ -17,6 +17,7 @@ import { OutletReviewsCard } from '../OutletReviewsCard';
 import { ReferEarnCard } from '../ReferEarnCard';
 import { ReorderCard } from '../ReorderCard';
 
+jest.mock('@/Components/Icon', () => require('../../__tests__/support/iconFontDouble'));
 jest.mock('@/Core/Navigation/NavigationService', () => ({
   navigate: jest.fn(),
   navigateAndReset: jest.fn(),
