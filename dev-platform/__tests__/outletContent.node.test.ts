@@ -97,3 +97,29 @@ describe('client/getFeedPersonalData', () => {
     });
   });
 });
+
+describe('client/getBlogDetails', () => {
+  const blog = (id: string, parent = '2197') =>
+    get(`client/getBlogDetails?parentBusinessId=${parent}&blogId=${id}`);
+
+  it('answers each post by its id, one of them without a last name', async () => {
+    const first = await blog('56');
+    expect(first.status).toBe(1);
+    expect(first.details).toMatchObject({
+      title: 'Why our dough rests for two days',
+      lastName: 'Kale',
+    });
+    expect(first.details.content).toMatch(/<a href="https:/);
+    const second = await blog('57');
+    expect(second.details.title).toBe('Brownies, the honest way');
+    expect(second.details).not.toHaveProperty('lastName');
+  });
+
+  it.each([
+    ['an unknown id', '58', '2197'],
+    ['a name of every object', 'constructor', '2197'],
+    ['another brand', '56', '1'],
+  ])('answers status 0 for %s', async (_case, id, parent) => {
+    expect(await blog(id, parent)).toMatchObject({ status: 0 });
+  });
+});
