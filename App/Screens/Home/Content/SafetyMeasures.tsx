@@ -72,12 +72,18 @@ export default function SafetyMeasures() {
     [setPagerHeight],
   );
   const renderPicture = useCallback(
-    (picture: SafetyPicture) => (
-      <View onLayout={measurePicture}>
+    (picture: SafetyPicture, index: number) => (
+      // Focusable, so a keyboard can reach and scroll the pager.
+      <View
+        onLayout={measurePicture}
+        focusable
+        role="img"
+        accessibilityLabel={`Safety picture ${index + 1} of ${pictures.length}`}
+      >
         <AutoHeightImage source={textOf(picture.imagePath)} style={{ width }} />
       </View>
     ),
-    [measurePicture, width],
+    [measurePicture, width, pictures.length],
   );
 
   return (
