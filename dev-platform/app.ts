@@ -6,6 +6,7 @@ import { readUnder, webCacheControl } from './files';
 import { apiRoutes } from './routes/api';
 import { echoRoutes } from './routes/echo';
 import { gatewayRoutes } from './routes/gateway';
+import { homeFeedRoutes } from './routes/homeFeed';
 import { menuFeedRoutes } from './routes/menu';
 import { menuSectionFeedRoutes } from './routes/menuSections';
 import { placeSearchRoutes } from './routes/placeSearch';
@@ -123,6 +124,7 @@ export function createPlatformApp(options: PlatformOptions) {
     if (!file) return c.json(reply(0, [], 'Not found'), 404);
     return c.body(new Uint8Array(file.body), 200, { 'content-type': file.type });
   };
+  app.route('/static', homeFeedRoutes());
   app.route('/static', menuSectionFeedRoutes());
   app.route('/static', menuFeedRoutes(ctx));
   app.get('/static/*', fileFrom(STATIC_ROOT, '/static/'));

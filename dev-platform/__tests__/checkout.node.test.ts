@@ -39,7 +39,11 @@ const listOrder = (fields: Record<string, string>) =>
   );
 
 const activeOrders = async (outletId: string) =>
-  (await json(`client/getFeedPersonalData/${PARENT}/${outletId}/90001/9876543210`)).active_orders;
+  (
+    await json(`client/getFeedPersonalData/${PARENT}/${outletId}/90001/9876543210`, {
+      headers: { token: 'tok-70001-a1b2c3' },
+    })
+  ).active_orders;
 
 describe('the last payment method', () => {
   it.each([

@@ -1,7 +1,7 @@
 const base = () => process.env.DEV_PLATFORM_URL as string;
 
-async function get(path: string) {
-  return (await fetch(`${base()}/api/${path}`)).json();
+async function get(path: string, token?: string) {
+  return (await fetch(`${base()}/api/${path}`, { headers: token ? { token } : {} })).json();
 }
 
 const reviews = (outlet: string, offset: number | string, parent = '2197') =>
@@ -87,8 +87,13 @@ describe('client/getFeedPersonalData', () => {
       onlineOrdersDelivery: '0',
       onlineOrdersSelfPickup: '1',
     });
-    const asha = await get('client/getFeedPersonalData/2197/3104/90001/9876543210');
+    const path = 'client/getFeedPersonalData/2197/3104/90001/9876543210';
+    const asha = await get(path, 'tok-70001-a1b2c3');
     expect(asha.wallet_details[0]).toMatchObject({ available: '240' });
+    // The path alone names no one: another user's token, or none, sees no wallet.
+    for (const token of [undefined, 'tok-70002-d4e5f6']) {
+      expect(await get(path, token)).toMatchObject({ wallet_details: [], active_orders: [] });
+    }
   });
 
   it('answers status 0 for an unknown outlet', async () => {
@@ -121,5 +126,21 @@ describe('client/getBlogDetails', () => {
     ['another brand', '56', '1'],
   ])('answers status 0 for %s', async (_case, id, parent) => {
     expect(await blog(id, parent)).toMatchObject({ status: 0 });
+  });
+});
+
+describe('home feed files', () => {
+  it('fill their addresses with the origin asked, and 3101 has none', async () => {
+    const reply = await fetch(`${base()}/static/home_feed/feed_2197_3104.json?v=1`);
+    const text = await reply.text();
+    expect(text).not.toContain('{origin}');
+    const feed = JSON.parse(text);
+    expect(feed.ver).toEqual({
+      android: expect.objectContaining({ AppCode: '12' }),
+      ios: expect.objectContaining({ AppCode: '7' }),
+    });
+    expect(feed.feed[0].banner).toBe(`${base()}/static/uploads/2197/section-pizzas.jpg`);
+    expect((await fetch(`${base()}/static/home_feed/feed_2197_3101.json`)).status).toBe(404);
+    expect((await fetch(`${base()}/static/home_feed/..%2Foutlets.json`)).status).toBe(404);
   });
 });

@@ -90,7 +90,9 @@ describe('paying an order', () => {
     expect((await status(orderId)).status).toBe('1');
     expect(await oneDishCartOrderId('3101')).not.toBe(orderId);
     const feed = await (
-      await fetch(`${base()}/api/client/getFeedPersonalData/${PARENT}/3101/90001/9876543210`)
+      await fetch(`${base()}/api/client/getFeedPersonalData/${PARENT}/3101/90001/9876543210`, {
+        headers: { token: 'tok-70001-a1b2c3' },
+      })
     ).json();
     expect(feed.active_orders).toEqual([expect.objectContaining({ orderId, deliveryStatus: '0' })]);
   });

@@ -75,7 +75,7 @@ export function outletContentRoutes(ctx: PlatformContext): Hono {
     }
     const outlet = findOutlet(ctx, outletId);
     if (!outlet) return c.json({ status: 0, msg: 'Outlet not found' });
-    const user = findUser(ctx, contactMappingId);
+    const user = findUser(ctx, contactMappingId, c.req.header('token') ?? '');
     const signedIn = user !== undefined && String(user.phone) === phone;
     return c.json({
       status: 1,

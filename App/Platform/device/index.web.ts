@@ -8,10 +8,18 @@ export type { DeviceInfo, DeviceService } from './types';
 
 const DEVICE_ID_KEY = 'web_device_id';
 
-/** The browser plays a phone: it reports the system the page plays (`?os=ios`). */
+/** The build number the page plays (`?build=11`); 100 when it names none. */
+export function buildFromSearch(search: string): string {
+  const value = new URLSearchParams(search).get('build');
+  return value && /^\d+$/.test(value) ? value : '100';
+}
+
+/** The browser plays a phone: it reports the system the page plays (`?os=ios`) and its build. */
 const info: DeviceInfo = {
   appVersion: Constants.expoConfig?.version ?? '',
-  buildNumber: '1',
+  buildNumber: buildFromSearch(
+    typeof window === 'undefined' ? '' : (window.location?.search ?? ''),
+  ),
   model: 'Web',
   systemName: isIOS ? 'iOS' : 'Android',
   systemVersion: 'web',

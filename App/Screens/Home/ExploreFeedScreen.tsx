@@ -1,26 +1,116 @@
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TabNavigation } from '@/Screens/Shell/HomeScreen/homeTabs';
+import { ViewCartBar } from '@/Components/Menu/ViewCartBar';
+import { StatusOverlay } from '@/Components/StatusOverlay';
+import { Screens } from '@/Core/Config/Screens';
+import { navigate, navigateAndReset } from '@/Core/Navigation/NavigationService';
+import { useAppState } from '@/Core/State/AppStateContext';
+import { isLoggedIn } from '@/Core/Storage/LocalStore';
+import type { PromoOffer } from '@/Core/Types/PromoOffer';
+import { imagePicker } from '@/Platform/imagePicker';
 import { LocationDisabledModal } from '@/Screens/Outlets/LocationDisabledModal';
 import { useExploreLocationCheck } from '@/Screens/Outlets/useExploreLocationCheck';
-import { TabStandIn } from '@/Screens/Shell/HomeScreen/TabStandIn';
+import { HomeTabs, type TabNavigation } from '@/Screens/Shell/HomeScreen/homeTabs';
 
 import { ExploreOrderTypeHeader } from './ExploreOrderTypeHeader';
 import { useExploreTabFlags } from './exploreTabFlags';
+import { ExploreFeedList } from './Feed/ExploreFeedList';
+import type { FeedRowHost } from './Feed/FeedRowView';
+import { PromoSheet } from './Feed/PromoSheet';
+import { UpdatePrompt } from './Feed/UpdatePrompt';
+import { useExploreFeed } from './Feed/useExploreFeed';
+import { StoreHeaderBar } from './StoreHeaderBar';
 import { useHomeOrderTypes } from './useHomeOrderTypes';
 
-/** The home screen's Explore tab. */
+const EMPTY_FEED = 'Feed is empty!';
+
+async function goToCart(): Promise<void> {
+  if (await isLoggedIn()) navigate(Screens.CartScreenV2);
+  else navigate(Screens.LoginScreen, { Cart: 'Cart', showHome: true, nextRoute: 'cart' });
+}
+
+/** The home screen's Explore tab: the outlet's feed with the customer's own data. */
 export default function ExploreFeedScreen({ navigation }: { navigation: TabNavigation }) {
+  const { Context } = useAppState();
   useExploreTabFlags(navigation);
   const orderTypes = useHomeOrderTypes();
+  const tabProps = useMemo(() => ({ navigation }), [navigation]);
+  const feed = useExploreFeed(orderTypes.controls, tabProps);
   const locationPrompt = useExploreLocationCheck(orderTypes.promptReady);
+  const [promo, setPromo] = useState<PromoOffer | null>(null);
+  const [promoShown, setPromoShown] = useState(false);
+  const { setShimmer } = feed;
+  const signedIn = Context.isLoggedIn;
+
+  const startListUpload = useCallback(() => {
+    if (!signedIn) {
+      navigate(Screens.LoginScreen, { From: 'home', showHome: true });
+      return;
+    }
+    void imagePicker
+      .pick({ title: 'Select Avatar', storageOptions: { skipBackup: true, path: 'images' } })
+      .then((result) => {
+        if (result.kind === 'error') setShimmer(false);
+        if (result.kind !== 'picture') return;
+        setShimmer(true);
+        navigateAndReset(Screens.UploadScreen, { orderactive: result.uri, ressponsss: result });
+      });
+  }, [signedIn, setShimmer]);
+
+  const host = useMemo<FeedRowHost>(
+    () => ({
+      tabProps,
+      openOrderTab: () => navigation.navigate(HomeTabs.Order),
+      onPromoClick: (offer) => {
+        setPromo(offer);
+        setPromoShown(true);
+      },
+      startListUpload,
+    }),
+    [tabProps, navigation, startListUpload],
+  );
+  const closePromo = useCallback(() => setPromoShown(false), []);
+  const rows = feed.rows;
+
   return (
     <View style={styles.fill}>
-      <ExploreOrderTypeHeader {...orderTypes} />
-      <TabStandIn name="ExploreFeedScreen" />
+      <StoreHeaderBar />
+      {rows && rows.length > 0 ? (
+        <ExploreFeedList
+          rows={rows}
+          host={host}
+          refreshing={feed.refreshing}
+          onRefresh={feed.refreshFeed}
+          user={feed.user}
+          orderTypeSettled={orderTypes.settled}
+          activeOrders={feed.activeOrders}
+          walletDetails={feed.walletDetails}
+          navigation={navigation}
+        />
+      ) : null}
       <LocationDisabledModal show={locationPrompt.show} onClose={locationPrompt.onClose} />
+      <UpdatePrompt show={feed.prompt.show} version={feed.prompt.version} />
+      {Context.addedMenuItems.length > 0 && !feed.shimmer ? (
+        <View style={styles.cartBar}>
+          <ViewCartBar goToCart={goToCart} />
+        </View>
+      ) : null}
+      <PromoSheet promo={promo} show={promoShown} onClose={closePromo} />
+      <StatusOverlay
+        showExploreTabShimmerScreen={feed.shimmer}
+        showErrorView={feed.failure !== null}
+        errorViewMessage={feed.failure}
+        onErrorViewRetry={feed.refreshFeed}
+        showEmptyFeedView={feed.empty}
+        emptyFeedViewMessage={EMPTY_FEED}
+      />
+      <ExploreOrderTypeHeader {...orderTypes} showSelector={false} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cartBar: { position: 'absolute', left: 20, right: 20, bottom: 20 },
+});

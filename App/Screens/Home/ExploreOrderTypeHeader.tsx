@@ -12,11 +12,16 @@ import type { HomeOrderTypes } from './useHomeOrderTypes';
  * The Explore tab's order-type header: the selector once a type is settled, and
  * the order-type sheet while the home view asks for a type (`useHomeOrderTypes`).
  */
-function ExploreOrderTypeHeaderView({ sheetOpen, settled, onSheetClose }: HomeOrderTypes) {
+function ExploreOrderTypeHeaderView({
+  sheetOpen,
+  settled,
+  onSheetClose,
+  showSelector = true,
+}: HomeOrderTypes & { showSelector?: boolean }) {
   if (!showOrderTypeView) return null;
   return (
     <>
-      {settled ? (
+      {settled && showSelector ? (
         <View style={styles.band} testID="explore-order-type-header">
           <OrderTypeSelector isHomeFeed />
         </View>

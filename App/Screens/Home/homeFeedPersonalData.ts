@@ -3,17 +3,23 @@ import type { Dispatch } from 'react';
 import { makeApiCall, API_CALL_TYPE } from '@/Core/Api/makeApiCall';
 import { ApiEndpoints } from '@/Core/Api/ApiEndpoints';
 import { ORDER_TYPES, showOrderTypeView, type OrderTypeValue } from '@/Core/Config/AppConfig';
+import { fbSetUserDataEvent, fbSetUserIdEvent } from '@/Core/Analytics/AnalyticsEvents';
 import { makeOutletCurrent } from '@/Core/Outlets/selectOutlet';
 import type { AnyAppAction, AppState, DeepLinkTarget } from '@/Core/State/AppState';
 import {
-  UPDATE_DEEP_LINK_BUSINESS_URI,
+  UPDATE_LP_COINS_VALUE,
   UPDATE_ORDER_TYPE,
   UPDATE_ORDER_TYPE_LIST,
 } from '@/Core/State/AppStateActions';
-import { getOrderType, getUserData } from '@/Core/Storage/LocalStore';
+import { getOrderType, getReorderList, getUserData } from '@/Core/Storage/LocalStore';
+import type { LoyaltyWalletSummary } from '@/Core/Types/Cart';
+import type { ReorderSnapshot } from '@/Core/Types/ReorderSnapshot';
+import type { UserData } from '@/Core/Types/UserData';
 import type { OrderTypeOption } from '@/Core/Types/OrderTypeOption';
 import type { StoreData } from '@/Core/Types/StoreData';
 import { asOrderType, isAccepted } from '@/Screens/Outlets/OrderTypeSelector/orderTypeOptions';
+
+import { linkedOutletId } from './Feed/displayFeed';
 
 /** A flag as the outlet record carries it; anything that is not a text counts as none. */
 const flag = (value: unknown): string | null => (typeof value === 'string' ? value : null);
@@ -70,6 +76,10 @@ export interface FeedPersonalDataControls extends OrderTypeViewControls {
   currentOutlet: () => AppState['currentStoreData'];
   /** Called once the reply, or the failure, has been handled. */
   onHandled?: () => void;
+  /** The home view's own state, when a view owns the load. */
+  view?: FeedPersonalView;
+  /** Follows a handled reply: the pending link's jump and clearing. */
+  afterReply?: (freshOutlet: StoreData | null) => void;
 }
 
 /** Reads the stored order type and applies the home view's rule to it. */
@@ -100,37 +110,81 @@ export function freshOutletOf(reply: unknown): StoreData | null {
   return hasId ? (outlet as StoreData) : null;
 }
 
+/** What a personal-data reply sets on the home view itself. */
+export interface FeedPersonalView {
+  setWalletDetails: (details: LoyaltyWalletSummary[] | null) => void;
+  setActiveOrders: (orders: ActiveOrderRecord[] | null) => void;
+  setReorderOrderActive: (active: boolean) => void;
+  setUser: (user: UserData | null) => void;
+}
+
+/** A running order as the personal data lists it; the live cards read the rest. */
+export interface ActiveOrderRecord {
+  orderId?: unknown;
+  [field: string]: unknown;
+}
+
+/** The stored reorder belongs to a running order: same id, same type, no conversion. */
+export function isReorderActive(snapshot: unknown, orders: readonly ActiveOrderRecord[]): boolean {
+  if (!isRecord(snapshot)) return false;
+  const { orderId } = snapshot as ReorderSnapshot;
+  if (orderId === undefined || orderId === null) return false;
+  return orders.some((order) => order?.orderId === orderId);
+}
+
+const listOf = <T>(value: unknown): T[] | null => (Array.isArray(value) ? (value as T[]) : null);
+
 /**
- * Handles one personal-data reply: the fresh outlet record becomes the current
- * outlet through `makeOutletCurrent` (so a linked outlet other than the current
- * one takes the staged lines away), its order-type list is published and, where the
- * build shows order types, the stored type is checked against it.
+ * Handles one personal-data reply: the wallet (whatever the status), and on
+ * success the points, the fresh outlet record (made current through
+ * `makeOutletCurrent`, so a linked outlet other than the current one takes the
+ * staged lines away) with its order types, the welcome name and the running orders.
  */
 export async function onFeedPersonalDataResponse(
   reply: unknown,
   controls: FeedPersonalDataControls,
   showOrderTypes: boolean = showOrderTypeView,
 ): Promise<void> {
+  const body = isRecord(reply) ? reply : {};
+  const view = controls.view;
+  const wallet = listOf<LoyaltyWalletSummary>(body.wallet_details);
+  view?.setWalletDetails(wallet);
+  if (body.status !== 1) {
+    view?.setActiveOrders(null);
+    return;
+  }
+  const points = wallet?.[0]?.available;
+  if (points !== undefined && points !== null) {
+    controls.dispatch({ type: UPDATE_LP_COINS_VALUE, lpCoinsValue: String(points) });
+  }
   const outlet = freshOutletOf(reply);
-  if (!outlet) return;
-  void makeOutletCurrent(outlet, {
-    dispatch: controls.dispatch,
-    currentOutlet: controls.currentOutlet(),
-  });
-  const list = buildOrderTypeList(outlet);
-  controls.dispatch({ type: UPDATE_ORDER_TYPE_LIST, orderTypeList: list });
-  if (showOrderTypes) await handleOrderTypeSelection(list, controls);
+  if (outlet) {
+    void makeOutletCurrent(outlet, {
+      dispatch: controls.dispatch,
+      currentOutlet: controls.currentOutlet(),
+    });
+    const list = buildOrderTypeList(outlet);
+    controls.dispatch({ type: UPDATE_ORDER_TYPE_LIST, orderTypeList: list });
+    if (showOrderTypes) await handleOrderTypeSelection(list, controls);
+    if (view) view.setUser(await getUserData().catch(() => null));
+  }
+  const orders = listOf<ActiveOrderRecord>(body.active_orders);
+  if (orders && orders.length > 0) {
+    view?.setActiveOrders(orders);
+    const snapshot = await getReorderList().catch(() => null);
+    view?.setReorderOrderActive(isReorderActive(snapshot, orders));
+  } else {
+    view?.setActiveOrders(null);
+  }
 }
 
-/** The outlet the home view loads: a pending link's outlet, else the current one. */
+/** The outlet the home view loads: a pending link's outlet (an id), else the current one. */
 export function homeOutletId(
   deepLinkBusinessUri: DeepLinkTarget,
   currentStoreData: StoreData | '' | null,
 ): string | null {
-  if (Array.isArray(deepLinkBusinessUri)) {
-    const linked = deepLinkBusinessUri[1];
-    if (typeof linked === 'string' && linked !== '') return linked;
-  }
+  const linked = linkedOutletId(deepLinkBusinessUri);
+  if (linked !== null) return linked;
   if (isRecord(currentStoreData)) {
     const id = currentStoreData.id;
     if ((typeof id === 'string' && id !== '') || typeof id === 'number') return String(id);
@@ -139,32 +193,44 @@ export function homeOutletId(
 }
 
 /**
- * Asks for the personal feed data of the outlet and hands a reply to
- * `onFeedPersonalDataResponse`; without a signed-in user the user segments carry
- * the platform's placeholder text. A failure changes nothing here.
+ * Asks for the personal feed data of the outlet. A reply is handled only while
+ * `accepts` says it is still the answer the view waits for; a failure clears the
+ * running orders. Without a signed-in user the user segments carry the
+ * platform's placeholder text.
  */
 export async function loadFeedPersonalData(
   outletId: string,
   controls: FeedPersonalDataControls,
-  deepLinkBusinessUri: DeepLinkTarget,
+  accepts: () => boolean = () => true,
 ): Promise<void> {
   const user = await getUserData().catch(() => null);
+  if (user) {
+    fbSetUserIdEvent(user.contactMappingId ?? null);
+    fbSetUserDataEvent(user.phone ?? '', user.email ?? '', user.name ?? '');
+  }
   const url = ApiEndpoints.GET_FEED_PERSONAL_DATA_API(
     user?.contactMappingId,
     user?.phone,
     outletId,
   );
+  const failed = () => {
+    if (!accepts()) return;
+    controls.view?.setActiveOrders(null);
+    controls.onHandled?.();
+  };
   makeApiCall(
     API_CALL_TYPE.GET_CALL,
     url,
     async (reply) => {
-      await onFeedPersonalDataResponse(reply, controls);
-      // A link that named only an outlet has been served: that outlet is current now.
-      if (Array.isArray(deepLinkBusinessUri) && deepLinkBusinessUri.length === 2) {
-        controls.dispatch({ type: UPDATE_DEEP_LINK_BUSINESS_URI, deepLinkBusinessUri: null });
+      if (!accepts()) return;
+      try {
+        await onFeedPersonalDataResponse(reply, controls);
+        controls.afterReply?.(freshOutletOf(reply));
+      } catch {
+        controls.view?.setActiveOrders(null);
       }
       controls.onHandled?.();
     },
-    () => controls.onHandled?.(),
+    failed,
   );
 }

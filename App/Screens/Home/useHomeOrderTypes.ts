@@ -6,7 +6,6 @@ import { useAppState } from '@/Core/State/AppStateContext';
 import {
   handleOrderTypeSelection,
   homeOutletId,
-  loadFeedPersonalData,
   type FeedPersonalDataControls,
 } from './homeFeedPersonalData';
 
@@ -22,11 +21,13 @@ export interface HomeOrderTypes {
    * for good): the location prompt may show. The sheet always comes first.
    */
   promptReady: boolean;
+  /** What the personal-data load reports to the order-type step. */
+  controls: FeedPersonalDataControls;
 }
 
 /**
- * The home view's order-type state: loads the personal feed data once when the
- * view mounts, publishes the outlet's order types and decides whether to ask.
+ * The home view's order-type state: the personal feed data (loaded by the feed)
+ * publishes the outlet's order types through `controls`, which decide whether to ask.
  */
 export function useHomeOrderTypes(): HomeOrderTypes {
   const { Context, dispatch } = useAppState();
@@ -56,19 +57,11 @@ export function useHomeOrderTypes(): HomeOrderTypes {
     [dispatch],
   );
 
-  useEffect(() => {
-    const { deepLinkBusinessUri, currentStoreData } = Context;
-    const outletId = homeOutletId(deepLinkBusinessUri, currentStoreData);
-    if (outletId !== null) void loadFeedPersonalData(outletId, controls, deepLinkBusinessUri);
-    // Once per mount of the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const onSheetClose = useCallback(() => {
     setSheetOpen(false);
     setPromptHeld(true);
     void handleOrderTypeSelection(listRef.current, controls).finally(() => setPromptHeld(false));
   }, [controls]);
 
-  return { sheetOpen, settled, onSheetClose, promptReady: !promptHeld && !sheetOpen };
+  return { sheetOpen, settled, onSheetClose, promptReady: !promptHeld && !sheetOpen, controls };
 }

@@ -7,6 +7,7 @@ import {
   resetDoubles,
 } from '../../Outlets/__tests__/support/outletDoubles';
 import { ExploreOrderTypeHeader } from '../ExploreOrderTypeHeader';
+import { useExploreFeed } from '../Feed/useExploreFeed';
 import { useHomeOrderTypes } from '../useHomeOrderTypes';
 
 jest.mock(
@@ -44,9 +45,16 @@ const outlet = (delivery: string, pickup: string) => ({
   inCarOrders: '0',
 });
 
+const NO_TAB_PROPS = {};
+
+/** The header as the tab drives it: the feed's loads report the personal data to it. */
 function HeaderHost() {
-  return <ExploreOrderTypeHeader {...useHomeOrderTypes()} />;
+  const orderTypes = useHomeOrderTypes();
+  useExploreFeed(orderTypes.controls, NO_TAB_PROPS);
+  return <ExploreOrderTypeHeader {...orderTypes} />;
 }
+
+const personalDataUrls = () => requestedUrls().filter((url) => url.includes('getFeedPersonalData'));
 
 const flush = () => act(async () => {});
 const closeRun = () => act(() => jest.advanceTimersByTime(300));
@@ -69,7 +77,7 @@ describe('the Explore tab order-type header', () => {
   it('asks a signed-out customer of a pickup-only outlet; the cross settles on pickup', async () => {
     open('0', '1');
     await flush();
-    expect(requestedUrls()).toEqual([
+    expect(personalDataUrls()).toEqual([
       'https://api.test/client/getFeedPersonalData/2197/3103/undefined/undefined',
     ]);
     expect(doubles.state.orderTypeList?.map((entry) => entry.status)).toEqual(['0', '1', '0', '0']);
@@ -115,7 +123,7 @@ describe('the Explore tab order-type header', () => {
     doubles.kv.set('user_data', JSON.stringify({ contactMappingId: '90001', phone: '9876543210' }));
     open('1', '1');
     await flush();
-    expect(requestedUrls()).toEqual([
+    expect(personalDataUrls()).toEqual([
       'https://api.test/client/getFeedPersonalData/2197/3103/90001/9876543210',
     ]);
     expect(doubles.state.currentStoreData).toMatchObject({ name: 'Velmarind Kothrud' });
@@ -138,10 +146,8 @@ describe('the Explore tab order-type header', () => {
 
   it.each([
     [['outlet', '3103'], null],
-    [
-      ['section', '3103', '44'],
-      ['section', '3103', '44'],
-    ],
+    // The jump it leads to happens once, so the served link goes too.
+    [['section', '3103', '44'], null],
   ])('loads the outlet of a pending link %p, leaving %p', async (link, left) => {
     doubles.replies.push([
       'client/getFeedPersonalData/',
@@ -152,7 +158,7 @@ describe('the Explore tab order-type header', () => {
       deepLinkBusinessUri: link,
     });
     await flush();
-    expect(requestedUrls()).toEqual([
+    expect(personalDataUrls()).toEqual([
       'https://api.test/client/getFeedPersonalData/2197/3103/undefined/undefined',
     ]);
     expect(doubles.state.deepLinkBusinessUri).toEqual(left);

@@ -1,0 +1,2 @@
+// Type-checking and Jest entry: the phone implementation.
+export * from './index.native';

@@ -1,0 +1,151 @@
+import { memo, useCallback, type ReactNode } from 'react';
+import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { CtaButton } from '@/Components/CtaButton';
+import { usePullToRefresh } from '@/Components/PullToRefresh';
+import Colors from '@/Components/Theme/Colors';
+import { Images } from '@/Components/Theme/Images';
+import { MarqueeText } from '@/Components/Toolbar/MarqueeText';
+import { LoyaltyWalletWidget } from '@/Components/Wallet/LoyaltyWalletWidget';
+import { showOrderTypeView } from '@/Core/Config/AppConfig';
+import { useAppState } from '@/Core/State/AppStateContext';
+import type { LoyaltyWalletSummary } from '@/Core/Types/Cart';
+import type { UserData } from '@/Core/Types/UserData';
+import { linking } from '@/Platform/linking';
+import { isIOS } from '@/Platform/os';
+import { OrderTypeSelector } from '@/Screens/Outlets/OrderTypeSelector/OrderTypeSelector';
+
+import type { ActiveOrderRecord } from '../homeFeedPersonalData';
+import { shareAppContent, type FeedRow } from './displayFeed';
+import { licenceNumber } from './feedRowPlan';
+import { FeedRowView, type FeedRowHost } from './FeedRowView';
+
+export interface ExploreFeedListProps {
+  rows: FeedRow[];
+  host: FeedRowHost;
+  refreshing: boolean;
+  onRefresh: () => void;
+  user: UserData | null;
+  orderTypeSettled: boolean;
+  activeOrders: ActiveOrderRecord[] | null;
+  walletDetails: LoyaltyWalletSummary[] | null;
+  navigation: { navigate(tab: string): void };
+  /** The live order cards of the running orders. */
+  liveOrders?: (orders: ActiveOrderRecord[]) => ReactNode;
+}
+
+const hasName = (user: UserData | null): user is UserData & { name: string } =>
+  typeof user?.name === 'string' && user.name !== '';
+
+function WelcomePanel({ user, settled }: { user: UserData | null; settled: boolean }) {
+  const { width } = useWindowDimensions();
+  const wide = width > 370;
+  const textStyle = [styles.welcome, { fontSize: wide ? 22 : 18, lineHeight: wide ? 30 : 25 }];
+  const side = wide ? 25 : 20;
+  return (
+    <View style={styles.panel}>
+      {hasName(user) ? (
+        <View style={styles.welcomeRow}>
+          <MarqueeText
+            style={textStyle}
+            testID="explore-welcome"
+          >{`Welcome, ${user.name}`}</MarqueeText>
+          <Image source={Images.hi_img} style={{ width: side, height: side }} />
+        </View>
+      ) : (
+        <Text style={textStyle} testID="explore-welcome">
+          Welcome!
+        </Text>
+      )}
+      {showOrderTypeView && settled ? <OrderTypeSelector isHomeFeed /> : null}
+    </View>
+  );
+}
+
+function FeedHeader(props: ExploreFeedListProps) {
+  const { Context } = useAppState();
+  const outlet = Context.currentStoreData;
+  const shareLink = outlet && typeof outlet.share_link === 'string' ? outlet.share_link : '';
+  const orders = props.activeOrders ?? [];
+  const share = useCallback(() => {
+    void linking.share(shareAppContent(shareLink, isIOS)).catch(() => undefined);
+  }, [shareLink]);
+  return (
+    <View>
+      <WelcomePanel user={props.user} settled={props.orderTypeSettled} />
+      {orders.length > 0 ? (
+        <View testID="explore-active-orders">
+          {props.liveOrders?.(orders)}
+          {shareLink ? (
+            <View style={styles.share}>
+              <CtaButton text="Share This App" isShareAppCta onClick={share} />
+            </View>
+          ) : null}
+          {props.walletDetails ? (
+            <LoyaltyWalletWidget
+              walletDetails={props.walletDetails}
+              navigation={props.navigation}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function FeedFooter() {
+  const { Context } = useAppState();
+  const outlet = Context.currentStoreData;
+  const licence = licenceNumber(outlet ? outlet.fssai_no : undefined);
+  return (
+    <View>
+      {licence ? (
+        <View style={styles.licence}>
+          <Image source={Images.fssai_monochrome} style={styles.licencePicture} />
+          <Text style={styles.licenceText}>{`License No. ${licence}`}</Text>
+        </View>
+      ) : null}
+      <View style={{ height: Context.addedMenuItems.length > 0 ? 120 : 50 }} />
+    </View>
+  );
+}
+
+/** The Explore tab's list: the welcome header, one block per feed row, the footer. */
+function ExploreFeedListView(props: ExploreFeedListProps) {
+  const { rows, host, refreshing, onRefresh } = props;
+  const refreshControl = usePullToRefresh(refreshing, onRefresh);
+  const renderItem = useCallback(
+    ({ item }: { item: FeedRow }) => <FeedRowView row={item} host={host} />,
+    [host],
+  );
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row, index) => (typeof row.id === 'string' ? row.id : `row-${index}`)}
+      renderItem={renderItem}
+      ListHeaderComponent={<FeedHeader {...props} />}
+      ListFooterComponent={<FeedFooter />}
+      initialNumToRender={rows.length}
+      refreshControl={refreshControl}
+      testID="explore-feed-list"
+    />
+  );
+}
+
+export const ExploreFeedList = memo(ExploreFeedListView);
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: Colors.appColor,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    paddingHorizontal: 15,
+    paddingBottom: 15,
+  },
+  welcomeRow: { flexDirection: 'row', alignItems: 'center' },
+  welcome: { fontWeight: 'bold', color: Colors.black_text, flexShrink: 1 },
+  share: { marginHorizontal: 15, marginTop: 10 },
+  licence: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  licencePicture: { width: 55, height: 55, marginRight: 8 },
+  licenceText: { fontSize: 13, color: Colors.black_text },
+});

@@ -1,0 +1,307 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { ApiEndpoints } from '@/Core/Api/ApiEndpoints';
+import { API_CALL_TYPE, makeApiCall } from '@/Core/Api/makeApiCall';
+import { logScreenView } from '@/Core/Analytics/AnalyticsEvents';
+import { AnalyticsConstants } from '@/Core/Analytics/AnalyticsConstants';
+import { BusinessData } from '@/Core/Config/AppConfig';
+import { Screens } from '@/Core/Config/Screens';
+import { navigate } from '@/Core/Navigation/NavigationService';
+import type { AppState } from '@/Core/State/AppState';
+import {
+  UPDATE_DEEP_LINK_BUSINESS_URI,
+  UPDATE_DEEP_LINK_URL,
+  UPDATE_MENU_SECTION_ROW_ELEMENTS,
+  UPDATE_REFRESH_HOME,
+  UPDATE_SCROLL_SECTION_ID,
+} from '@/Core/State/AppStateActions';
+import { useAppState } from '@/Core/State/AppStateContext';
+import type { LoyaltyWalletSummary } from '@/Core/Types/Cart';
+import type { StoreData } from '@/Core/Types/StoreData';
+import type { UserData } from '@/Core/Types/UserData';
+import { checkReorderListInMenu } from '@/Core/Utils/Utils';
+import { appState as foreground, type AppForegroundState } from '@/Platform/appState';
+import { device } from '@/Platform/device';
+import { isIOS } from '@/Platform/os';
+import { publishMenuFeed, readMenuFeed } from '@/Screens/Menu/menuFeed';
+
+import {
+  homeOutletId,
+  loadFeedPersonalData,
+  type ActiveOrderRecord,
+  type FeedPersonalDataControls,
+} from '../homeFeedPersonalData';
+import {
+  feedRowsOf,
+  firstRowElements,
+  isFeedEmpty,
+  linkJump,
+  pendingLinkList,
+  readDisplayFeed,
+  updatePromptFor,
+  type FeedRow,
+} from './displayFeed';
+import { createRequestGate } from './requestGate';
+
+export interface ExploreFeedState {
+  rows: FeedRow[] | null;
+  shimmer: boolean;
+  failure: string | null;
+  empty: boolean;
+  refreshing: boolean;
+  prompt: { show: boolean; version: string };
+  activeOrders: ActiveOrderRecord[] | null;
+  walletDetails: LoyaltyWalletSummary[] | null;
+  user: UserData | null;
+  reorderAvailable: boolean;
+  reorderOrderActive: boolean;
+  refreshFeed: () => void;
+  setShimmer: (on: boolean) => void;
+}
+
+type OrderTypeControls = Pick<
+  FeedPersonalDataControls,
+  'setSheetOpen' | 'markSettled' | 'onHandled'
+>;
+
+const loadsNow = (state: AppState) =>
+  homeOutletId(state.deepLinkBusinessUri, state.currentStoreData);
+
+/**
+ * The Explore tab's loads: the outlet's feed file, the customer's personal data
+ * and the menu, at mount; the feed and the menu again on return to the
+ * foreground; the feed and the personal data on pull-to-refresh; the personal
+ * data alone when `refreshHome` is raised. Each reply counts only while it
+ * answers the latest request of its kind for the outlet the tab loads now.
+ */
+export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown): ExploreFeedState {
+  const { Context, dispatch } = useAppState();
+  const latest = useRef(Context);
+  useEffect(() => {
+    latest.current = Context;
+  });
+  const [gate] = useState(createRequestGate);
+
+  const [rows, setRows] = useState<FeedRow[] | null>(null);
+  const [shimmer, setShimmer] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [empty, setEmpty] = useState(false);
+  const [refreshing, setRefreshingState] = useState(false);
+  const refreshingRef = useRef(false);
+  const [prompt, setPrompt] = useState({ show: false, version: '' });
+  const [activeOrders, setActiveOrders] = useState<ActiveOrderRecord[] | null>(null);
+  const [walletDetails, setWalletDetails] = useState<LoyaltyWalletSummary[] | null>(null);
+  const [user, setUser] = useState<UserData | null>(null);
+  const [reorderAvailable, setReorderAvailable] = useState(false);
+  const [reorderOrderActive, setReorderOrderActive] = useState(false);
+
+  const setRefreshing = useCallback((on: boolean) => {
+    refreshingRef.current = on;
+    setRefreshingState(on);
+  }, []);
+
+  const clearFeedState = useCallback(() => {
+    setFailure(null);
+    setEmpty(false);
+    setRows(null);
+  }, []);
+
+  const onDisplayFeedError = useCallback(
+    (message: string) => {
+      setEmpty(false);
+      setRows(null);
+      setShimmer(false);
+      setRefreshing(false);
+      setFailure(message);
+    },
+    [setRefreshing],
+  );
+
+  const onDisplayFeedResponse = useCallback(
+    (reply: unknown) => {
+      setShimmer(false);
+      setRefreshing(false);
+      clearFeedState();
+      dispatch({ type: UPDATE_DEEP_LINK_URL, deepLinkUrl: '' });
+      const feed = readDisplayFeed(reply);
+      if (!feed) {
+        setEmpty(true);
+        return;
+      }
+      const decision = updatePromptFor(feed.ver, isIOS, device.getInfo().buildNumber);
+      if (decision) setPrompt(decision);
+      const feedRows = feedRowsOf(feed);
+      if (feedRows.length === 0) {
+        setEmpty(true);
+        return;
+      }
+      setEmpty(isFeedEmpty(feedRows));
+      setRows(feedRows);
+      const rowElements = firstRowElements(feedRows);
+      if (rowElements !== null) {
+        dispatch({ type: UPDATE_MENU_SECTION_ROW_ELEMENTS, menuSectionRowElements: rowElements });
+      }
+    },
+    [clearFeedState, dispatch, setRefreshing],
+  );
+
+  const loadDisplayFeed = useCallback(() => {
+    const outletId = loadsNow(latest.current);
+    // Without an outlet nothing is asked, so nothing is waited for either.
+    if (outletId === null) return;
+    setShimmer(!refreshingRef.current);
+    const accepts = gate.begin('feed', outletId, () => loadsNow(latest.current));
+    makeApiCall(
+      API_CALL_TYPE.GET_CALL,
+      ApiEndpoints.GET_DISPLAY_FEED_API(BusinessData.PARENT_ID, outletId),
+      (reply) => {
+        if (!accepts()) return;
+        try {
+          onDisplayFeedResponse(reply);
+        } catch (error) {
+          onDisplayFeedError(error instanceof Error ? error.message : String(error));
+        }
+      },
+      (error) => {
+        if (accepts()) onDisplayFeedError(error.message);
+      },
+    );
+  }, [gate, onDisplayFeedResponse, onDisplayFeedError]);
+
+  const loadHomeMenuFeed = useCallback(() => {
+    const state = latest.current;
+    const outletId = loadsNow(state);
+    const outlet = state.currentStoreData;
+    if (!outlet || outletId === null) return;
+    const url = ApiEndpoints.GET_MENU_API(outlet.businessFeedVer, outletId);
+    if (url === null) return;
+    setShimmer(!refreshingRef.current);
+    const accepts = gate.begin('menu', outletId, () => loadsNow(latest.current));
+    makeApiCall(
+      API_CALL_TYPE.GET_CALL,
+      url,
+      (reply) => {
+        const feed = accepts() ? readMenuFeed(reply) : null;
+        if (feed) publishMenuFeed(dispatch, feed, { full: true });
+      },
+      () => undefined,
+    );
+  }, [gate, dispatch]);
+
+  const jumpToDeepLinkTarget = useCallback(
+    (freshOutlet: StoreData | null) => {
+      const state = latest.current;
+      const link = pendingLinkList(state.deepLinkBusinessUri);
+      if (!link) return;
+      // The reply's outlet record is the one its flow is read from: the tab has not redrawn yet.
+      const outlet = freshOutlet ?? state.currentStoreData;
+      const jump = linkJump(link, outlet ? outlet.feedFlow : undefined);
+      if (jump.kind !== 'none') {
+        dispatch({ type: UPDATE_SCROLL_SECTION_ID, scrollSectionId: jump.sectionId });
+        if (jump.kind === 'item') {
+          navigate(Screens.MenuItemDetail, { sectionId: jump.sectionId, itemId: jump.itemId });
+        } else if (jump.kind === 'section') {
+          navigate(Screens.ExploreMenuSectionsScreen, {
+            comingfrom: 'menusection',
+            props: tabProps,
+            sectionId: jump.sectionId,
+            sectionName: '',
+          });
+        }
+      }
+      // A served link is done with: the outlet it named is current now, and a jump happens once.
+      if (link.length >= 2)
+        dispatch({ type: UPDATE_DEEP_LINK_BUSINESS_URI, deepLinkBusinessUri: null });
+    },
+    [dispatch, tabProps],
+  );
+
+  const personalControls = useMemo<FeedPersonalDataControls>(
+    () => ({
+      dispatch,
+      ...orderTypes,
+      currentOutlet: () => latest.current.currentStoreData,
+      view: { setWalletDetails, setActiveOrders, setReorderOrderActive, setUser },
+      afterReply: jumpToDeepLinkTarget,
+    }),
+    // The order-type callbacks are stable for the tab's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch, jumpToDeepLinkTarget],
+  );
+
+  const loadPersonalData = useCallback(() => {
+    const outletId = loadsNow(latest.current);
+    if (outletId === null) {
+      orderTypes.onHandled?.();
+      return;
+    }
+    const accepts = gate.begin('personal', outletId, () => loadsNow(latest.current));
+    void loadFeedPersonalData(outletId, personalControls, accepts);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [gate, personalControls]);
+
+  const checkReorderAvailable = useCallback(() => {
+    void checkReorderListInMenu(latest.current.menuFeedResponse)
+      .then(setReorderAvailable)
+      .catch(() => setReorderAvailable(false));
+  }, []);
+
+  const refreshFeed = useCallback(() => {
+    setRefreshing(true);
+    loadDisplayFeed();
+    loadPersonalData();
+  }, [setRefreshing, loadDisplayFeed, loadPersonalData]);
+
+  useEffect(() => {
+    void logScreenView(AnalyticsConstants.SCREEN_HOME);
+    // A launch text is no link this tab can follow.
+    const link = latest.current.deepLinkBusinessUri;
+    if (typeof link === 'string' && link !== '') {
+      dispatch({ type: UPDATE_DEEP_LINK_BUSINESS_URI, deepLinkBusinessUri: null });
+    }
+    loadDisplayFeed();
+    loadPersonalData();
+    loadHomeMenuFeed();
+    let last: AppForegroundState = foreground.current();
+    const subscription = foreground.subscribe((next) => {
+      if ((last === 'inactive' || last === 'background') && next === 'active') {
+        clearFeedState();
+        loadDisplayFeed();
+        loadHomeMenuFeed();
+        checkReorderAvailable();
+      }
+      last = next;
+    });
+    return () => {
+      subscription.remove();
+      gate.close();
+    };
+    // Once per mount of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The ReOrder card follows the menu the app holds, also one that arrives later.
+  useEffect(checkReorderAvailable, [Context.menuFeedResponse, checkReorderAvailable]);
+
+  useEffect(() => {
+    if (!Context.refreshHome) return;
+    dispatch({ type: UPDATE_REFRESH_HOME, refreshHome: false });
+    loadPersonalData();
+  }, [Context.refreshHome, dispatch, loadPersonalData]);
+
+  return {
+    rows,
+    shimmer,
+    failure,
+    empty,
+    refreshing,
+    prompt,
+    activeOrders,
+    walletDetails,
+    user,
+    reorderAvailable,
+    reorderOrderActive,
+    refreshFeed,
+    setShimmer,
+  };
+}
