@@ -1,3 +1,5 @@
+import { daysAgoText } from '../routes/homeFeed';
+
 const base = () => process.env.DEV_PLATFORM_URL as string;
 
 async function get(path: string, token?: string) {
@@ -142,5 +144,14 @@ describe('home feed files', () => {
     expect(feed.feed[0].banner).toBe(`${base()}/static/uploads/2197/section-pizzas.jpg`);
     expect((await fetch(`${base()}/static/home_feed/feed_2197_3101.json`)).status).toBe(404);
     expect((await fetch(`${base()}/static/home_feed/..%2Foutlets.json`)).status).toBe(404);
+  });
+
+  it('date their blog entries relative to the day asked', async () => {
+    const feed = await (await fetch(`${base()}/static/home_feed/feed_2197_3104.json`)).json();
+    const dates = feed.feed
+      .find((row: { action_type: string }) => row.action_type === '34')
+      .blog.map((entry: { activatedAt?: string }) => entry.activatedAt);
+    expect(dates).toEqual([daysAgoText(0), daysAgoText(2), daysAgoText(5), undefined]);
+    expect(daysAgoText(2, new Date(2026, 2, 1, 23, 0))).toBe('2026-02-27 09:30:00');
   });
 });
