@@ -2,6 +2,7 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CtaButton } from '@/Components/CtaButton';
+import { ReorderCard } from '@/Components/Feed/ReorderCard';
 import { usePullToRefresh } from '@/Components/PullToRefresh';
 import Colors from '@/Components/Theme/Colors';
 import { Images } from '@/Components/Theme/Images';
@@ -30,6 +31,8 @@ export interface ExploreFeedListProps {
   activeOrders: ActiveOrderRecord[] | null;
   walletDetails: LoyaltyWalletSummary[] | null;
   navigation: { navigate(tab: string): void };
+  /** Whether the footer offers the last web-paid order again. */
+  showReorder?: boolean;
   /** The live order cards of the running orders. */
   liveOrders?: (orders: ActiveOrderRecord[]) => ReactNode;
 }
@@ -93,12 +96,13 @@ function FeedHeader(props: ExploreFeedListProps) {
   );
 }
 
-function FeedFooter() {
+function FeedFooter({ showReorder }: { showReorder?: boolean }) {
   const { Context } = useAppState();
   const outlet = Context.currentStoreData;
   const licence = licenceNumber(outlet ? outlet.fssai_no : undefined);
   return (
     <View>
+      {showReorder ? <ReorderCard /> : null}
       {licence ? (
         <View style={styles.licence}>
           <Image source={Images.fssai_monochrome} style={styles.licencePicture} />
@@ -124,7 +128,7 @@ function ExploreFeedListView(props: ExploreFeedListProps) {
       keyExtractor={(row, index) => (typeof row.id === 'string' ? row.id : `row-${index}`)}
       renderItem={renderItem}
       ListHeaderComponent={<FeedHeader {...props} />}
-      ListFooterComponent={<FeedFooter />}
+      ListFooterComponent={<FeedFooter showReorder={props.showReorder} />}
       initialNumToRender={rows.length}
       refreshControl={refreshControl}
       testID="explore-feed-list"
