@@ -31,13 +31,15 @@ export class AppPage {
 
   /**
    * Opens the app; `os` plays iOS or Android, `link` is the launch URL, `apps` the apps on the
-   * phone (package names, gateway app ids or URL schemes, comma-separated).
+   * phone (package names, gateway app ids or URL schemes, comma-separated), `build` the app's
+   * build number.
    */
   async open(
     options: {
       os?: 'android' | 'ios';
       link?: string;
       apps?: string;
+      build?: string;
       storage?: Record<string, string>;
     } = {},
   ) {
@@ -45,6 +47,7 @@ export class AppPage {
     if (options.os === 'ios') params.set('os', 'ios');
     if (options.link) params.set('link', options.link);
     if (options.apps) params.set('apps', options.apps);
+    if (options.build) params.set('build', options.build);
     if (options.storage) {
       await this.page.addInitScript((entries) => {
         if (sessionStorage.getItem('__e2e_seeded')) return;

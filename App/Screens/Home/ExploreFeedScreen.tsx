@@ -74,7 +74,7 @@ export default function ExploreFeedScreen({ navigation }: { navigation: TabNavig
   const rows = feed.rows;
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="screen-ExploreFeedScreen">
       <StoreHeaderBar />
       {rows && rows.length > 0 ? (
         <ExploreFeedList

@@ -275,7 +275,8 @@ describe('the first home view', () => {
     open(FirstHome);
     await settle();
     act(() => navigate('CurrentLocationScreen'));
-    doubles.held.shift()?.();
+    // The tab's requests (feed, personal data, menu) answer while the other screen is on top.
+    while (doubles.held.length > 0) doubles.held.shift()?.();
     await settle();
     expect(doubles.location.calls).toEqual([]);
     expect(prompt()).toBeNull();

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: {
-    color: Colors.white,
+    color: Colors.appColorDark,
     fontSize: 10,
     fontWeight: '700',
     fontFamily: FONT_STYLE.FUTURA_BOLD || undefined,

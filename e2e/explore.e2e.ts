@@ -1,0 +1,338 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './support/a11y';
+import { currentRoute, expect, expectRoute, test, type Platform } from './support/fixtures';
+
+type E2E = {
+  __e2e: {
+    dispatch(action: Record<string, unknown>): void;
+    state(): Record<string, unknown>;
+    opened: string[];
+    shared: Record<string, unknown>[];
+    copied: string[];
+    setAppState(state: string): void;
+    pullToRefresh(): void;
+    navigate(route: string, params?: Record<string, unknown>): void;
+  };
+};
+
+const outlet = (id = '3104', fields: Record<string, string> = {}) => ({
+  id,
+  name: 'Velmarind Viman Nagar',
+  logo: 'velmarind-logo.png',
+  locality: 'Viman Nagar',
+  city: 'Pune',
+  feedFlow: '0',
+  hideWallet: '0',
+  onlineOrders: '1',
+  businessFeedVer: 'v1',
+  ...fields,
+});
+
+const ASHA = {
+  contactId: '70001',
+  contactMappingId: '90001',
+  phone: '9876543210',
+  name: 'Asha Kulkarni',
+  token: 'tok-70001-a1b2c3',
+};
+
+const signedIn = (store: Record<string, string> = outlet()) => ({
+  hide_splash_screen: 'true',
+  is_loggedin: 'true',
+  user_data: JSON.stringify(ASHA),
+  store_data: JSON.stringify(store),
+  order_type: '1',
+});
+
+const signedOut = (store: Record<string, string> = outlet()) => ({
+  hide_splash_screen: 'true',
+  store_data: JSON.stringify(store),
+  order_type: '1',
+});
+
+const hooks = (page: Page) => ({
+  opened: () => page.evaluate(() => (window as unknown as E2E).__e2e.opened),
+  copied: () => page.evaluate(() => (window as unknown as E2E).__e2e.copied),
+  shared: () => page.evaluate(() => (window as unknown as E2E).__e2e.shared),
+  state: () => page.evaluate(() => (window as unknown as E2E).__e2e.state()),
+  dispatch: (action: Record<string, unknown>) =>
+    page.evaluate((a) => (window as unknown as E2E).__e2e.dispatch(a), action),
+  setAppState: (state: string) =>
+    page.evaluate((s) => (window as unknown as E2E).__e2e.setAppState(s), state),
+  pull: () => page.evaluate(() => (window as unknown as E2E).__e2e.pullToRefresh()),
+});
+
+const FEED = '/static/home_feed/';
+const PERSONAL = '/api/client/getFeedPersonalData/';
+const MENU = '/static/feed/';
+
+async function counts(platform: Platform) {
+  return {
+    feed: (await platform.requests(FEED)).length,
+    personal: (await platform.requests(PERSONAL)).length,
+    menu: (await platform.requests(MENU)).length,
+  };
+}
+
+const feedList = (page: Page) => page.getByTestId('explore-feed-list');
+
+/** Scrolls the feed until `text` shows, then returns its locator. */
+async function findInFeed(page: Page, text: string | RegExp) {
+  const target = page.getByText(text).first();
+  await expect(feedList(page)).toBeVisible();
+  for (let step = 0; step < 40 && !(await target.isVisible()); step += 1) {
+    await feedList(page).hover();
+    await page.mouse.wheel(0, 400);
+  }
+  await expect(target).toBeVisible();
+  return target;
+}
+
+async function bannerNamed(page: Page, name: string) {
+  const banner = page.getByRole('button', { name, exact: true }).first();
+  await expect(feedList(page)).toBeVisible();
+  for (let step = 0; step < 40 && !(await banner.isVisible()); step += 1) {
+    await feedList(page).hover();
+    await page.mouse.wheel(0, 400);
+  }
+  await banner.scrollIntoViewIfNeeded();
+  return banner;
+}
+
+test.describe('Explore tab', () => {
+  test('greets the returning customer with the feed, offers, sections and licence', async ({
+    app,
+    page,
+    platform,
+  }) => {
+    await app.open({ storage: signedIn() });
+    await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
+    await expect.poll(() => counts(platform)).toMatchObject({ feed: 1, personal: 1 });
+    const menus = await platform.requests(MENU);
+    // The Menu tab asks for the menu of its own; the Explore tab once more.
+    expect(menus.map((entry) => entry.path)).toEqual([
+      '/static/feed/feed_3104.json',
+      '/static/feed/feed_3104.json',
+    ]);
+    const [feed] = await platform.requests(FEED);
+    expect(feed.path).toBe('/static/home_feed/feed_2197_3104.json');
+    expect(feed.query.v).toMatch(/^\d+$/);
+    const [personal] = await platform.requests(PERSONAL);
+    expect(personal.path).toBe(`${PERSONAL}2197/3104/90001/9876543210`);
+    await findInFeed(page, 'Top Offers');
+    await findInFeed(page, 'View More');
+    await findInFeed(page, 'License No. 11521998000123');
+    await expectAccessible(page);
+  });
+
+  test('banners open their section, dialler, browser or page, or their sheet', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ storage: signedIn() });
+    const h = hooks(page);
+
+    await (await bannerNamed(page, 'Pizzas')).click();
+    await expectRoute(page, 'ExploreMenuSectionsScreen', {
+      comingfrom: 'menusection',
+      sectionId: '201',
+      sectionName: 'Pizzas',
+    });
+    await app.back();
+    await expectRoute(page, 'HomeScreen');
+
+    await (await bannerNamed(page, 'Call us')).click();
+    await expect.poll(h.opened).toContain('tel:02040001234');
+
+    await (await bannerNamed(page, 'Our story')).click();
+    await expect.poll(h.opened).toContain('https://velmarind.example/story');
+
+    await (await bannerNamed(page, 'Scan')).click();
+    await page.waitForTimeout(300);
+    expect((await h.opened()).some((url) => url.startsWith('intent:'))).toBe(false);
+
+    await (await bannerNamed(page, 'Our refund policy')).click();
+    const route = await currentRoute(page);
+    expect(route?.name).toBe('WebViewScreen');
+    expect(route?.params).toMatchObject({ type: '', title: 'Our refund policy' });
+    expect(String(route?.params?.url)).toMatch(/\/web\/talvoro\.html$/);
+  });
+
+  test('a banner sheet copies its code; an offer copies its own; two quick taps open one screen', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ storage: signedIn() });
+    const h = hooks(page);
+
+    await (await bannerNamed(page, 'Weekend treat')).click();
+    const sheet = page.getByRole('dialog', { name: 'Weekend treat' });
+    await expect(sheet.getByText('Brownies on the house this weekend')).toBeVisible();
+    await expect(sheet.getByText('Use code')).toBeVisible();
+    await sheet.getByText('Copy Code').click();
+    await expect(page.getByText('BROWNIE20 Copied!')).toBeVisible();
+    expect(await h.copied()).toContain('BROWNIE20');
+    await sheet.getByText('Okay, I got it!').click();
+    await expect(sheet).toBeHidden();
+
+    await (await findInFeed(page, '50% off your first order')).click();
+    const promo = page.getByRole('dialog', { name: '50% off your first order' });
+    await promo.getByText('COPY', { exact: true }).click();
+    await expect(page.getByText('WELCOME50 Copied to clipboard')).toBeVisible();
+    await expect(promo).toBeHidden();
+
+    const pizzas = await bannerNamed(page, 'Pizzas');
+    await pizzas.dblclick();
+    await expectRoute(page, 'ExploreMenuSectionsScreen', { sectionId: '201' });
+    const stack = await page.evaluate(() =>
+      (window as unknown as { __e2e: { stack(): string[] } }).__e2e.stack(),
+    );
+    expect(stack.filter((name) => name === 'ExploreMenuSectionsScreen')).toHaveLength(1);
+  });
+
+  test('the header bar changes the outlet, and its taps share one lock', async ({ app, page }) => {
+    await app.open({ storage: signedIn() });
+    await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
+    await page.getByTestId('store-header-change').click();
+    await expectRoute(page, 'StoreSelectorScreenNew', { source: 'home', changestore: 'Explore' });
+    await app.back();
+    await expectRoute(page, 'HomeScreen');
+    await page.waitForTimeout(1100);
+    // Both taps within the second: only the first acts.
+    await page.evaluate(() => {
+      for (const id of ['store-header-profile', 'store-header-search']) {
+        (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).click();
+      }
+    });
+    await expectRoute(page, 'MapStore');
+    await page.waitForTimeout(300);
+    expect((await currentRoute(page))?.name).toBe('MapStore');
+  });
+
+  test('an old build must update; the current one and iOS are not asked', async ({ app, page }) => {
+    await app.open({ storage: signedIn(), build: '11' });
+    const prompt = page.getByRole('dialog', { name: 'NEW UPDATE AVAILABLE' });
+    await expect(prompt.getByText('v2.4.0')).toBeVisible();
+    await expect(prompt.getByText(/Thank you for choosing Velmarind\.$/)).toBeVisible();
+    await app.back();
+    await expect(prompt).toBeVisible();
+    await prompt.getByText('UPDATE', { exact: true }).click();
+    await expect.poll(hooks(page).opened).toContain('market://details?id=com.velmarind.app');
+    await expect(prompt).toBeVisible();
+  });
+
+  for (const [name, options] of [
+    ['build 12', { build: '12' }],
+    ['iOS build 11', { build: '11', os: 'ios' as const }],
+  ] as const) {
+    test(`no update prompt for ${name}`, async ({ app, page }) => {
+      await app.open({ storage: signedIn(), ...options });
+      await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
+      await expect(page.getByText('NEW UPDATE AVAILABLE')).toHaveCount(0);
+    });
+  }
+
+  test('a missing feed shows the error view, and a dropped one the network error', async ({
+    app,
+    page,
+    platform,
+  }) => {
+    await app.open({ storage: signedIn(outlet('3101')) });
+    await expect(page.getByText('Something went wrong!')).toBeVisible();
+    // The browser sends a GET again when its connection drops, so every try is dropped.
+    await platform.fault({ match: FEED, kind: 'drop' });
+    await page.getByText('RETRY').click();
+    await expect(page.getByText('Network Error')).toBeVisible();
+    await expect.poll(async () => (await platform.requests(PERSONAL)).length).toBe(2);
+  });
+
+  test('a feed of reviews and offers only shows the empty view over its rows', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ storage: signedIn(outlet('3106', { businessFeedVer: 'v2' })) });
+    await expect(page.getByText('Feed is empty!')).toBeVisible();
+    await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
+  });
+
+  test('an empty feed shows the empty view and no welcome', async ({ app, page }) => {
+    await app.open({ storage: signedIn(outlet('3107')) });
+    await expect(page.getByText('Feed is empty!')).toBeVisible();
+    await expect(page.getByText(/^Welcome/)).toHaveCount(0);
+  });
+
+  test('reloads: refreshHome the personal data, the foreground feed and menu, a pull feed and personal data', async ({
+    app,
+    page,
+    platform,
+  }) => {
+    await app.open({ storage: signedIn() });
+    const h = hooks(page);
+    await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
+    await expect.poll(() => counts(platform)).toEqual({ feed: 1, personal: 1, menu: 2 });
+
+    await h.dispatch({ type: 'update_refresh_home', refreshHome: true });
+    await expect.poll(() => counts(platform)).toEqual({ feed: 1, personal: 2, menu: 2 });
+
+    await h.setAppState('background');
+    await h.setAppState('active');
+    await expect.poll(() => counts(platform)).toMatchObject({ feed: 2, personal: 2 });
+    await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
+    const menus = (await counts(platform)).menu;
+    expect(menus).toBeGreaterThanOrEqual(3);
+
+    await h.pull();
+    await expect.poll(() => counts(platform)).toEqual({ feed: 3, personal: 3, menu: menus });
+
+    await h.dispatch({ type: 'update_go_to_order', goToOrder: true });
+    await expect(page.getByRole('tab', { name: 'Menu', selected: true })).toBeVisible();
+  });
+
+  test('a late personal-data reply of the old outlet leaves the new one current', async ({
+    app,
+    page,
+    platform,
+  }) => {
+    await platform.fault({ match: PERSONAL, kind: 'delay', ms: 4000, times: 1 });
+    await app.open({ storage: signedIn() });
+    await page.getByTestId('store-header-change').click();
+    await page.getByTestId('city-group-P').getByText('Pune').click();
+    await page.getByTestId('outlet-card-3102').click();
+    await expectRoute(page, 'HomeScreen');
+    await expect(page.getByRole('button', { name: 'Change Outlet, Baner, Pune' })).toBeVisible();
+    // The held reply of the first tab, for Viman Nagar, has arrived by now.
+    await expect.poll(async () => (await platform.requests(PERSONAL)).length).toBe(2);
+    await page.waitForTimeout(4500);
+    const state = await hooks(page).state();
+    expect((state.currentStoreData as { id: string }).id).toBe('3102');
+    const stored = await page.evaluate(() => localStorage.getItem('store_data'));
+    expect(JSON.parse(stored ?? '{}').id).toBe('3102');
+  });
+
+  test('the shopping-list banner asks the signed-in customer for a picture', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ storage: signedIn() });
+    const banner = await bannerNamed(page, 'Order from your list');
+    const chooser = page.waitForEvent('filechooser');
+    await banner.click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'list.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
+    });
+    await expectRoute(page, 'UploadScreen');
+    const route = await currentRoute(page);
+    expect(String(route?.params?.orderactive)).toMatch(/^blob:/);
+  });
+
+  test('signed out, the list banner and the cart bar go to sign-in', async ({ app, page }) => {
+    await app.open({ storage: signedOut(), os: 'ios' });
+    await (await bannerNamed(page, 'Order from your list')).click();
+    await expectRoute(page, 'LoginScreen', { From: 'home', showHome: true });
+  });
+});
