@@ -57,7 +57,7 @@ test.describe('the ReOrder card', () => {
     await expect(card.getByText('ReOrder', { exact: true })).toBeVisible();
     await expect(card.getByText('Order No: #880412')).toBeVisible();
     await expect(card.getByText('Amount: \u20B9498.00')).toBeVisible();
-    await card.getByText('REORDER').click();
+    await card.getByRole('button', { name: 'REORDER' }).click();
     await expectRoute(page, 'CartScreenV2', { oldOrderId: '880412' });
   });
 
