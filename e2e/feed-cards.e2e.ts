@@ -1,28 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { placeActiveOrder } from './support/activeOrder';
+import { signedInAt, VIMAN_NAGAR_OUTLET } from './support/cart';
 import { expect, expectRoute, test } from './support/fixtures';
-
-const VIMAN_NAGAR = {
-  id: '3104',
-  name: 'Velmarind Viman Nagar',
-  logo: 'velmarind-logo.png',
-  locality: 'Viman Nagar',
-  city: 'Pune',
-  feedFlow: '0',
-  hideWallet: '0',
-  onlineOrders: '1',
-  businessFeedVer: 'v1',
-  refer_earn: '1',
-};
-
-const ASHA = {
-  contactId: '70001',
-  contactMappingId: '90001',
-  phone: '9876543210',
-  name: 'Asha Kulkarni',
-  token: 'tok-70001-a1b2c3',
-};
 
 const snapshot = (orderId: string) =>
   JSON.stringify({
@@ -33,11 +13,7 @@ const snapshot = (orderId: string) =>
   });
 
 const signedInAtVimanNagar = (extra: Record<string, string> = {}) => ({
-  hide_splash_screen: 'true',
-  is_loggedin: 'true',
-  user_data: JSON.stringify(ASHA),
-  store_data: JSON.stringify(VIMAN_NAGAR),
-  order_type: '1',
+  ...signedInAt({ ...VIMAN_NAGAR_OUTLET, refer_earn: '1' }, '1'),
   ...extra,
 });
 
