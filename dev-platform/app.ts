@@ -1,6 +1,13 @@
 import { Hono, type Context } from 'hono';
 
-import { describeBody, parseFault, takeFault, type Fault, type LoggedRequest } from './control';
+import {
+  describeBody,
+  parseFault,
+  parseOrderUpdate,
+  takeFault,
+  type Fault,
+  type LoggedRequest,
+} from './control';
 import { reply, type PlatformContext } from './context';
 import { readUnder, webCacheControl } from './files';
 import { apiRoutes } from './routes/api';
@@ -69,6 +76,22 @@ export function createPlatformApp(options: PlatformOptions) {
   app.delete('/__faults', (c) => {
     faults = [];
     return c.json({ ok: true });
+  });
+  app.post('/__orders', async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json({ ok: false, error: 'body must be JSON' }, 400);
+    }
+    const update = parseOrderUpdate(body);
+    if (typeof update === 'string') return c.json({ ok: false, error: update }, 400);
+    const order = Object.values(ctx.data.activeOrders)
+      .flat()
+      .find((entry) => entry.orderId === update.orderId);
+    if (!order) return c.json({ ok: false, error: `no active order ${update.orderId}` }, 404);
+    Object.assign(order, update.fields);
+    return c.json({ ok: true, order });
   });
 
   // Every platform request is logged and may meet an injected fault.

@@ -81,3 +81,24 @@ export async function describeBody(request: Request): Promise<FormPair[] | strin
   const text = await copy.text();
   return text === '' ? null : text;
 }
+
+export interface OrderUpdate {
+  orderId: string;
+  fields: Record<string, string>;
+}
+
+/** Reads an order update (`{orderId, fields}`; every field value as text), or what is wrong. */
+export function parseOrderUpdate(input: unknown): OrderUpdate | string {
+  if (typeof input !== 'object' || input === null) return 'body must be a JSON object';
+  const raw = input as Record<string, unknown>;
+  if (typeof raw.orderId !== 'string' && typeof raw.orderId !== 'number')
+    return '"orderId" must name an order';
+  if (typeof raw.fields !== 'object' || raw.fields === null || Array.isArray(raw.fields))
+    return '"fields" must be an object';
+  const fields: Record<string, string> = {};
+  for (const [name, value] of Object.entries(raw.fields)) {
+    if (typeof value === 'object' && value !== null) return `"${name}" must be a text`;
+    fields[name] = value === null || value === undefined ? '' : String(value);
+  }
+  return { orderId: String(raw.orderId), fields };
+}

@@ -21,7 +21,7 @@ export interface PlatformData {
   addresses: Record<string, AddressRow[]>;
   /** The fixed delivery localities of the outlets that deliver only to a list, by outlet id. */
   localities: Record<string, { localityId: string; localityName: string }[]>;
-  /** Orders still running, by contactMappingId: list orders placed since the last reset. */
+  /** Orders still running, by contactMappingId: the fixture orders, then those placed since the last reset. */
   activeOrders: Record<string, Record<string, string>[]>;
   /** The stored names of the list photos uploaded since the last reset. */
   uploadedLists: string[];
@@ -34,6 +34,7 @@ export function loadFixtures(): PlatformData {
   );
   const users = load<{ users: User[] }>('users.json');
   const addressBook = load<Pick<PlatformData, 'addresses' | 'localities'>>('addresses.json');
+  const running = load<Pick<PlatformData, 'activeOrders'>>('activeOrders.json');
   return {
     parentBusinessId: outlets.parentBusinessId,
     brandName: outlets.name,
@@ -42,7 +43,7 @@ export function loadFixtures(): PlatformData {
     users: users.users,
     addresses: addressBook.addresses,
     localities: addressBook.localities,
-    activeOrders: {},
+    activeOrders: running.activeOrders,
     uploadedLists: [],
   };
 }

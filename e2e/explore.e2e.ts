@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { currentRoute, expect, expectRoute, test, type Platform } from './support/fixtures';
+import { ASHA } from './support/liveOrders';
 
 type E2E = {
   __e2e: {
@@ -28,14 +29,6 @@ const outlet = (id = '3104', fields: Record<string, string> = {}) => ({
   businessFeedVer: 'v1',
   ...fields,
 });
-
-const ASHA = {
-  contactId: '70001',
-  contactMappingId: '90001',
-  phone: '9876543210',
-  name: 'Asha Kulkarni',
-  token: 'tok-70001-a1b2c3',
-};
 
 const signedIn = (store: Record<string, string> = outlet()) => ({
   hide_splash_screen: 'true',
@@ -120,6 +113,15 @@ test.describe('Explore tab', () => {
     expect(feed.query.v).toMatch(/^\d+$/);
     const [personal] = await platform.requests(PERSONAL);
     expect(personal.path).toBe(`${PERSONAL}2197/3104/90001/9876543210`);
+    await expect(page.getByTestId('live-order-480150')).toBeVisible();
+    await page.getByText('Share This App').click();
+    await expect.poll(hooks(page).shared).toEqual([
+      {
+        title: 'Share Us',
+        subject: 'Share Us',
+        message: 'Hey check out this amazing app at: https://velmarind.example/outlet/3104',
+      },
+    ]);
     await findInFeed(page, 'Top Offers');
     await findInFeed(page, 'View More');
     await findInFeed(page, 'License No. 11521998000123');

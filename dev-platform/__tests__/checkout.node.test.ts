@@ -38,12 +38,13 @@ const listOrder = (fields: Record<string, string>) =>
     })}`,
   );
 
+// The list orders among the running ones (the fixture order 480150 runs from the start).
 const activeOrders = async (outletId: string) =>
   (
     await json(`client/getFeedPersonalData/${PARENT}/${outletId}/90001/9876543210`, {
       headers: { token: 'tok-70001-a1b2c3' },
     })
-  ).active_orders;
+  ).active_orders.filter((order: { orderId: string }) => order.orderId !== '480150');
 
 describe('the last payment method', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { parseFault, takeFault, type Fault } from '../control';
+import { parseFault, parseOrderUpdate, takeFault, type Fault } from '../control';
 
 const base = () => process.env.DEV_PLATFORM_URL as string;
 
@@ -114,5 +114,59 @@ describe('control routes over a socket', () => {
   it('refuses paths that leave the static folder', async () => {
     const res = await fetch(`${base()}/static/..%2F..%2Fpackage.json`);
     expect(res.status).toBe(404);
+  });
+});
+
+describe('order updates', () => {
+  const update = (body: unknown) =>
+    fetch(`${base()}/__orders`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const meerasOrders = async () =>
+    (
+      await (
+        await fetch(`${base()}/api/client/getFeedPersonalData/2197/3104/90003/9988776655`, {
+          headers: { token: 'tok-70003-c7d8e9' },
+        })
+      ).json()
+    ).active_orders as Record<string, string>[];
+
+  it.each([
+    [
+      { orderId: 480201, fields: { deliveryStatus: 2, riderNo: '98220', deliveredTime: null } },
+      { orderId: '480201', fields: { deliveryStatus: '2', riderNo: '98220', deliveredTime: '' } },
+    ],
+    [{ orderId: '1' }, expect.stringMatching(/fields/)],
+    [{ orderId: '1', fields: ['2'] }, expect.stringMatching(/fields/)],
+    [{ orderId: '1', fields: { rider: { name: 'x' } } }, expect.stringMatching(/text/)],
+    [{ fields: {} }, expect.stringMatching(/orderId/)],
+    ['nope', expect.stringMatching(/object/)],
+  ])('reads %j', (input, expected) => {
+    expect(parseOrderUpdate(input)).toEqual(expected);
+  });
+
+  it('sets fields of a running order, as texts, until the next reset', async () => {
+    const res = await update({
+      orderId: '480201',
+      fields: { deliveryStatus: 1, acceptedTime: '2026-12-17 12:04:00' },
+    });
+    expect(res.status).toBe(200);
+    const [first] = await meerasOrders();
+    expect(first).toMatchObject({
+      orderId: '480201',
+      deliveryStatus: '1',
+      acceptedTime: '2026-12-17 12:04:00',
+      invoicedAt: '2026-12-17 12:00:00',
+    });
+    await control('/__reset', { method: 'POST' });
+    expect((await meerasOrders())[0]).toMatchObject({ deliveryStatus: '0' });
+  });
+
+  it('refuses an unknown order and a body that is not JSON', async () => {
+    expect((await update({ orderId: '999', fields: {} })).status).toBe(404);
+    const notJson = await fetch(`${base()}/__orders`, { method: 'POST', body: 'x' });
+    expect(notJson.status).toBe(400);
   });
 });

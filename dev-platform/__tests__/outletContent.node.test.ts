@@ -98,6 +98,29 @@ describe('client/getFeedPersonalData', () => {
     }
   });
 
+  it('lists the running orders of a signed-in user only', async () => {
+    const ids = async (user: string, token: string) =>
+      (await get(`client/getFeedPersonalData/2197/3104/${user}`, token)).active_orders.map(
+        (order: { orderId: string; deliveryStatus: string }) =>
+          `${order.orderId}@${order.deliveryStatus}`,
+      );
+    expect(await ids('90001/9876543210', 'tok-70001-a1b2c3')).toEqual(['480150@0']);
+    expect(await ids('90003/9988776655', 'tok-70003-c7d8e9')).toEqual([
+      '480201@0',
+      '480202@1',
+      '480203@7',
+      '480204@2',
+      '480205@2',
+      '480206@2',
+      '480207@7',
+      '480208@7',
+      '480209@3',
+      '480210@4',
+      '480211@5',
+    ]);
+    expect(await ids('90003/9876543210', 'tok-70003-c7d8e9')).toEqual([]);
+  });
+
   it('answers status 0 for an unknown outlet', async () => {
     expect(await get('client/getFeedPersonalData/2197/42/undefined/undefined')).toMatchObject({
       status: 0,

@@ -94,7 +94,9 @@ describe('paying an order', () => {
         headers: { token: 'tok-70001-a1b2c3' },
       })
     ).json();
-    expect(feed.active_orders).toEqual([expect.objectContaining({ orderId, deliveryStatus: '0' })]);
+    expect(feed.active_orders).toContainEqual(
+      expect.objectContaining({ orderId, deliveryStatus: '0', totalQty: '1' }),
+    );
   });
 
   it('answers the number 1 to one user, and logs gateway errors', async () => {

@@ -75,6 +75,16 @@ describe('the code check', () => {
     ).toMatchObject({ status: 0 });
   });
 
+  it('signs in the customer of the order cards as a returning user', async () => {
+    await sendCode('9988776655');
+    expect(
+      await get(`client/validateMobileByOTP/9988776655/${codeFor('9988776655')}/2197`),
+    ).toMatchObject({
+      status: 1,
+      rows: { contactMappingId: '90003', name: 'Meera Joshi', token: 'tok-70003-c7d8e9' },
+    });
+  });
+
   it('needs a code to have been sent', async () => {
     expect(
       await get(`client/validateMobileByOTP/9876543210/${codeFor('9876543210')}/2197`),

@@ -7,6 +7,7 @@ import { reply, type PlatformContext } from '../context';
 import type { PlatformData, User } from '../state';
 import { paymentNativeOf } from './checkout';
 import { deliveryAvailable } from './deliveryAddresses';
+import { localDateTime } from './wallet';
 
 /*
  * The platform-held cart: one per user and outlet, kept in memory until a reset.
@@ -146,6 +147,11 @@ export function markOrderPaid(ctx: PlatformContext, orderId: string): boolean {
     businessId,
     orderType: '1',
     deliveryStatus: '0',
+    riderFlow: '1',
+    riderNo: '',
+    deliveryOTP: '',
+    invoicedAt: localDateTime(new Date()),
+    totalQty: String(entry[1].rows.reduce((sum, row) => sum + Number(row.qty), 0)),
   });
   return true;
 }

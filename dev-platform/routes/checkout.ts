@@ -115,7 +115,10 @@ export function checkoutRoutes(ctx: PlatformContext): Hono {
     }
     const key = String(user.contactMappingId);
     const orders = (ctx.data.activeOrders[key] ??= []);
-    const orderId = String(700001 + Object.values(ctx.data.activeOrders).flat().length);
+    const listOrders = Object.values(ctx.data.activeOrders)
+      .flat()
+      .filter((order) => Number(order.orderId) >= 700001);
+    const orderId = String(700001 + listOrders.length);
     orders.push({
       orderId,
       orderType: query.orderType ?? '1',

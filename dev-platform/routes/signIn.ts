@@ -8,6 +8,7 @@ import type { PlatformData, User } from '../state';
 export const FIXTURE_CODES: Record<string, string> = {
   '9876543210': '482913',
   '9123456780': '735104',
+  '9988776655': '519264',
 };
 export const NEW_NUMBER_CODE = '246810';
 

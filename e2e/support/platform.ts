@@ -26,6 +26,16 @@ export class Platform {
     if (!res.ok) throw new Error(`fault refused: ${await res.text()}`);
   }
 
+  /** Moves a running order on: sets its fields (status, stage times, rider). */
+  async updateOrder(orderId: string, fields: Record<string, string>): Promise<void> {
+    const res = await fetch(`${this.url}/__orders`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ orderId, fields }),
+    });
+    if (!res.ok) throw new Error(`order update refused: ${await res.text()}`);
+  }
+
   async clearFaults(): Promise<void> {
     await fetch(`${this.url}/__faults`, { method: 'DELETE' });
   }

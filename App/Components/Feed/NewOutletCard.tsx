@@ -6,7 +6,7 @@ import { textOf } from '@/Core/Cart/cartReply';
 import { OutletChoices, selectOutlet } from '@/Core/Outlets/selectOutlet';
 import { useAppState } from '@/Core/State/AppStateContext';
 import type { StoreData } from '@/Core/Types/StoreData';
-import { callUrl } from '@/Core/Utils/callLink';
+import { callUrl } from '@/Core/Utils/dialLink';
 import { linking } from '@/Platform/linking';
 
 import { AutoHeightImage } from '../AutoHeightImage';
@@ -34,7 +34,7 @@ function NewOutletCardView({ item, index, contactNumber }: NewOutletCardProps) {
   const { Context, dispatch } = useAppState();
   const [placeholder, setPlaceholder] = useState(true);
   const look = newOutletLook(item.pureVegetarian);
-  const call = callUrl(textOf(contactNumber));
+  const call = callUrl(contactNumber);
   const logo = textOf(item.logo);
   const name = textOf(item.name);
 

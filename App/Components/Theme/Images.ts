@@ -140,6 +140,7 @@ const pictures = {
   rider_map_pointer: require('../../Assets/Images/rider_map_pointer.png'),
   home_ic_white: require('../../Assets/Images/home_ic_white.png'),
   empty_orders_ic: require('../../Assets/Images/empty_orders_ic.png'),
+  Pending_Image_OrderSummary: require('../../Assets/Images/Pending_Image_OrderSummary.png'),
   // Profile menu
   app_user_icon: require('../../Assets/Images/app_user_icon.png'),
   my_orders_ic: require('../../Assets/Images/my_orders_ic.png'),

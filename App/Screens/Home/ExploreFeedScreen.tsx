@@ -1,14 +1,17 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CelebrationOverlay } from '@/Components/Animation';
 import { ViewCartBar } from '@/Components/Menu/ViewCartBar';
 import { StatusOverlay } from '@/Components/StatusOverlay';
+import { Images } from '@/Components/Theme/Images';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate, navigateAndReset } from '@/Core/Navigation/NavigationService';
 import { useAppState } from '@/Core/State/AppStateContext';
 import { isLoggedIn } from '@/Core/Storage/LocalStore';
 import type { PromoOffer } from '@/Core/Types/PromoOffer';
 import { imagePicker } from '@/Platform/imagePicker';
+import { OrderPlacedSheet } from '@/Screens/Orders/OrderPlacedSheet';
 import { LocationDisabledModal } from '@/Screens/Outlets/LocationDisabledModal';
 import { useExploreLocationCheck } from '@/Screens/Outlets/useExploreLocationCheck';
 import { HomeTabs, type TabNavigation } from '@/Screens/Shell/HomeScreen/homeTabs';
@@ -96,6 +99,12 @@ export default function ExploreFeedScreen({ navigation }: { navigation: TabNavig
         <View style={styles.cartBar}>
           <ViewCartBar goToCart={goToCart} />
         </View>
+      ) : null}
+      {Context.currentPaymentData ? (
+        <>
+          <CelebrationOverlay source={Images.confetti_success} testID="order-placed-confetti" />
+          <OrderPlacedSheet showSheet />
+        </>
       ) : null}
       <PromoSheet promo={promo} show={promoShown} onClose={closePromo} />
       <StatusOverlay

@@ -12,6 +12,8 @@ import {
   UPDATE_ORDER_TYPE_LIST,
 } from '@/Core/State/AppStateActions';
 import { getOrderType, getReorderList, getUserData } from '@/Core/Storage/LocalStore';
+import { readActiveOrders } from '@/Core/Orders/liveOrder';
+import type { ActiveOrder } from '@/Core/Types/ActiveOrder';
 import type { LoyaltyWalletSummary } from '@/Core/Types/Cart';
 import type { ReorderSnapshot } from '@/Core/Types/ReorderSnapshot';
 import type { UserData } from '@/Core/Types/UserData';
@@ -113,7 +115,7 @@ export function freshOutletOf(reply: unknown): StoreData | null {
 /** What a personal-data reply sets on the home view itself. */
 export interface FeedPersonalView {
   setWalletDetails: (details: LoyaltyWalletSummary[] | null) => void;
-  setActiveOrders: (orders: ActiveOrderRecord[] | null) => void;
+  setActiveOrders: (orders: ActiveOrder[] | null) => void;
   setReorderOrderActive: (active: boolean) => void;
   setUser: (user: UserData | null) => void;
 }
@@ -168,11 +170,13 @@ export async function onFeedPersonalDataResponse(
     if (showOrderTypes) await handleOrderTypeSelection(list, controls);
     if (view) view.setUser(await getUserData().catch(() => null));
   }
-  const orders = listOf<ActiveOrderRecord>(body.active_orders);
-  if (orders && orders.length > 0) {
+  const orders = readActiveOrders(reply);
+  const raw = listOf<ActiveOrderRecord>(body.active_orders);
+  if (orders && orders.length > 0 && raw) {
     view?.setActiveOrders(orders);
     const snapshot = await getReorderList().catch(() => null);
-    view?.setReorderOrderActive(isReorderActive(snapshot, orders));
+    // The stored order is matched against the ids as the platform sent them.
+    view?.setReorderOrderActive(isReorderActive(snapshot, raw));
   } else {
     view?.setActiveOrders(null);
   }

@@ -73,7 +73,6 @@ const LOADED_BY_NAME = [
   'Visa.png',
   'Direction_Arrow_ProfileScreen.png',
   'Map_marker_grey_profile.png',
-  'Pending_Image_OrderSummary.png',
   'Work_View_Green.png',
   'cross_icon.png',
   'empty_cart.png',
@@ -160,9 +159,9 @@ function expectPlayableAnimation(doc: Record<string, unknown>): void {
 describe('Images registry', () => {
   const files = registryFiles();
 
-  it('has the 142 keys over 141 files, the logo under two keys', () => {
-    expect(Object.keys(files)).toHaveLength(142);
-    expect(new Set(Object.values(files)).size).toBe(141);
+  it('has the 143 keys over 142 files, the logo under two keys', () => {
+    expect(Object.keys(files)).toHaveLength(143);
+    expect(new Set(Object.values(files)).size).toBe(142);
     const registry = require('@/Components/Theme/Images').Images;
     expect(registry.app_logo_transaprent).toBe(registry.logo);
   });

@@ -29,6 +29,7 @@ import { useAppState } from '@/Core/State/AppStateContext';
 import { getUserData, saveUserData } from '@/Core/Storage/LocalStore';
 import type { StoreData } from '@/Core/Types/StoreData';
 import type { UserData } from '@/Core/Types/UserData';
+import { callUrl } from '@/Core/Utils/dialLink';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 import { device } from '@/Platform/device';
 import { linking } from '@/Platform/linking';
@@ -36,7 +37,6 @@ import { os } from '@/Platform/os';
 
 import { routeParam, useMounted } from '../signInScreenSupport';
 import {
-  callUrl,
   directionsUrl,
   poweredByUrl,
   profileMenuEntries,

@@ -168,8 +168,6 @@ export const directionsUrl = (outlet: Outlet, isIOS: boolean): string | null =>
     isIOS,
   );
 
-export { callUrl } from '@/Core/Utils/callLink';
-
 /** A social page link is opened only when it is a web address. */
 export function socialLink(value: unknown): string | null {
   if (typeof value !== 'string') return null;

@@ -1,5 +1,4 @@
 import {
-  callUrl,
   directionsUrl,
   profileMenuEntries,
   shareContentOf,
@@ -104,11 +103,6 @@ describe('outside addresses', () => {
     [undefined, null],
   ])('social link %p opens %p', (value, link) => {
     expect(socialLink(value)).toBe(link);
-  });
-
-  it('dials only the characters of a number', () => {
-    expect(callUrl('+91 98765-43210')).toBe('tel:+919876543210');
-    expect(callUrl('call us')).toBeNull();
   });
 });
 

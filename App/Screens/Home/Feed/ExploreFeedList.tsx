@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CtaButton } from '@/Components/CtaButton';
@@ -10,13 +10,14 @@ import { MarqueeText } from '@/Components/Toolbar/MarqueeText';
 import { LoyaltyWalletWidget } from '@/Components/Wallet/LoyaltyWalletWidget';
 import { showOrderTypeView } from '@/Core/Config/AppConfig';
 import { useAppState } from '@/Core/State/AppStateContext';
+import type { ActiveOrder } from '@/Core/Types/ActiveOrder';
 import type { LoyaltyWalletSummary } from '@/Core/Types/Cart';
 import type { UserData } from '@/Core/Types/UserData';
 import { linking } from '@/Platform/linking';
 import { isIOS } from '@/Platform/os';
+import { LiveOrderStrip } from '@/Screens/Orders/LiveOrderStrip';
 import { OrderTypeSelector } from '@/Screens/Outlets/OrderTypeSelector/OrderTypeSelector';
 
-import type { ActiveOrderRecord } from '../homeFeedPersonalData';
 import { shareAppContent, type FeedRow } from './displayFeed';
 import { licenceNumber } from './feedRowPlan';
 import { FeedRowView, type FeedRowHost } from './FeedRowView';
@@ -28,13 +29,11 @@ export interface ExploreFeedListProps {
   onRefresh: () => void;
   user: UserData | null;
   orderTypeSettled: boolean;
-  activeOrders: ActiveOrderRecord[] | null;
+  activeOrders: ActiveOrder[] | null;
   walletDetails: LoyaltyWalletSummary[] | null;
   navigation: { navigate(tab: string): void };
   /** Whether the footer offers the last web-paid order again. */
   showReorder?: boolean;
-  /** The live order cards of the running orders. */
-  liveOrders?: (orders: ActiveOrderRecord[]) => ReactNode;
 }
 
 const hasName = (user: UserData | null): user is UserData & { name: string } =>
@@ -78,7 +77,7 @@ function FeedHeader(props: ExploreFeedListProps) {
       <WelcomePanel user={props.user} settled={props.orderTypeSettled} />
       {orders.length > 0 ? (
         <View testID="explore-active-orders">
-          {props.liveOrders?.(orders)}
+          <LiveOrderStrip orders={orders} />
           {shareLink ? (
             <View style={styles.share}>
               <CtaButton text="Share This App" isShareAppCta onClick={share} />

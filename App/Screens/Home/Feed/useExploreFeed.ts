@@ -16,6 +16,7 @@ import {
   UPDATE_SCROLL_SECTION_ID,
 } from '@/Core/State/AppStateActions';
 import { useAppState } from '@/Core/State/AppStateContext';
+import type { ActiveOrder } from '@/Core/Types/ActiveOrder';
 import type { LoyaltyWalletSummary } from '@/Core/Types/Cart';
 import type { StoreData } from '@/Core/Types/StoreData';
 import type { UserData } from '@/Core/Types/UserData';
@@ -28,7 +29,6 @@ import { publishMenuFeed, readMenuFeed } from '@/Screens/Menu/menuFeed';
 import {
   homeOutletId,
   loadFeedPersonalData,
-  type ActiveOrderRecord,
   type FeedPersonalDataControls,
 } from '../homeFeedPersonalData';
 import {
@@ -50,7 +50,7 @@ export interface ExploreFeedState {
   empty: boolean;
   refreshing: boolean;
   prompt: { show: boolean; version: string };
-  activeOrders: ActiveOrderRecord[] | null;
+  activeOrders: ActiveOrder[] | null;
   walletDetails: LoyaltyWalletSummary[] | null;
   user: UserData | null;
   reorderAvailable: boolean;
@@ -89,7 +89,7 @@ export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown)
   const [refreshing, setRefreshingState] = useState(false);
   const refreshingRef = useRef(false);
   const [prompt, setPrompt] = useState({ show: false, version: '' });
-  const [activeOrders, setActiveOrders] = useState<ActiveOrderRecord[] | null>(null);
+  const [activeOrders, setActiveOrders] = useState<ActiveOrder[] | null>(null);
   const [walletDetails, setWalletDetails] = useState<LoyaltyWalletSummary[] | null>(null);
   const [user, setUser] = useState<UserData | null>(null);
   const [reorderAvailable, setReorderAvailable] = useState(false);

@@ -195,3 +195,72 @@ describe('homeOutletId', () => {
     expect(homeOutletId(link as never, current as never)).toBe(expected);
   });
 });
+
+describe('the personal data on the home view', () => {
+  const outlet = { id: '3104', onlineOrdersDelivery: '1', onlineOrdersSelfPickup: '1' };
+  const wallet = [{ available: '240' }];
+  const orders = [{ orderId: '480150', deliveryStatus: '0' }];
+
+  function viewControls() {
+    const view = {
+      setWalletDetails: jest.fn(),
+      setActiveOrders: jest.fn(),
+      setReorderOrderActive: jest.fn(),
+      setUser: jest.fn(),
+    };
+    return { ...controls(), view };
+  }
+  const actions = (c: ReturnType<typeof viewControls>) =>
+    c.dispatch.mock.calls.map(([action]) => action.type);
+
+  it.each([
+    [
+      'a success',
+      { status: 1, wallet_details: wallet, bDetails: outlet, active_orders: orders },
+      {
+        wallet,
+        points: true,
+        outlet: true,
+        orders: [expect.objectContaining({ orderId: '480150' })],
+      },
+    ],
+    [
+      'the text "1"',
+      { status: '1', wallet_details: wallet, bDetails: outlet, active_orders: orders },
+      { wallet, points: false, outlet: false, orders: null },
+    ],
+    [
+      'an empty wallet',
+      { status: 1, wallet_details: [], bDetails: outlet, active_orders: orders },
+      {
+        wallet: [],
+        points: false,
+        outlet: true,
+        orders: [expect.objectContaining({ orderId: '480150' })],
+      },
+    ],
+    [
+      'no running orders',
+      { status: 1, bDetails: outlet, active_orders: [] },
+      { wallet: null, points: false, outlet: true, orders: null },
+    ],
+  ])('%s', async (_name, reply, expected) => {
+    const c = viewControls();
+    await onFeedPersonalDataResponse(reply, c, false);
+    expect(c.view.setWalletDetails).toHaveBeenCalledWith(expected.wallet);
+    expect(actions(c).includes('update_lp_coins_value')).toBe(expected.points);
+    expect(actions(c).includes(UPDATE_CURRENT_STORE)).toBe(expected.outlet);
+    expect(c.view.setActiveOrders).toHaveBeenLastCalledWith(expected.orders);
+  });
+
+  it.each([
+    ['the same id and type', '480150', true],
+    ['the same id as a number', 480150, false],
+    ['another order', '480151', false],
+  ])('a stored reorder with %s is among the running orders: %p', async (_name, orderId, active) => {
+    doubles.kv.set('reorder_list', JSON.stringify({ orderId, orderItemDetails: [] }));
+    const c = viewControls();
+    await onFeedPersonalDataResponse({ status: 1, active_orders: orders }, c, false);
+    expect(c.view.setReorderOrderActive).toHaveBeenCalledWith(active);
+  });
+});

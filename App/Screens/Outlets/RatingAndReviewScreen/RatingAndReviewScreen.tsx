@@ -8,13 +8,14 @@ import { Toolbar } from '@/Components/Toolbar';
 import { goBack } from '@/Core/Navigation/NavigationService';
 import { useAppState } from '@/Core/State/AppStateContext';
 import type { StoreData } from '@/Core/Types/StoreData';
+import { callUrl } from '@/Core/Utils/dialLink';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 import { linking } from '@/Platform/linking';
 import { isIOS } from '@/Platform/os';
 
 import { OutletReviewsHeader } from './OutletReviewsHeader';
 import { ReviewRow } from './ReviewRow';
-import { callUrl, directionsUrl, type OutletReview } from './reviewRows';
+import { directionsUrl, type OutletReview } from './reviewRows';
 import { useReviewPages } from './useReviewPages';
 
 const NO_OUTLET: StoreData = { id: '' };
@@ -52,7 +53,7 @@ export default function RatingAndReviewScreen() {
     [debounce, open, outlet],
   );
   const onCall = useCallback(
-    () => debounce(() => open(outlet ? callUrl(outlet) : null)),
+    () => debounce(() => open(outlet ? callUrl(outlet.contactNumber) : null)),
     [debounce, open, outlet],
   );
 

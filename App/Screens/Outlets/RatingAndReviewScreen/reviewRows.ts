@@ -64,8 +64,3 @@ export function ratingSummary(outlet: StoreData): { stars: number; text: string 
 /** The maps link to the outlet, or null when its position cannot be read. */
 export const directionsUrl = (outlet: StoreData, isIOS: boolean): string | null =>
   directionsLink(outlet, 'Custom Label', isIOS);
-
-/** The call link, or null when the outlet has no number. */
-export function callUrl(outlet: StoreData): string | null {
-  return present(outlet.contactNumber) ? `tel:${outlet.contactNumber}` : null;
-}
