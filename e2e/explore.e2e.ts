@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { currentRoute, expect, expectRoute, test, type Platform } from './support/fixtures';
-import { ASHA } from './support/liveOrders';
+import { ASHA, signedInAs, VIMAN_NAGAR } from './support/liveOrders';
 
 type E2E = {
   __e2e: {
@@ -18,25 +18,13 @@ type E2E = {
 };
 
 const outlet = (id = '3104', fields: Record<string, string> = {}) => ({
+  ...VIMAN_NAGAR,
   id,
-  name: 'Velmarind Viman Nagar',
-  logo: 'velmarind-logo.png',
-  locality: 'Viman Nagar',
-  city: 'Pune',
-  feedFlow: '0',
-  hideWallet: '0',
-  onlineOrders: '1',
   businessFeedVer: 'v1',
   ...fields,
 });
 
-const signedIn = (store: Record<string, string> = outlet()) => ({
-  hide_splash_screen: 'true',
-  is_loggedin: 'true',
-  user_data: JSON.stringify(ASHA),
-  store_data: JSON.stringify(store),
-  order_type: '1',
-});
+const signedIn = (store: Record<string, string> = outlet()) => signedInAs(ASHA, store);
 
 const signedOut = (store: Record<string, string> = outlet()) => ({
   hide_splash_screen: 'true',
@@ -70,9 +58,8 @@ async function counts(platform: Platform) {
 
 const feedList = (page: Page) => page.getByTestId('explore-feed-list');
 
-/** Scrolls the feed until `text` shows, then returns its locator. */
-async function findInFeed(page: Page, text: string | RegExp) {
-  const target = page.getByText(text).first();
+/** Scrolls the feed until `target` shows, then returns it. */
+async function scrolledTo(page: Page, target: ReturnType<Page['locator']>) {
   await expect(feedList(page)).toBeVisible();
   for (let step = 0; step < 40 && !(await target.isVisible()); step += 1) {
     await feedList(page).hover();
@@ -82,16 +69,10 @@ async function findInFeed(page: Page, text: string | RegExp) {
   return target;
 }
 
-async function bannerNamed(page: Page, name: string) {
-  const banner = page.getByRole('button', { name, exact: true }).first();
-  await expect(feedList(page)).toBeVisible();
-  for (let step = 0; step < 40 && !(await banner.isVisible()); step += 1) {
-    await feedList(page).hover();
-    await page.mouse.wheel(0, 400);
-  }
-  await banner.scrollIntoViewIfNeeded();
-  return banner;
-}
+const findInFeed = (page: Page, text: string | RegExp) =>
+  scrolledTo(page, page.getByText(text).first());
+const bannerNamed = (page: Page, name: string) =>
+  scrolledTo(page, page.getByRole('button', { name, exact: true }).first());
 
 test.describe('Explore tab', () => {
   test('greets the returning customer with the feed, offers, sections and licence', async ({
@@ -155,9 +136,8 @@ test.describe('Explore tab', () => {
     expect((await h.opened()).some((url) => url.startsWith('intent:'))).toBe(false);
 
     await (await bannerNamed(page, 'Our refund policy')).click();
+    await expectRoute(page, 'WebViewScreen', { type: '', title: 'Our refund policy' });
     const route = await currentRoute(page);
-    expect(route?.name).toBe('WebViewScreen');
-    expect(route?.params).toMatchObject({ type: '', title: 'Our refund policy' });
     expect(String(route?.params?.url)).toMatch(/\/web\/talvoro\.html$/);
   });
 
@@ -336,5 +316,83 @@ test.describe('Explore tab', () => {
     await app.open({ storage: signedOut(), os: 'ios' });
     await (await bannerNamed(page, 'Order from your list')).click();
     await expectRoute(page, 'LoginScreen', { From: 'home', showHome: true });
+  });
+});
+
+test.describe('Explore tab links', () => {
+  const push = (page: Page, data: Record<string, string>) =>
+    page.evaluate(
+      (payload) =>
+        (window as unknown as { __e2e: { push(m: unknown): void } }).__e2e.push({ data: payload }),
+      data,
+    );
+
+  test('"outlet_menu" loads the linked outlet, makes it current and lets the link go', async ({
+    app,
+    page,
+    platform,
+  }) => {
+    await app.open({ storage: signedIn() });
+    await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
+    await push(page, { tg: 'outlet_menu', url: '3102' });
+    await expect(page.getByRole('button', { name: 'Change Outlet, Baner, Pune' })).toBeVisible();
+    await expect
+      .poll(async () => (await platform.requests(FEED)).map((entry) => entry.path))
+      .toContain('/static/home_feed/feed_2197_3102.json');
+    expect((await platform.requests(PERSONAL)).map((entry) => entry.path)).toContain(
+      `${PERSONAL}2197/3102/90001/9876543210`,
+    );
+    await expect.poll(async () => (await hooks(page).state()).deepLinkBusinessUri).toBeNull();
+    const stored = await page.evaluate(() => localStorage.getItem('store_data'));
+    expect(JSON.parse(stored ?? '{}').id).toBe('3102');
+  });
+
+  test('an "item" link of the category flow opens the item', async ({ app, page }) => {
+    await app.open({ storage: signedIn(outlet('3105', { feedFlow: '1' })) });
+    await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
+    await push(page, { tg: 'item', slug: 'aundh', sectionId: '201', itemId: '1001' });
+    await hooks(page).pull();
+    await expectRoute(page, 'MenuItemDetail', { sectionId: '201', itemId: '1001' });
+  });
+
+  test('a "section" link opens its section once, not again on the next refresh', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ storage: signedIn() });
+    await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
+    await push(page, { tg: 'section', slug: 'viman-nagar', sectionId: '202' });
+    await hooks(page).pull();
+    await expectRoute(page, 'ExploreMenuSectionsScreen', { sectionId: '202', sectionName: '' });
+    expect((await hooks(page).state()).deepLinkBusinessUri).toBeNull();
+    await app.back();
+    await expectRoute(page, 'HomeScreen');
+    await hooks(page).pull();
+    await page.waitForTimeout(1500);
+    expect((await currentRoute(page))?.name).toBe('HomeScreen');
+  });
+
+  test('signed out, the cart bar asks for sign-in first; a placed order shows its sheet over the confetti', async ({
+    app,
+    page,
+  }) => {
+    // On iOS a signed-out customer starts on the home screen.
+    await app.open({ storage: signedOut(), os: 'ios' });
+    await expect(page.getByText('Welcome!')).toBeVisible();
+    await hooks(page).dispatch({
+      type: 'update_added_menu_items',
+      addedMenuItems: [{ itemId: '1001', qty: 1, price: '249', sectionId: '201' }],
+    });
+    await page.getByTestId('screen-ExploreFeedScreen').getByText('View Cart').click();
+    await expectRoute(page, 'LoginScreen', { Cart: 'Cart', showHome: true, nextRoute: 'cart' });
+    await app.back();
+    await expectRoute(page, 'HomeScreen');
+
+    await hooks(page).dispatch({
+      type: 'update_current_payment_data',
+      currentPaymentData: { orderId: '480999', total: '249' },
+    });
+    await expect(page.getByRole('dialog', { name: 'Order placed' })).toBeVisible();
+    await expect(page.getByTestId('order-placed-confetti')).toBeAttached();
   });
 });

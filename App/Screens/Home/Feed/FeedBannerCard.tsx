@@ -180,6 +180,15 @@ function FeedBannerCardView(props: FeedBannerCardProps) {
 /** One promotional picture of the feed, routing its tap by the banner or its row. */
 export const FeedBannerCard = memo(FeedBannerCardView);
 
+/** The card inputs of one banner of a strip, pager or carousel. */
+export const bannerCardInputs = (banner: FeedBanner) => ({
+  item: banner,
+  src: banner.image,
+  title: banner.title,
+  desc: banner.desc,
+  promo: banner.promo,
+});
+
 const styles = StyleSheet.create({
   small: { width: SMALL_WIDTH, borderRadius: 10, marginLeft: 20 },
   lastSmall: { marginRight: 20 },

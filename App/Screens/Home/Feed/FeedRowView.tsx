@@ -19,7 +19,7 @@ import { MenuSectionTile } from '@/Screens/Menu/MenuSectionTile';
 import type { SectionTileItem } from '@/Screens/Menu/sectionTargets';
 
 import type { FeedRow } from './displayFeed';
-import { FeedBannerCard } from './FeedBannerCard';
+import { bannerCardInputs, FeedBannerCard } from './FeedBannerCard';
 import type { FeedBanner } from './feedBannerTap';
 import { feedRowPlan, sectionCellWidth, viewMoreOpensOrderTab } from './feedRowPlan';
 
@@ -168,16 +168,7 @@ function FeedRowViewImpl({ row, host }: { row: FeedRow; host: FeedRowHost }) {
     [row, menu],
   );
   const renderPage = useCallback(
-    (banner: FeedBanner) => (
-      <FeedBannerCard
-        parentItem={row}
-        item={banner}
-        src={banner.image}
-        title={banner.title}
-        desc={banner.desc}
-        promo={banner.promo}
-      />
-    ),
+    (banner: FeedBanner) => <FeedBannerCard parentItem={row} {...bannerCardInputs(banner)} />,
     [row],
   );
   const banner = (
@@ -245,11 +236,7 @@ function FeedRowViewImpl({ row, host }: { row: FeedRow; host: FeedRowHost }) {
               <FeedBannerCard
                 type="small"
                 parentItem={row}
-                item={item}
-                src={item.image}
-                title={item.title}
-                desc={item.desc}
-                promo={item.promo}
+                {...bannerCardInputs(item)}
                 isLastItem={index === banners.length - 1}
               />
             )}

@@ -8,7 +8,7 @@ import { Images } from '@/Components/Theme/Images';
 import type { PromoOffer } from '@/Core/Types/PromoOffer';
 import { isAndroid } from '@/Platform/os';
 
-import { FeedBannerCard } from './FeedBannerCard';
+import { bannerCardInputs, FeedBannerCard } from './FeedBannerCard';
 import type { BannerRow, FeedBanner } from './feedBannerTap';
 
 /** Slide width of the carousel by what it holds, the window and the system. */
@@ -50,17 +50,7 @@ function PromoBannerCarouselView({
         );
       }
       const banner = item as FeedBanner;
-      return (
-        <FeedBannerCard
-          type="small"
-          parentItem={parentItem}
-          item={banner}
-          src={banner.image}
-          title={banner.title}
-          desc={banner.desc}
-          promo={banner.promo}
-        />
-      );
+      return <FeedBannerCard type="small" parentItem={parentItem} {...bannerCardInputs(banner)} />;
     },
     [promoList, onPromoClick, parentItem],
   );
