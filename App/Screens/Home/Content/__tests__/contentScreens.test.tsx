@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StoryPlayer } from '@/Components/StoryPlayer';
 import { makeApiCall } from '@/Core/Api/makeApiCall';
+import { goBack } from '@/Core/Navigation/NavigationService';
 
 import BlogScreen from '../BlogScreen';
 import { blogRequestUrl, readBlogReply } from '../blogPost';
 import { FAQ_ENTRIES } from '../faqEntries';
 import FaqScreen from '../FaqScreen';
+import SafetyMeasures from '../SafetyMeasures';
 
 const mockParams: { current: Record<string, unknown> } = { current: {} };
 jest.mock('@react-navigation/native', () => ({
@@ -99,5 +101,32 @@ describe('the blog post', () => {
     expect(screen.getByText('Forty-eight hours of rest.')).toBeTruthy();
     expect(screen.queryByText('Slow dough')).toBeNull();
     expect(screen.queryByText('2 days ago')).toBeNull();
+  });
+});
+
+describe('SafetyMeasures', () => {
+  const pictures = [{ imagePath: 'http://127.0.0.1/a.jpg' }];
+  const measures = [
+    { id: '1', image: 'http://127.0.0.1/m.jpg', title: 'Masks on', description: 'Always.' },
+  ];
+
+  beforeEach(() => jest.mocked(goBack).mockClear());
+
+  it.each([
+    ['no row', undefined, { back: true, pager: false, cards: false }],
+    ['a row with neither list', {}, { back: false, pager: false, cards: false }],
+    ['pictures only', { safety_images: pictures }, { back: false, pager: true, cards: false }],
+    [
+      'both lists',
+      { safety_images: pictures, safety_measure: measures },
+      { back: false, pager: true, cards: true },
+    ],
+  ])('%s', (_case, row, expected) => {
+    mockParams.current = row === undefined ? {} : { safetyMeasuresData: row };
+    render(<SafetyMeasures />);
+    expect(screen.getByText('Safety Measures')).toBeTruthy();
+    expect(jest.mocked(goBack).mock.calls.length > 0).toBe(expected.back);
+    expect(screen.queryByTestId('safety-pager') !== null).toBe(expected.pager);
+    expect(screen.queryByText('Masks on') !== null).toBe(expected.cards);
   });
 });
