@@ -34,6 +34,8 @@ const storage = (signedIn: boolean, store = outlet()) => ({
   ...(signedIn ? { is_loggedin: 'true', user_data: JSON.stringify(ASHA) } : {}),
 });
 
+const menuTab = (page: Page) => page.getByTestId('screen-MenuTab');
+
 const listRow = (page: Page, name: string) =>
   page.getByTestId('menu-list-item').filter({ hasText: name });
 
@@ -127,13 +129,13 @@ test.describe('the Order tab, list flow', () => {
     await openMenuTab(app, page);
     const row = listRow(page, 'Margherita Pizza');
     await row.getByTestId('add-control-add').click();
-    await expect(page.getByTestId('view-cart-count')).toHaveText('1 item');
+    await expect(menuTab(page).getByTestId('view-cart-count')).toHaveText('1 item');
     await expect(row.getByTestId('add-control-quantity')).toHaveText('1');
     const [check] = await platform.requests('/api/client/checkItemStatus');
     expect(check.query.itemId).toBe('1001');
     expect(check.headers.authorization).toBe(digest(`1001${SALT}`));
 
-    await page.getByTestId('view-cart-bar').click();
+    await menuTab(page).getByTestId('view-cart-bar').click();
     await expectRoute(page, 'CartScreenV2');
   });
 
@@ -179,8 +181,8 @@ test.describe('the Order tab, list flow', () => {
   }) => {
     await openMenuTab(app, page, { signedIn: false, os: 'ios' });
     await listRow(page, 'Margherita Pizza').getByTestId('add-control-add').click();
-    await expect(page.getByTestId('view-cart-count')).toHaveText('1 item');
-    await page.getByTestId('view-cart-bar').click();
+    await expect(menuTab(page).getByTestId('view-cart-count')).toHaveText('1 item');
+    await menuTab(page).getByTestId('view-cart-bar').click();
     await expectRoute(page, 'LoginScreen', { Cart: 'Cart', showHome: true, nextRoute: 'cart' });
   });
 
@@ -215,7 +217,8 @@ test.describe('the Order tab, list flow', () => {
       page,
       platform,
     }) => {
-      await platform.fault({ match: '/static/feed/', kind: 'http500', times: 1 });
+      // The Explore tab asks for the menu too: both first requests fail.
+      await platform.fault({ match: '/static/feed/', kind: 'http500', times: 2 });
       await openMenuTab(app, page);
       await expect(page.getByText('Something went wrong!')).toBeVisible();
       await page.getByText('RETRY').click();

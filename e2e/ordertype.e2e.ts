@@ -41,7 +41,7 @@ test.describe('order type selection', () => {
     await expect(sheet(page).getByText('Choose Your Order Type')).toBeVisible();
     await expect(sheet(page).getByText('Delivery')).toBeVisible();
     await expect(sheet(page).getByText('Pickup')).toBeVisible();
-    await expect(page.getByText('CHANGE OUTLET')).toHaveCount(0);
+    await expect(page.getByText('CHANGE OUTLET', { exact: true })).toHaveCount(0);
     const [personal] = await platform.requests('/api/client/getFeedPersonalData/');
     expect(personal.path).toBe('/api/client/getFeedPersonalData/2197/3104/undefined/undefined');
 

@@ -130,14 +130,18 @@ test.describe('splash and first routing', () => {
       },
     });
     await expectRoute(page, 'HomeScreen');
-    // The home view takes element 1 of the pending target as the outlet to load.
+    // Element 1 of the pending target is a name, not an outlet id: the home view loads the
+    // current outlet and never asks for the name.
     await expect
       .poll(async () =>
-        (await platform.requests('/api/client/getFeedPersonalData')).some((r) =>
-          r.url.includes('velmarind-baner'),
-        ),
+        (await platform.requests('/api/client/getFeedPersonalData')).map((r) => r.path),
       )
-      .toBe(true);
+      .toEqual(['/api/client/getFeedPersonalData/2197/3102/90001/9876543210']);
+    expect(
+      (await platform.requests('/static/home_feed/')).some((r) =>
+        r.url.includes('velmarind-baner'),
+      ),
+    ).toBe(false);
   });
 });
 

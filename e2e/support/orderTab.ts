@@ -45,7 +45,7 @@ export async function openOrderTab(app: AppPage, page: Page) {
 
 /** Taps "Add" on an item of the Order tab's list, scrolling on until its row has been drawn. */
 export async function tapAdd(page: Page, itemId: string) {
-  const row = page.getByTestId(`menu-item-${itemId}`).first();
+  const row = page.getByTestId('menu-list').getByTestId(`menu-item-${itemId}`).first();
   for (let turn = 0; turn < 30 && (await row.count()) === 0; turn += 1) {
     await page.getByTestId('menu-list').hover();
     await page.mouse.wheel(0, 1500);

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -45,6 +46,9 @@ export default function ExploreFeedScreen({ navigation }: { navigation: TabNavig
   const [promoShown, setPromoShown] = useState(false);
   const { setShimmer } = feed;
   const signedIn = Context.isLoggedIn;
+  // A tab out of sight draws no top bar and no overlays: the Order tab and the screens over home
+  // have their own.
+  const focused = useIsFocused();
 
   const startListUpload = useCallback(() => {
     if (!signedIn) {
@@ -78,7 +82,7 @@ export default function ExploreFeedScreen({ navigation }: { navigation: TabNavig
 
   return (
     <View style={styles.fill} testID="screen-ExploreFeedScreen">
-      <StoreHeaderBar />
+      {focused ? <StoreHeaderBar /> : null}
       {rows && rows.length > 0 ? (
         <ExploreFeedList
           rows={rows}
@@ -95,7 +99,7 @@ export default function ExploreFeedScreen({ navigation }: { navigation: TabNavig
       ) : null}
       <LocationDisabledModal show={locationPrompt.show} onClose={locationPrompt.onClose} />
       <UpdatePrompt show={feed.prompt.show} version={feed.prompt.version} />
-      {Context.addedMenuItems.length > 0 && !feed.shimmer ? (
+      {focused && Context.addedMenuItems.length > 0 && !feed.shimmer ? (
         <View style={styles.cartBar}>
           <ViewCartBar goToCart={goToCart} />
         </View>
@@ -108,11 +112,11 @@ export default function ExploreFeedScreen({ navigation }: { navigation: TabNavig
       ) : null}
       <PromoSheet promo={promo} show={promoShown} onClose={closePromo} />
       <StatusOverlay
-        showExploreTabShimmerScreen={feed.shimmer}
-        showErrorView={feed.failure !== null}
+        showExploreTabShimmerScreen={focused && feed.shimmer}
+        showErrorView={focused && feed.failure !== null}
         errorViewMessage={feed.failure}
         onErrorViewRetry={feed.refreshFeed}
-        showEmptyFeedView={feed.empty}
+        showEmptyFeedView={focused && feed.empty}
         emptyFeedViewMessage={EMPTY_FEED}
       />
       <ExploreOrderTypeHeader {...orderTypes} showSelector={false} />

@@ -59,7 +59,11 @@ function WelcomePanel({ user, settled }: { user: UserData | null; settled: boole
           Welcome!
         </Text>
       )}
-      {showOrderTypeView && settled ? <OrderTypeSelector isHomeFeed /> : null}
+      {showOrderTypeView && settled ? (
+        <View testID="explore-order-type-header">
+          <OrderTypeSelector isHomeFeed />
+        </View>
+      ) : null}
     </View>
   );
 }

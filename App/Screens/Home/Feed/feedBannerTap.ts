@@ -1,4 +1,5 @@
 import { Screens, type ScreenName } from '@/Core/Config/Screens';
+import { callUrl } from '@/Core/Utils/dialLink';
 import { pageTarget, platformPageHosts } from '@/Core/Utils/pageTarget';
 import { sectionScreenFor } from '@/Screens/Menu/sectionTargets';
 
@@ -120,7 +121,10 @@ export function rowBannerTap(
   const type = row?.action_type;
   const value = row?.action_value;
   if (type === '1' && isSet(value)) return sectionTap(context.feedFlow, value, row?.title, props);
-  if (type === '18' && isTarget(value)) return { kind: 'open', url: `tel:${value}` };
+  if (type === '18' && isTarget(value)) {
+    const dial = callUrl(value);
+    return dial ? { kind: 'open', url: dial } : NONE;
+  }
   if (type === '2' && isTarget(value)) {
     return pageLink(value, row?.isExternal, row?.title, context.pageHosts ?? platformPageHosts());
   }

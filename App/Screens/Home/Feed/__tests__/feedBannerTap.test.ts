@@ -98,6 +98,18 @@ describe('full-width banner taps', () => {
       { kind: 'sheet' },
     ],
     [
+      'a dial link of the digits only',
+      { action_type: '18', action_value: '020-4000 1234' },
+      context(),
+      { kind: 'open', url: 'tel:02040001234' },
+    ],
+    [
+      'nothing for a number without digits',
+      { action_type: '18', action_value: 'call us' },
+      context(),
+      { kind: 'none' },
+    ],
+    [
       'in-app page for row 2',
       { action_type: '2', action_value: page, title: 'Menu' },
       context(),
