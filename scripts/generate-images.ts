@@ -5,7 +5,7 @@
 //
 // The SVG sources land in App/Assets/Sources/, the rendered files (PNG, JPEG and Lottie JSON) in
 // App/Assets/Images/. The stand-in platform's menu pictures are drawn from code straight into
-// dev-platform/fixtures/static/uploads/2197/, its payment option logos into
+// dev-platform/fixtures/static/uploads/2197/ (its safety pictures too), its payment option logos into
 // dev-platform/fixtures/static/payments/. A designer can replace a picture by editing its SVG source and running with
 // --render-only, or by dropping a new file of the same name into App/Assets/Images/.
 import { Resvg } from '@resvg/resvg-js';
@@ -17,6 +17,7 @@ import { animations } from './images/animations';
 import { artwork } from './images/artwork';
 import { menuPictures } from './images/menuPictures';
 import { paymentLogos } from './images/paymentLogos';
+import { safetyPictures } from './images/safetyPictures';
 import { SCALE } from './images/svg';
 
 const root = resolve(__dirname, '..');
@@ -95,7 +96,7 @@ function main() {
   }
 
   mkdirSync(menuPicturesDir, { recursive: true });
-  for (const picture of menuPictures) {
+  for (const picture of [...menuPictures, ...safetyPictures]) {
     const out = render(picture.svg, picture.width * SCALE);
     const data = jpeg.encode(
       { data: onWhite(out.rgba), width: out.width, height: out.height },
@@ -113,7 +114,11 @@ function main() {
   }
 
   const count =
-    artwork.length + Object.keys(animations).length + menuPictures.length + paymentLogos.length;
+    artwork.length +
+    Object.keys(animations).length +
+    menuPictures.length +
+    safetyPictures.length +
+    paymentLogos.length;
   console.log(`wrote ${count} files to ${imagesDir} (${Math.round(bytes / 1024)} KiB)`);
 }
 

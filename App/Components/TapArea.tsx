@@ -9,6 +9,8 @@ export interface TapAreaProps {
   accessibilityLabel?: string;
   /** "group" for an area that holds buttons of its own, which a button may not. */
   role?: 'button' | 'group';
+  /** For a button that opens and closes a part of the page: whether it is open. */
+  expanded?: boolean;
   /** Accepted for the callers' sake; the area gives no pressed-state feedback. */
   rippleColor?: string;
   /** Accepted for the callers' sake; the area gives no pressed-state feedback. */
@@ -27,6 +29,7 @@ function TapAreaView({
   testID,
   accessibilityLabel,
   role = 'button',
+  expanded,
 }: TapAreaProps) {
   return (
     <Pressable
@@ -34,6 +37,7 @@ function TapAreaView({
       onPress={() => onPress?.()}
       role={role}
       accessibilityLabel={accessibilityLabel}
+      aria-expanded={expanded}
       testID={testID}
     >
       {children}

@@ -1,3 +1,5 @@
+import { daysAgoText } from '../routes/homeFeed';
+
 const base = () => process.env.DEV_PLATFORM_URL as string;
 
 async function get(path: string, token?: string) {
@@ -126,6 +128,32 @@ describe('client/getFeedPersonalData', () => {
   });
 });
 
+describe('client/getBlogDetails', () => {
+  const blog = (id: string, parent = '2197') =>
+    get(`client/getBlogDetails?parentBusinessId=${parent}&blogId=${id}`);
+
+  it('answers each post by its id, one of them without a last name', async () => {
+    const first = await blog('56');
+    expect(first.status).toBe(1);
+    expect(first.details).toMatchObject({
+      title: 'Why our dough rests for two days',
+      lastName: 'Kale',
+    });
+    expect(first.details.content).toMatch(/<a href="https:/);
+    const second = await blog('57');
+    expect(second.details.title).toBe('Brownies, the honest way');
+    expect(second.details).not.toHaveProperty('lastName');
+  });
+
+  it.each([
+    ['an unknown id', '58', '2197'],
+    ['a name of every object', 'constructor', '2197'],
+    ['another brand', '56', '1'],
+  ])('answers status 0 for %s', async (_case, id, parent) => {
+    expect(await blog(id, parent)).toMatchObject({ status: 0 });
+  });
+});
+
 describe('home feed files', () => {
   it('fill their addresses with the origin asked, and 3101 has none', async () => {
     const reply = await fetch(`${base()}/static/home_feed/feed_2197_3104.json?v=1`);
@@ -139,5 +167,14 @@ describe('home feed files', () => {
     expect(feed.feed[0].banner).toBe(`${base()}/static/uploads/2197/section-pizzas.jpg`);
     expect((await fetch(`${base()}/static/home_feed/feed_2197_3101.json`)).status).toBe(404);
     expect((await fetch(`${base()}/static/home_feed/..%2Foutlets.json`)).status).toBe(404);
+  });
+
+  it('date their blog entries relative to the day asked', async () => {
+    const feed = await (await fetch(`${base()}/static/home_feed/feed_2197_3104.json`)).json();
+    const dates = feed.feed
+      .find((row: { action_type: string }) => row.action_type === '34')
+      .blog.map((entry: { activatedAt?: string }) => entry.activatedAt);
+    expect(dates).toEqual([daysAgoText(0), daysAgoText(2), daysAgoText(5), undefined]);
+    expect(daysAgoText(2, new Date(2026, 2, 1, 23, 0))).toBe('2026-02-27 09:30:00');
   });
 });

@@ -7,8 +7,8 @@ import type { PlatformContext } from '../context';
 import type { Outlet } from '../state';
 
 /*
- * The outlet list, personal feed data and outlet reviews. Reviews are a
- * read-only fixture, read once.
+ * The outlet list, personal feed data, outlet reviews and blog posts. Reviews and
+ * posts are read-only fixtures, read once.
  */
 
 const FIXTURES = join(__dirname, '..', 'fixtures');
@@ -19,6 +19,11 @@ const reviewsFixture = JSON.parse(readFileSync(join(FIXTURES, 'reviews.json'), '
   pageSize: number;
   reviews: Record<string, Row[]>;
 };
+
+const blogPosts = JSON.parse(readFileSync(join(FIXTURES, 'blogs.json'), 'utf8')) as Record<
+  string,
+  Row
+>;
 
 /** The wallet summary a signed-in fixture user sees on the home feed. */
 const WALLET_SUMMARY = {
@@ -91,6 +96,15 @@ export function outletContentRoutes(ctx: PlatformContext): Hono {
       return c.json({ status: 0, count: [], msg: 'Invalid offset' });
     }
     return c.json({ status: 1, count: reviewPage(businessId ?? '', page), msg: '' });
+  });
+
+  routes.get('/client/getBlogDetails', (c) => {
+    const { parentBusinessId, blogId } = c.req.query();
+    const post = Object.hasOwn(blogPosts, blogId ?? '') ? blogPosts[blogId ?? ''] : undefined;
+    if (parentBusinessId !== ctx.data.parentBusinessId || post === undefined) {
+      return c.json({ status: 0, msg: 'Blog not found' });
+    }
+    return c.json({ status: 1, msg: '', details: post });
   });
 
   return routes;

@@ -25,10 +25,12 @@ export const AUTOMATIC_CHOICE_DELAY_MS = 500;
  * How a screen makes an outlet current:
  * - list: a tap on an outlet card;
  * - automatic: a lookup by position found exactly one outlet;
- * - favourite: a tap on a favourite outlet.
+ * - favourite: a tap on a favourite outlet;
+ * - newLaunch: a tap on a newly launched outlet's card in the home feed (no
+ *   favourites step, no Explore flag: the reset itself opens Explore).
  */
 export interface OutletChoiceForm {
-  kind: 'list' | 'automatic' | 'favourite';
+  kind: 'list' | 'automatic' | 'favourite' | 'newLaunch';
   /** Automatic form only: whether the outlet joins the favourites (the list form always does). */
   favouritesStep?: boolean;
   /** The `disableLocationModal` value this screen sets for a source; undefined leaves the flag. */
@@ -54,6 +56,7 @@ export const OutletChoices = {
     disableLocationModal: () => false,
   },
   pickerFavourite: { kind: 'favourite', disableLocationModal: () => true },
+  newLaunchCard: { kind: 'newLaunch', disableLocationModal: () => true },
 } as const satisfies Record<string, OutletChoiceForm>;
 
 export interface OutletSwitchContext {
@@ -168,11 +171,11 @@ export async function selectOutlet(
     return;
   }
 
-  if (form.kind === 'favourite') {
+  if (form.kind === 'favourite' || form.kind === 'newLaunch') {
     setDisable();
     await makeOutletCurrent(outlet, context);
     if (!active()) return;
-    dispatch({ type: UPDATE_GO_TO_EXPLORE, goToExplore: true });
+    if (form.kind === 'favourite') dispatch({ type: UPDATE_GO_TO_EXPLORE, goToExplore: true });
     reset(Screens.HomeScreen, { orderactive: 'Explore' });
     return;
   }

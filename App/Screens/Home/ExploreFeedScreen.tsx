@@ -93,6 +93,7 @@ export default function ExploreFeedScreen({ navigation }: { navigation: TabNavig
           orderTypeSettled={orderTypes.settled}
           activeOrders={feed.activeOrders}
           walletDetails={feed.walletDetails}
+          showReorder={feed.reorderAvailable && !feed.reorderOrderActive}
           navigation={navigation}
         />
       ) : null}

@@ -83,6 +83,11 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
   MyOrderDetailScreen: () => require('../Orders/MyOrderDetailScreen'),
   OrderDetail: () => require('../Orders/OrderDetail'),
   RatingData: () => require('../Orders/RatingData'),
+  SafetyMeasures: () => require('../Home/Content/SafetyMeasures'),
+  BlogScreen: () => require('../Home/Content/BlogScreen'),
+  FaqScreen: () => require('../Home/Content/FaqScreen'),
+  AboutUsScreen: () => require('../Home/Content/AboutUsScreen'),
+  StoriesScreen: () => require('../Home/Content/StoriesScreen'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -7,6 +7,11 @@ import {
   type AnyAppAction,
   type AppState,
 } from '@/Core/State/AppState';
+import {
+  UPDATE_ADDED_MENU_ITEMS,
+  UPDATE_CURRENT_STORE,
+  UPDATE_DISABLE_LOCATION_MODAL,
+} from '@/Core/State/AppStateActions';
 import { getStoreData } from '@/Core/Storage/LocalStore';
 import type { StoreData } from '@/Core/Types/StoreData';
 
@@ -169,6 +174,17 @@ describe('selectOutlet', () => {
         reset: { orderactive: 'Explore' },
       },
     ],
+    [
+      'new launch card',
+      OutletChoices.newLaunchCard,
+      '',
+      {
+        disableLocationModal: true,
+        goToExplore: false,
+        favourites: [],
+        reset: { orderactive: 'Explore' },
+      },
+    ],
   ] as const)('%s', async (_name, form, source, expected) => {
     const run = harness();
     run.state.disableLocationModal = 'untouched' as never;
@@ -202,6 +218,30 @@ describe('selectOutlet', () => {
       expect(none.state.addedMenuItems).toEqual([]);
     },
   );
+
+  it('a new launch card sets both flags at once and resets only after the write', async () => {
+    const run = harness(outlet('3104'));
+    let finishWrite = () => undefined as void;
+    const written = new Promise<void>((done) => (finishWrite = done));
+    const chosen = outlet('3102');
+    const dispatched: string[] = [];
+    const choice = selectOutlet(chosen, OutletChoices.newLaunchCard, '', {
+      dispatch: (action) => dispatched.push(action.type),
+      currentOutlet: run.state.currentStoreData,
+      saveStoreData: () => written,
+      navigateAndReset: run.reset,
+    });
+    expect(dispatched).toEqual([
+      UPDATE_DISABLE_LOCATION_MODAL,
+      UPDATE_ADDED_MENU_ITEMS,
+      UPDATE_CURRENT_STORE,
+    ]);
+    await Promise.resolve();
+    expect(run.reset).not.toHaveBeenCalled();
+    finishWrite();
+    await choice;
+    expect(run.reset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Explore' });
+  });
 
   it('an automatic choice stores the outlet before it becomes current, and resets 500 ms later', async () => {
     const run = harness();

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CtaButton } from '@/Components/CtaButton';
+import { ReorderCard } from '@/Components/Feed/ReorderCard';
 import { usePullToRefresh } from '@/Components/PullToRefresh';
 import Colors from '@/Components/Theme/Colors';
 import { Images } from '@/Components/Theme/Images';
@@ -31,6 +32,8 @@ export interface ExploreFeedListProps {
   activeOrders: ActiveOrder[] | null;
   walletDetails: LoyaltyWalletSummary[] | null;
   navigation: { navigate(tab: string): void };
+  /** Whether the footer offers the last web-paid order again. */
+  showReorder?: boolean;
 }
 
 const hasName = (user: UserData | null): user is UserData & { name: string } =>
@@ -96,12 +99,13 @@ function FeedHeader(props: ExploreFeedListProps) {
   );
 }
 
-function FeedFooter() {
+function FeedFooter({ showReorder }: { showReorder?: boolean }) {
   const { Context } = useAppState();
   const outlet = Context.currentStoreData;
   const licence = licenceNumber(outlet ? outlet.fssai_no : undefined);
   return (
     <View>
+      {showReorder ? <ReorderCard /> : null}
       {licence ? (
         <View style={styles.licence}>
           <Image source={Images.fssai_monochrome} style={styles.licencePicture} />
@@ -127,7 +131,7 @@ function ExploreFeedListView(props: ExploreFeedListProps) {
       keyExtractor={(row, index) => (typeof row.id === 'string' ? row.id : `row-${index}`)}
       renderItem={renderItem}
       ListHeaderComponent={<FeedHeader {...props} />}
-      ListFooterComponent={<FeedFooter />}
+      ListFooterComponent={<FeedFooter showReorder={props.showReorder} />}
       initialNumToRender={rows.length}
       refreshControl={refreshControl}
       testID="explore-feed-list"
