@@ -6,11 +6,15 @@ import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
 import { Images } from '@/Components/Theme/Images';
 import { MarqueeText } from '@/Components/Toolbar';
+import type { MarqueeOptions } from '@/Components/Toolbar/MarqueeText';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
 import { useAppState } from '@/Core/State/AppStateContext';
 import { isLoggedIn } from '@/Core/Storage/LocalStore';
 import { useDebounce } from '@/Core/Utils/useDebounce';
+
+/** One pass of a long outlet place takes 8 s, after 1 s, there and back. */
+const PLACE_MARQUEE: MarqueeOptions = { delay: 1000, spacing: 120, bounce: true };
 
 type HeaderOutlet = { locality?: unknown; city?: unknown; feedFlow?: unknown };
 
@@ -65,7 +69,7 @@ function StoreHeaderBarView() {
           <Text style={styles.change}>Change Outlet</Text>
           <Image source={Images.arrow_down_gray} style={styles.arrow} />
         </View>
-        <MarqueeText style={styles.place} testID="store-header-place">
+        <MarqueeText style={styles.place} options={PLACE_MARQUEE} testID="store-header-place">
           {place}
         </MarqueeText>
       </TapArea>

@@ -6,7 +6,7 @@ import { ReorderCard } from '@/Components/Feed/ReorderCard';
 import { usePullToRefresh } from '@/Components/PullToRefresh';
 import Colors from '@/Components/Theme/Colors';
 import { Images } from '@/Components/Theme/Images';
-import { MarqueeText } from '@/Components/Toolbar/MarqueeText';
+import { MarqueeText, type MarqueeOptions } from '@/Components/Toolbar/MarqueeText';
 import { LoyaltyWalletWidget } from '@/Components/Wallet/LoyaltyWalletWidget';
 import { showOrderTypeView } from '@/Core/Config/AppConfig';
 import { useAppState } from '@/Core/State/AppStateContext';
@@ -21,6 +21,9 @@ import { OrderTypeSelector } from '@/Screens/Outlets/OrderTypeSelector/OrderType
 import { shareAppContent, type FeedRow } from './displayFeed';
 import { licenceNumber } from './feedRowPlan';
 import { FeedRowView, type FeedRowHost } from './FeedRowView';
+
+/** The welcome line scrolls slowly, back and forth, when the name makes it too wide. */
+const WELCOME_MARQUEE: MarqueeOptions = { speed: 20, delay: 300, spacing: 150, bounce: true };
 
 export interface ExploreFeedListProps {
   rows: FeedRow[];
@@ -50,6 +53,7 @@ function WelcomePanel({ user, settled }: { user: UserData | null; settled: boole
         <View style={styles.welcomeRow}>
           <MarqueeText
             style={textStyle}
+            options={WELCOME_MARQUEE}
             testID="explore-welcome"
           >{`Welcome, ${user.name}`}</MarqueeText>
           <Image source={Images.hi_img} style={{ width: side, height: side }} />
