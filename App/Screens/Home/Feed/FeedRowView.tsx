@@ -363,6 +363,9 @@ function FeedRowViewImpl({ row, host }: { row: FeedRow; host: FeedRowHost }) {
           <FlatList
             horizontal
             data={listOf<SafetyMeasure>(row.safety_measure)}
+            // The cards have no tap; focus lets a keyboard scroll the strip.
+            focusable
+            accessibilityLabel={row.title || 'Safety measures'}
             keyExtractor={(entry, index) => `${String(entry.id ?? '')}-${index}`}
             showsHorizontalScrollIndicator={false}
             renderItem={({ item }) => <SafetyMeasureCard item={item} parentItem={row} />}
