@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { signedInAt, VIMAN_NAGAR_OUTLET } from './support/cart';
+import { signedInAt, signedOutAt, VIMAN_NAGAR_OUTLET } from './support/cart';
 import { expect, expectRoute, rootStack, test, type AppPage } from './support/fixtures';
 import { favouriteIds, storedOutletId } from './support/outlet';
 
@@ -100,11 +100,7 @@ test.describe('the other feed cards', () => {
   test('"Refer & Earn" asks a signed-out customer to sign in', async ({ app, page }) => {
     await app.open({
       os: 'ios',
-      storage: {
-        hide_splash_screen: 'true',
-        store_data: JSON.stringify(VIMAN_NAGAR),
-        order_type: '1',
-      },
+      storage: signedOutAt(VIMAN_NAGAR),
     });
     await page.getByText('Refer & Earn', { exact: true }).click();
     await expectRoute(page, 'LoginScreen', { From: 'home', showHome: true });
