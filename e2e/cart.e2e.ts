@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { ASHA_USER as ASHA } from './support/cart';
+import { ASHA_USER as ASHA, signedOutAt } from './support/cart';
 import { expect, expectRoute, rootStack, test, type Platform } from './support/fixtures';
 
 type E2E = {
@@ -131,7 +131,7 @@ test.describe('cart from the Order tab', () => {
       'delete',
     ]);
     await pause(page);
-    await page.getByText('Order Now').click();
+    await page.getByRole('button', { name: 'Order Now' }).click();
     await expectRoute(page, 'HomeScreen', { orderactive: 'Order' });
     await expect(page.getByTestId('screen-MenuTab')).toBeVisible();
     expect(await rootStack(page)).toEqual(['HomeScreen']);
@@ -145,11 +145,7 @@ test('lines staged signed out go with the first cart request after sign-in', asy
 }) => {
   await app.open({
     os: 'ios',
-    storage: {
-      hide_splash_screen: 'true',
-      store_data: JSON.stringify(VIMAN_NAGAR),
-      order_type: '1',
-    },
+    storage: signedOutAt(VIMAN_NAGAR),
   });
   await page.getByTestId('tab-Menu').click();
   await stageMargheritas(page, 1);

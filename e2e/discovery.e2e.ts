@@ -157,7 +157,7 @@ test.describe('article and event pages', () => {
   }) => {
     await app.open({ storage: withArea });
     await openRoute(page, 'ArticleDetailScreen', { slug: 'best-brunches-in-pune' });
-    await expect(page.getByText('Meera')).toBeVisible();
+    await expect(page.getByText('Meera', { exact: true })).toBeVisible();
     await expect(page.getByText('ranked')).toBeVisible();
     await expect(page.getByText('The weekend buffet is the one to book.')).toBeVisible();
     await expect(page.getByText('Brunch is a state of mind.')).toBeVisible();

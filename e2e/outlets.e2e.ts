@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { currentRoute, expect, expectRoute, rootStack, test } from './support/fixtures';
+import { favouriteIds, storedOutletId } from './support/outlet';
 
 type E2E = { __e2e: { state(): Record<string, unknown> } };
 type RouteE2E = { __e2e?: { route?(): { name: string } | null } };
@@ -35,20 +36,6 @@ async function placeDevice(context: BrowserContext, position: typeof NEAR_ONE) {
 const locationOff = (context: BrowserContext) => context.clearPermissions();
 
 const appState = (page: Page) => page.evaluate(() => (window as unknown as E2E).__e2e.state());
-const storedOutletId = (page: Page) =>
-  page.evaluate(() => {
-    const text = localStorage.getItem('store_data');
-    return text ? ((JSON.parse(text) as { id?: string } | null)?.id ?? null) : null;
-  });
-const favouriteIds = (page: Page) =>
-  page.evaluate(() => {
-    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
-    const slice = JSON.parse(root.fevoriteReducer ?? '{"fevorites":[]}') as {
-      fevorites: { id: string }[];
-    };
-    return slice.fevorites.map((entry) => entry.id);
-  });
-
 const prompt = (page: Page) => page.getByText('Device Location is not enabled');
 
 test.describe('outlet choice at start-up', () => {

@@ -115,7 +115,7 @@ test.describe('past orders', () => {
     await openMyOrders(app, page, CUSTOMERS.firstSignIn);
     await expect(page.getByText('No Orders Found!')).toBeVisible();
     await expectAccessible(page, '[data-testid="screen-PastOrdersScreen"]');
-    await page.getByText('Order Now').click();
+    await page.getByRole('button', { name: 'Order Now' }).click();
     await expectRoute(page, 'HomeScreen', { orderactive: 'Order' });
     await expect(page.getByTestId('screen-MenuTab')).toBeVisible();
   });

@@ -27,6 +27,13 @@ export const VIMAN_NAGAR_OUTLET = {
   onlineOrders: '1',
 };
 
+/** A signed-out start at an outlet with delivery chosen. */
+export const signedOutAt = (store: object) => ({
+  hide_splash_screen: 'true',
+  store_data: JSON.stringify(store),
+  order_type: '1',
+});
+
 /** A signed-in start at an outlet; no `orderType` leaves the order type unstored. */
 export const signedInAt = (store: object, orderType?: string) => ({
   hide_splash_screen: 'true',

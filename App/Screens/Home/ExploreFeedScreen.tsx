@@ -68,6 +68,7 @@ export default function ExploreFeedScreen({ navigation }: { navigation: TabNavig
   const host = useMemo<FeedRowHost>(
     () => ({
       tabProps,
+      navigation,
       openOrderTab: () => navigation.navigate(HomeTabs.Order),
       onPromoClick: (offer) => {
         setPromo(offer);

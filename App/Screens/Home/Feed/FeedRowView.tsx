@@ -2,7 +2,14 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AutoHeightImage } from '@/Components/AutoHeightImage';
+import { BlogCard, type BlogEntry } from '@/Components/Feed/BlogCard';
+import { FunFactCard } from '@/Components/Feed/FunFactCard';
+import { NewOutletCard } from '@/Components/Feed/NewOutletCard';
+import { OutletReviewsCard } from '@/Components/Feed/OutletReviewsCard';
+import { ReferEarnCard } from '@/Components/Feed/ReferEarnCard';
+import { SafetyMeasureCard, type SafetyMeasure } from '@/Components/Feed/SafetyMeasureCard';
 import { FeedPager } from '@/Components/FeedPager';
+import { LinearGradient } from '@/Components/Gradient';
 import { ListSectionHeader } from '@/Components/ListSectionHeader';
 import { MenuItemView } from '@/Components/Menu/MenuItemView';
 import { FlatDiscountCard } from '@/Components/Offers/FlatDiscountCard';
@@ -14,6 +21,7 @@ import { navigate } from '@/Core/Navigation/NavigationService';
 import { useAppState } from '@/Core/State/AppStateContext';
 import type { FeedItemRef, MenuItem } from '@/Core/Types/Menu';
 import type { PromoOffer } from '@/Core/Types/PromoOffer';
+import type { StoreData } from '@/Core/Types/StoreData';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 import { MenuSectionTile } from '@/Screens/Menu/MenuSectionTile';
 import type { SectionTileItem } from '@/Screens/Menu/sectionTargets';
@@ -26,6 +34,8 @@ import { feedRowPlan, sectionCellWidth, viewMoreOpensOrderTab } from './feedRowP
 export interface FeedRowHost {
   /** The tab's navigation properties, handed to the screens rows open. */
   tabProps: unknown;
+  /** The home tabs' navigator. */
+  navigation: { navigate(tab: string): void };
   /** Switches to the tab "Order". */
   openOrderTab: () => void;
   onPromoClick: (promo: PromoOffer) => void;
@@ -321,6 +331,80 @@ function FeedRowViewImpl({ row, host }: { row: FeedRow; host: FeedRowHost }) {
       return (
         <ItemListBox row={row} items={resolve('itemList').map((entry) => entry.data)} host={host} />
       );
+    case 'newOutlets':
+      return (
+        <View style={styles.block}>
+          <Heading row={row} />
+          <FlatList
+            horizontal
+            data={listOf<StoreData>(row.new_launch)}
+            keyExtractor={(outlet, index) => `${String(outlet.id ?? '')}-${index}`}
+            showsHorizontalScrollIndicator={false}
+            renderItem={({ item, index }) => (
+              <NewOutletCard
+                index={index}
+                item={item}
+                contactNumber={textOf(item.contactNumber)}
+                parentItem={row}
+              />
+            )}
+          />
+        </View>
+      );
+    case 'safety':
+      return (
+        <View style={styles.block}>
+          <ListSectionHeader
+            title={row.title}
+            icon={row.icons}
+            enableKnowMore
+            onClick={() => navigate(Screens.SafetyMeasures, { safetyMeasuresData: row })}
+          />
+          <FlatList
+            horizontal
+            data={listOf<SafetyMeasure>(row.safety_measure)}
+            // The cards have no tap; focus lets a keyboard scroll the strip.
+            focusable
+            accessibilityLabel={row.title || 'Safety measures'}
+            keyExtractor={(entry, index) => `${String(entry.id ?? '')}-${index}`}
+            showsHorizontalScrollIndicator={false}
+            renderItem={({ item }) => <SafetyMeasureCard item={item} parentItem={row} />}
+          />
+        </View>
+      );
+    case 'referEarn':
+      return (
+        <View style={styles.block}>
+          <ReferEarnCard />
+        </View>
+      );
+    case 'blogs':
+      return (
+        <LinearGradient colors={[Colors.appColorFadeXl, Colors.white]} style={styles.block}>
+          <ListSectionHeader title="Blogs" titleColor={Colors.black_text} />
+          <FlatList
+            horizontal
+            data={listOf<BlogEntry>(row.blog)}
+            keyExtractor={(entry, index) => `${String(entry.id ?? '')}-${index}`}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.blogs}
+            renderItem={({ item }) => <BlogCard item={item} />}
+          />
+        </LinearGradient>
+      );
+    case 'reviews':
+      return (
+        <View style={styles.block}>
+          <ListSectionHeader title={row.title || 'Rating and Review'} />
+          <OutletReviewsCard />
+        </View>
+      );
+    case 'funFact':
+      return (
+        <View style={styles.block}>
+          <FunFactCard navigation={host.navigation} />
+        </View>
+      );
     default:
       return null;
   }
@@ -362,4 +446,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.appColorFadeXl,
   },
   checkOut: { fontSize: 15, color: Colors.black_text },
+  blogs: { paddingHorizontal: 10, gap: 10, paddingBottom: 15 },
 });

@@ -15,6 +15,12 @@ export type RowPlan =
   | 'bestsellers'
   | 'featuredList'
   | 'itemList'
+  | 'newOutlets'
+  | 'safety'
+  | 'referEarn'
+  | 'blogs'
+  | 'reviews'
+  | 'funFact'
   | 'none';
 
 const filled = (value: unknown): boolean => Array.isArray(value) && value.length > 0;
@@ -36,8 +42,8 @@ export function feedRowPlan(row: FeedRow, context: RowPlanContext): RowPlan {
     case '44':
       return hasBanner(row) ? 'banner' : 'none';
     case '26':
-      // The refer-and-earn card of a row without a banner is not drawn yet.
-      return context.referEarn === '1' && hasBanner(row) ? 'banner' : 'none';
+      if (context.referEarn !== '1') return 'none';
+      return hasBanner(row) ? 'banner' : 'referEarn';
     case '2':
       return hasBanner(row) ? 'headedBanner' : 'none';
     case '12':
@@ -63,6 +69,16 @@ export function feedRowPlan(row: FeedRow, context: RowPlanContext): RowPlan {
       return filled(row.featured_item) ? 'featuredList' : 'none';
     case '24':
       return filled(row.itemList) ? 'itemList' : 'none';
+    case '10':
+      return filled(row.new_launch) ? 'newOutlets' : 'none';
+    case '13':
+      return filled(row.safety_measure) ? 'safety' : 'none';
+    case '34':
+      return filled(row.blog) ? 'blogs' : 'none';
+    case '33':
+      return 'reviews';
+    case '43':
+      return 'funFact';
     default:
       return 'none';
   }
