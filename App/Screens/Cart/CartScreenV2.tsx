@@ -1,4 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
+import { type ParamListBase, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
@@ -85,6 +85,9 @@ const keyOfRow = (row: CartOrderItem) => row.orderItemId;
 
 /** The platform-held cart of the current outlet: rows, offers, wallet and the bill. */
 export default function CartScreenV2({ route }: Props) {
+  // Covered by the payment screen, the cart stays busy until it is back in front; its spinner
+  // is drawn only while the cart is in sight.
+  const focused = useIsFocused();
   const [initial] = useState(() => ({
     readOnly: routeParam(route.params, 'isReadOnly') === true,
     orderId: textOf(routeParam(route.params, 'orderId')),
@@ -393,7 +396,7 @@ export default function CartScreenV2({ route }: Props) {
       </KeyboardAvoidingView>
       {state.empty ? <EmptyCartView onOrderNow={onOrderNow} /> : null}
       <StatusOverlay
-        showLoader={state.busy || fulfilment.locating}
+        showLoader={(state.busy || fulfilment.locating) && focused}
         showErrorView={state.checkFailed && !state.busy}
         onErrorViewRetry={() => session.retryCheck()}
       />
