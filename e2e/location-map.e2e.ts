@@ -192,7 +192,8 @@ test.describe('older outlet pickers', () => {
     await expectRoute(page, 'HomeScreen');
 
     await navigate(page, 'ChangeStoreView1');
-    await expect(page.getByText('Viman Nagar, Pune')).toBeVisible();
+    // Explore's reviews card, under this screen, names the outlet too.
+    await expect(page.getByTestId('change-store-place')).toHaveText('Viman Nagar, Pune');
     await page.getByText('Change Store').click();
     await expectRoute(page, 'StoreSelectorScreen', { source: 'home', changestore: 'Explore' });
     await expect(page.getByText('Select location')).toBeVisible();
