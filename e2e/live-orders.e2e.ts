@@ -163,7 +163,7 @@ test.describe('the order-placed sheet', () => {
     page,
   }) => {
     await app.open({ storage: signedInAs(ASHA, VIMAN_NAGAR) });
-    // Home has loaded its personal data, as it has before a payment ends there.
+    // Home has loaded its personal data, as it has before a payment finishes there.
     await expect(card(page, '480150')).toBeVisible();
     await page.evaluate(() =>
       (window as unknown as E2E).__e2e.dispatch({

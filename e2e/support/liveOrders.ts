@@ -1,4 +1,4 @@
-// Seeds and helpers of the live order and payment-end flows.
+// Seeds and helpers of the live order and web payment flows.
 
 /** The customer with one running order per case of the live card. */
 export const MEERA = {

@@ -11,10 +11,10 @@ import { Screens } from '@/Core/Config/Screens';
 import { goBack, navigateAndReset } from '@/Core/Navigation/NavigationService';
 import { markPaymentPage } from '@/Core/Notifications';
 import {
-  createWebPaymentEnd,
+  createWebPaymentFinish,
   isWebAddress,
-  type WebPaymentEnd,
-} from '@/Core/Payments/webPaymentEnd';
+  type WebPaymentFinish,
+} from '@/Core/Payments/webPaymentFinish';
 import { UPDATE_IS_ORDER_SUCCESS } from '@/Core/State/AppStateActions';
 import { useAppState } from '@/Core/State/AppStateContext';
 import { getUserData, saveReorderList } from '@/Core/Storage/LocalStore';
@@ -62,10 +62,10 @@ export default function WebViewScreen({ route, navigation }: Props) {
     [],
   );
 
-  const paymentEnd = useRef<WebPaymentEnd | null>(null);
+  const paymentFinish = useRef<WebPaymentFinish | null>(null);
   const endOf = useCallback(
     (snapshot: ReorderSnapshot) => {
-      paymentEnd.current ??= createWebPaymentEnd(snapshot, {
+      paymentFinish.current ??= createWebPaymentFinish(snapshot, {
         setTimer: (run, ms) => {
           setTimeout(run, ms);
         },
@@ -82,7 +82,7 @@ export default function WebViewScreen({ route, navigation }: Props) {
           if (mounted.current) setPending(true);
         },
       });
-      return paymentEnd.current;
+      return paymentFinish.current;
     },
     [dispatch],
   );

@@ -1,10 +1,10 @@
 import { Payment } from '@/Core/Config/AppConfig';
 import {
-  createWebPaymentEnd,
+  createWebPaymentFinish,
   isPaymentSuccessPage,
   isWebAddress,
-  type WebPaymentEndEffects,
-} from '@/Core/Payments/webPaymentEnd';
+  type WebPaymentFinishEffects,
+} from '@/Core/Payments/webPaymentFinish';
 
 jest.mock('@/Platform/buildSettings', () => require('@test/doubles').buildSettingsModule());
 
@@ -46,14 +46,14 @@ describe('the success test', () => {
   });
 });
 
-describe('the web payment end', () => {
+describe('finishing a web payment', () => {
   const snapshot = { orderId: '600001', total: '249.00', qty: '1', orderItemDetails: [] };
   const success = `${Payment.PAYMENT_SUCCESS_URL}?orderId=600001`;
 
   function harness(replies: unknown[]) {
     const timers: { run: () => void; ms: number }[] = [];
     const log: string[] = [];
-    const effects: WebPaymentEndEffects = {
+    const effects: WebPaymentFinishEffects = {
       setTimer: (run, ms) => void timers.push({ run, ms }),
       get: async (url) => {
         log.push(`get ${url.replace(/^.*\?/, '?')}`);
@@ -68,7 +68,7 @@ describe('the web payment end', () => {
       goToExplore: () => void log.push('explore'),
       showPending: () => void log.push('pending'),
     };
-    const end = createWebPaymentEnd(snapshot, effects);
+    const end = createWebPaymentFinish(snapshot, effects);
     const fire = async () => {
       const timer = timers.shift();
       timer?.run();

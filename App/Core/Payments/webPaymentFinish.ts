@@ -12,7 +12,7 @@ import type { UserData } from '@/Core/Types/UserData';
 import { STATUS_POLL_DELAY_MS, STATUS_POLL_LIMIT } from './paymentRun';
 
 /** How long a success page stays on screen before the payment is confirmed. */
-export const WEB_PAYMENT_END_DELAY_MS = 3000;
+export const WEB_PAYMENT_CHECK_DELAY_MS = 3000;
 
 const WEB_ADDRESS = /^(https?):\/\/([^/?#]*)([^?#]*)([?#].*)?$/i;
 const DEFAULT_PORTS: Record<string, string> = { http: ':80', https: ':443' };
@@ -56,7 +56,7 @@ export function isPaymentSuccessPage(
   });
 }
 
-export interface WebPaymentEndEffects {
+export interface WebPaymentFinishEffects {
   setTimer(run: () => void, ms: number): void;
   /** A GET through the app's request helper: the reply, or a rejection on transport failure. */
   get(url: string): Promise<unknown>;
@@ -72,12 +72,15 @@ export interface WebPaymentEndEffects {
 }
 
 /**
- * The end of one web payment page. The first success page to finish loading starts it (later
+ * How one web payment page finishes. The first success page to finish loading starts it (later
  * loads start nothing); 3000 ms on, the order's status is asked at most three times, 2000 ms
  * apart. Only a confirmed payment stores the snapshot, raises the flags and returns home; the
- * end goes on when the page has been left meanwhile.
+ * check goes on when the page has been left meanwhile.
  */
-export function createWebPaymentEnd(orderDetails: ReorderSnapshot, effects: WebPaymentEndEffects) {
+export function createWebPaymentFinish(
+  orderDetails: ReorderSnapshot,
+  effects: WebPaymentFinishEffects,
+) {
   let started = false;
   let asked = 0;
 
@@ -123,9 +126,9 @@ export function createWebPaymentEnd(orderDetails: ReorderSnapshot, effects: WebP
     onPageLoaded(url: string) {
       if (started || !isPaymentSuccessPage(url)) return;
       started = true;
-      effects.setTimer(() => void confirm(), WEB_PAYMENT_END_DELAY_MS);
+      effects.setTimer(() => void confirm(), WEB_PAYMENT_CHECK_DELAY_MS);
     },
   };
 }
 
-export type WebPaymentEnd = ReturnType<typeof createWebPaymentEnd>;
+export type WebPaymentFinish = ReturnType<typeof createWebPaymentFinish>;
