@@ -33,8 +33,26 @@ export interface RowPlanContext {
   menuHeld: boolean;
 }
 
+/** Rows that draw one block from one list of theirs, and only while that list has entries. */
+const LIST_ROWS: Readonly<Record<string, readonly [keyof FeedRow, RowPlan]>> = {
+  '35': ['promos', 'promos'],
+  '3': ['items_banners', 'smallBanners'],
+  '4': ['items_section', 'sections'],
+  '5': ['items_popular', 'popular'],
+  '8': ['items_banners', 'pager'],
+  '16': ['newly_item', 'newlyGrid'],
+  '36': ['featured_item', 'featuredList'],
+  '24': ['itemList', 'itemList'],
+  '10': ['new_launch', 'newOutlets'],
+  '13': ['safety_measure', 'safety'],
+  '34': ['blog', 'blogs'],
+};
+
 /** The block a feed row draws, or 'none' when its kind is unknown or its content is missing. */
 export function feedRowPlan(row: FeedRow, context: RowPlanContext): RowPlan {
+  const kind = row.action_type;
+  const list = typeof kind === 'string' && Object.hasOwn(LIST_ROWS, kind) ? LIST_ROWS[kind] : null;
+  if (list) return filled(row[list[0]]) ? list[1] : 'none';
   switch (row.action_type) {
     case '1':
     case '18':
@@ -48,33 +66,11 @@ export function feedRowPlan(row: FeedRow, context: RowPlanContext): RowPlan {
       return hasBanner(row) ? 'headedBanner' : 'none';
     case '12':
       return hasBanner(row) ? 'listUpload' : 'none';
-    case '35':
-      return filled(row.promos) ? 'promos' : 'none';
-    case '3':
-      return filled(row.items_banners) ? 'smallBanners' : 'none';
-    case '4':
-      return filled(row.items_section) ? 'sections' : 'none';
-    case '5':
-      return filled(row.items_popular) ? 'popular' : 'none';
-    case '8':
-      return filled(row.items_banners) ? 'pager' : 'none';
     case '9':
     case '11':
       return 'gap';
-    case '16':
-      return filled(row.newly_item) ? 'newlyGrid' : 'none';
     case '17':
       return filled(row.featured_item) && context.menuHeld ? 'bestsellers' : 'none';
-    case '36':
-      return filled(row.featured_item) ? 'featuredList' : 'none';
-    case '24':
-      return filled(row.itemList) ? 'itemList' : 'none';
-    case '10':
-      return filled(row.new_launch) ? 'newOutlets' : 'none';
-    case '13':
-      return filled(row.safety_measure) ? 'safety' : 'none';
-    case '34':
-      return filled(row.blog) ? 'blogs' : 'none';
     case '33':
       return 'reviews';
     case '43':
