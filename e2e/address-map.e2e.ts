@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import {
   openManageAddresses,
   openSignedIn,
@@ -84,6 +85,7 @@ test.describe('the map-pin address picker', () => {
     await expect(page.getByTestId('map-picker-title')).toHaveText('Koregaon Park');
     await expect(page.getByTestId('map-picker-line')).toHaveText(KOREGAON_PARK_LINE);
     await expect(page.getByText('Your order will be delivered here')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     const [named] = await platform.requests(GEOCODE);
     expect(named.query).toEqual({
@@ -175,6 +177,7 @@ test.describe('the map-pin address picker', () => {
       page.getByText('Shaniwar Wada, Shaniwar Peth, Pune, Maharashtra, India'),
     ).toBeVisible();
     await expect(page.getByText('Use your Current Location')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await page.getByTestId('place-pl-shaniwar-wada').click();
     await expectRoute(page, 'NewAddressMapScreen');
@@ -189,6 +192,7 @@ test.describe('the map-pin address picker', () => {
     await searchAndPick(page, 'Hinjewadi', 'pl-hinjewadi-it-park');
     await expect(page.getByText('We are not delivering to this location yet')).toBeVisible();
     await expect(page.getByText('Confirm location')).toHaveCount(0);
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     await waitLock(page);
@@ -217,6 +221,7 @@ test.describe('the map-pin address picker', () => {
     await expect(
       page.getByText('Location permission is required to access your current location.'),
     ).toBeVisible({ timeout: 10000 });
+    await expectLaidOut(page);
     await expectAccessible(page);
     await page.getByText('Go to settings').click();
     expect(await hooks(page).opened()).toContain('app-settings:');
@@ -264,6 +269,7 @@ test.describe('older address screens', () => {
     await hooks(page).navigate('AddNewAddress');
     await expectRoute(page, 'AddNewAddress');
     await expect(page.getByTestId('add-new-address-title')).toHaveText(KOREGAON_PARK_LINE);
+    await expectLaidOut(page);
     await expectAccessible(page);
     await page.getByTestId('older-address-house').fill('B-7, Orchid Lane');
     await page.getByTestId('older-address-locality').fill('Koregaon Park');
@@ -289,6 +295,7 @@ test.describe('older address screens', () => {
       deliveryAddressId: '5001',
     });
     await expectRoute(page, 'EditAddress');
+    await expectLaidOut(page);
     await expectAccessible(page);
     await platform.fault({ match: SAVE, kind: 'status0', msg: 'Address could not be saved' });
     await page.getByText('UPDATE ADDRESS').click();
@@ -301,6 +308,7 @@ test.describe('older address screens', () => {
     await hooks(page).navigate('AddAddress');
     await expectRoute(page, 'AddAddress');
     await expect(page.getByText('Add Address')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
   });
 });

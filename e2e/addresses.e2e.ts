@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import {
   addressOutlet,
   openManageAddresses,
@@ -69,6 +70,7 @@ test.describe('saved addresses from the profile menu', () => {
     for (const line of [HOME_LINE, WORK_LINE, PARENTS_LINE]) {
       await expect(page.getByText(line, { exact: true })).toBeVisible();
     }
+    await expectLaidOut(page);
     await expectAccessible(page);
     const views = await page.evaluate(() =>
       (window as unknown as E2E).__e2e.analyticsEvents
@@ -114,6 +116,7 @@ test.describe('the address form at an outlet with a locality list', () => {
     await expect(page.getByTestId('address-house')).toHaveCount(0);
     await page.getByTestId('locality-picker-open').click();
     await expect(page.getByText('Select locality')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await page.getByTestId('locality-802').click();
     await expect(page.getByTestId('locality-picker-open')).toHaveText(/Balewadi/);
@@ -127,6 +130,7 @@ test.describe('the address form at an outlet with a locality list', () => {
     await page.getByTestId('address-landmark').fill('Near the park');
     await expect(page.getByTestId('address-phone')).toHaveValue('9876543210');
     await expect(page.getByTestId('address-email')).toHaveValue('asha@example.in');
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     await waitLock(page);
@@ -213,6 +217,7 @@ test.describe('the address form at an outlet with a locality list', () => {
     await expect(page.getByText('No Saved Addresses')).toBeVisible();
     await page.getByText('Add New Address').click();
     await expect(page.getByText('Select an Email Id')).toBeVisible();
+    await expectLaidOut(page);
     await page.getByText('ravi.k@example.com').click();
     await expect(page.getByText('Select an Email Id')).toHaveCount(0);
     await page.getByTestId('locality-picker-open').click();
@@ -240,6 +245,7 @@ test.describe("the cart's address sheet", () => {
     await page.evaluate(() => (window as unknown as E2E).__e2e.previewAddressSheet('5002'));
     await expect(page.getByText('Change Delivery Address')).toBeVisible();
     await expect(page.getByText('2 eligible addresses found')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     const parents = page.getByTestId('sheet-address-5003');
     await expect(parents).toContainText('Not delivering to this address');
@@ -306,6 +312,7 @@ test.describe('the older address route', () => {
       (window as unknown as E2E).__e2e.navigate('AddressFormScreen', { addressFlow: '0' }),
     );
     await expect(page.getByTestId('older-address-form')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
   });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import {
   VIMAN_NAGAR_OUTLET,
   openCartScreen,
@@ -70,6 +71,7 @@ test.describe('order type on the cart', () => {
       'Are you sure you want to switch to Pickup Order Type?',
     );
     await expect(page.getByRole('dialog', { name: 'Order Type' })).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await pause(page);
     await page.getByTestId('order-type-switch-cancel').click();
@@ -113,6 +115,7 @@ test.describe('delivery on the cart', () => {
     await expect(picker.getByText('Subject to Delivery Partner Availability')).toBeVisible();
     await picker.getByText('Deliver Later').click();
     await expect(picker.getByTestId('slot-s14')).toContainText('Unavailable');
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     // A started slot cannot be sent.
@@ -195,6 +198,7 @@ test.describe('In-Car and dine-in on the cart', () => {
     await cart(page).getByTestId('car-number-row').click();
     const sheet = page.getByTestId('car-number-sheet');
     await expect(sheet.getByText('Select Car Number')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await sheet.getByText('Add New Car Number').click();
     await sheet.getByTestId('car-number-input').fill('MH 00 XX 0000');

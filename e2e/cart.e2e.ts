@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { ASHA_USER as ASHA, signedOutAt } from './support/cart';
 import { expect, expectRoute, rootStack, test, type Platform } from './support/fixtures';
 
@@ -94,6 +95,7 @@ test.describe('cart from the Order tab', () => {
     await expect(cart(page).getByText('Bill Details')).toBeVisible();
     await expect(cart(page).getByText('Order worth ₹150 more to get free delivery')).toBeVisible();
     await expect(row(page, 'Margherita Pizza').getByTestId(/cart-qty-/)).toHaveText('2');
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     const [first] = await cartRequests(platform);
@@ -230,6 +232,7 @@ test.describe('promo codes', () => {
     await expectRoute(page, 'PromoScreen', { source: 'Cart' });
     const promo = page.getByTestId('screen-PromoScreen');
     await expect(promo.getByText('Apply Coupons')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     await promo.getByTestId('coupon-apply').click();
@@ -240,6 +243,7 @@ test.describe('promo codes', () => {
     await promo.getByTestId('coupon-apply').click();
     await expect(page.getByText('This coupon has expired')).toBeVisible();
     await expect(page.getByText('Try another code from the list')).toBeVisible();
+    await expectLaidOut(page, '[data-testid="promo-result-sheet"]');
     await expect(promo.getByLabel('Coupon code')).toHaveValue('EXPIRED20');
     await page.waitForTimeout(3200);
     await expectRoute(page, 'PromoScreen');
@@ -296,6 +300,7 @@ test.describe('wallet', () => {
     const sheet = page.getByRole('dialog', { name: 'Wallet Applied!' });
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText('You saved ₹50 with your Beans')).toBeVisible();
+    await expectLaidOut(page, '[data-testid="wallet-applied-sheet"]');
     await expectAccessible(page);
     await expect(cart(page).getByTestId('wallet-check')).toHaveAttribute('aria-checked', 'true', {
       timeout: 6000,

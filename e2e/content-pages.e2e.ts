@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { expect, expectRoute, rootStack, test, type Platform } from './support/fixtures';
 import { signedInAtBaner } from './support/orderTab';
 
@@ -74,6 +75,7 @@ test.describe('content pages', () => {
     await page.getByText(FAQ[1][0]).click();
     await expect(page.getByText(FAQ[1][1])).toBeVisible();
     await expect(page.getByText(FAQ[0][1])).toHaveCount(0);
+    await expectLaidOut(page);
     await expectAccessible(page);
     await page.getByText(FAQ[1][0]).click();
     await expect(page.getByText(FAQ[1][1])).toHaveCount(0);
@@ -94,6 +96,7 @@ test.describe('content pages', () => {
     const measure = page.getByText('Hands are sanitised every thirty minutes.');
     await measure.scrollIntoViewIfNeeded();
     await expect(measure).toBeInViewport();
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     await page.getByTestId('screen-SafetyMeasures').getByTestId('toolbar-back').click();
@@ -111,6 +114,7 @@ test.describe('content pages', () => {
     await expect(page.getByText(/A long, cold rest lets the dough develop/)).toBeVisible();
     await expect(page.getByText('Good dough cannot be hurried.')).toBeVisible();
     expect((await blogRequests(platform)).map((entry) => entry.query.blogId)).toEqual(['56']);
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     await page.getByLabel('Back').click();
@@ -138,6 +142,7 @@ test.describe('content pages', () => {
     await openHome(app, page);
     await navigate(page, 'AboutUsScreen');
     await expect(page.getByTestId('about-logo-block')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await navigate(page, 'StoriesScreen');
     await expect.poll(() => rootStack(page)).toEqual(['HomeScreen', 'AboutUsScreen']);

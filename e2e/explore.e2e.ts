@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { currentRoute, expect, expectRoute, test, type Platform } from './support/fixtures';
 import { ASHA, signedInAs, VIMAN_NAGAR } from './support/liveOrders';
 
@@ -106,6 +107,7 @@ test.describe('Explore tab', () => {
     await findInFeed(page, 'Top Offers');
     await findInFeed(page, 'View More');
     await findInFeed(page, 'License No. 11521998000123');
+    await expectLaidOut(page);
     await expectAccessible(page);
   });
 
@@ -152,6 +154,7 @@ test.describe('Explore tab', () => {
     const sheet = page.getByRole('dialog', { name: 'Weekend treat' });
     await expect(sheet.getByText('Brownies on the house this weekend')).toBeVisible();
     await expect(sheet.getByText('Use code')).toBeVisible();
+    await expectLaidOut(page, '[role="dialog"][aria-label="Weekend treat"]');
     await sheet.getByText('Copy Code').click();
     await expect(page.getByText('BROWNIE20 Copied!')).toBeVisible();
     expect(await h.copied()).toContain('BROWNIE20');
@@ -160,6 +163,7 @@ test.describe('Explore tab', () => {
 
     await (await findInFeed(page, '50% off your first order')).click();
     const promo = page.getByRole('dialog', { name: '50% off your first order' });
+    await expectLaidOut(page, '[role="dialog"][aria-label="50% off your first order"]');
     await promo.getByText('COPY', { exact: true }).click();
     await expect(page.getByText('WELCOME50 Copied to clipboard')).toBeVisible();
     await expect(promo).toBeHidden();
@@ -197,6 +201,7 @@ test.describe('Explore tab', () => {
     const prompt = page.getByRole('dialog', { name: 'NEW UPDATE AVAILABLE' });
     await expect(prompt.getByText('v2.4.0')).toBeVisible();
     await expect(prompt.getByText(/Thank you for choosing Velmarind\.$/)).toBeVisible();
+    await expectLaidOut(page);
     await app.back();
     await expect(prompt).toBeVisible();
     await prompt.getByText('UPDATE', { exact: true }).click();
@@ -222,10 +227,12 @@ test.describe('Explore tab', () => {
   }) => {
     await app.open({ storage: signedIn(outlet('3101')) });
     await expect(page.getByText('Something went wrong!')).toBeVisible();
+    await expectLaidOut(page);
     // The browser sends a GET again when its connection drops, so every try is dropped.
     await platform.fault({ match: FEED, kind: 'drop' });
     await page.getByText('RETRY').click();
     await expect(page.getByText('Network Error')).toBeVisible();
+    await expectLaidOut(page);
     await expect.poll(async () => (await platform.requests(PERSONAL)).length).toBe(2);
   });
 
@@ -236,12 +243,14 @@ test.describe('Explore tab', () => {
     await app.open({ storage: signedIn(outlet('3106', { businessFeedVer: 'v2' })) });
     await expect(page.getByText('Feed is empty!')).toBeVisible();
     await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
+    await expectLaidOut(page);
   });
 
   test('an empty feed shows the empty view and no welcome', async ({ app, page }) => {
     await app.open({ storage: signedIn(outlet('3107')) });
     await expect(page.getByText('Feed is empty!')).toBeVisible();
     await expect(page.getByText(/^Welcome/)).toHaveCount(0);
+    await expectLaidOut(page);
   });
 
   test('reloads: refreshHome the personal data, the foreground feed and menu, a pull feed and personal data', async ({

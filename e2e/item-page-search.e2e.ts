@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { currentRoute, expect, expectRoute, test, type Platform } from './support/fixtures';
 
 type Calls = { __calls: string[] };
@@ -130,6 +131,7 @@ test.describe('the item page', () => {
     await bar.getByTestId('add-control-add').click();
     await expect(bar.getByTestId('view-cart-quantity')).toHaveText('1');
     await expect(bar.getByText('View Cart')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
   });
 
@@ -194,6 +196,7 @@ test.describe('the search over the held menu', () => {
     await expect(box).toBeVisible();
     await expect(screen.getByText('Popular Searches')).toBeVisible();
     await expect(screen.getByTestId('search-section-carousel')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     await box.fill('BRO');
@@ -229,6 +232,7 @@ test.describe('the server search', () => {
     expect(await texts()).toEqual([]);
     await box.fill('piz');
     await expect(page.getByText('Margherita Pizza')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     expect(await texts()).toEqual(['piz']);
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectLaidOut } from './support/layout';
 import { expect, expectRoute, rootStack, test } from './support/fixtures';
 
 type E2E = { __e2e: { navigate(route: string, params?: object): void } };
@@ -49,6 +50,7 @@ const toastSays = (page: Page, text: string) =>
 test.describe('older e-mail sign-up', () => {
   test('shows its validation messages in order', async ({ app, page, platform }) => {
     await openSignUp(page, app);
+    await expectLaidOut(page);
     const steps: [Record<string, string>, string][] = [
       [{}, 'Please enter email address'],
       [{ email: 'neha@example.in' }, 'Please enter first name'],
@@ -80,6 +82,7 @@ test.describe('older e-mail sign-up', () => {
       confirmPassword: 'Secret-pass-long',
     });
     await expect(page.getByText('Verify OTP')).toBeVisible();
+    await expectLaidOut(page, '[data-testid="signup-code-sheet"]');
     const [signUp] = await platform.requests('/api/api/register');
     expect(signUp.body).toEqual([
       ['email', 'neha.joshi.legacy@example.in'],
@@ -135,9 +138,11 @@ test.describe('older e-mail sign-up', () => {
     await page.getByText('Login here').click();
     await expectRoute(page, 'LoginLandingScreen');
     expect(await rootStack(page)).toEqual(['LoginLandingScreen']);
+    await expectLaidOut(page);
 
     await navigate(page, 'ForgotPasswordScreen');
     await expect(page.getByText('Forgot Password?')).toBeVisible();
+    await expectLaidOut(page);
     await page.getByText('SUBMIT').click();
     await toastSays(page, 'Please enter email address');
     await page.getByTestId('forgot-email').fill('asha@example.in');

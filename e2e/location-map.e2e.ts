@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectLaidOut } from './support/layout';
 import { expect, expectRoute, rootStack, test } from './support/fixtures';
 
 type E2E = {
@@ -59,6 +60,7 @@ test.describe('current location map', () => {
       'Lane 6, North Main Road, Koregaon Park, Pune, Maharashtra 411001, India',
     );
     await expect(page.getByTestId('current-location-city')).toHaveText('Pune, Maharashtra');
+    await expectLaidOut(page);
     const [first] = await platform.requests('/api/client/getGeocodeAddress');
     expect(first.query).toEqual({
       contactMappingId: '90001',
@@ -100,6 +102,7 @@ test.describe('current location map', () => {
     await expect(page.getByText('Outlets Near You')).toBeVisible();
     // The heading shows before the lookup; its rows only after the reply.
     await expect(page.getByTestId('near-outlet-3101')).toBeVisible();
+    await expectLaidOut(page);
     const [nearest] = await platform.requests('/api/client/getNearestStore');
     expect(nearest.path).toMatch(
       /^\/api\/client\/getNearestStore\/2197\/18\.5362\/73\.\d+\/3\/1\/30\/9876543210\/$/,
@@ -128,9 +131,11 @@ test.describe('current location map', () => {
     });
     // Android asks in an alert that only its two buttons close.
     await expect(page.getByText('Location permission required')).toBeVisible();
+    await expectLaidOut(page);
     await page.getByText('Open Settings').click();
     await page.getByTestId('current-location-search').click();
     await expectRoute(page, 'StoreSelectorScreenV2', { source: 'home', changestore: 'Explore' });
+    await expectLaidOut(page, '[data-testid="screen-StoreSelectorScreenV2"]');
   });
 });
 
@@ -154,6 +159,7 @@ test.describe('locality search', () => {
     await box.fill('Kot');
     await expect(page.getByTestId('locality-outlet-3103')).toBeVisible();
     await expect(page.getByText('Velmarind Kothrud')).toBeVisible();
+    await expectLaidOut(page);
     const searches = await platform.requests('/api/client/searchLocality');
     expect(searches.map((entry) => entry.query)).toEqual([
       { parentBusinessId: '2197', locality: 'Kot' },
@@ -194,10 +200,12 @@ test.describe('older outlet pickers', () => {
     await navigate(page, 'ChangeStoreView1');
     // Explore's reviews card, under this screen, names the outlet too.
     await expect(page.getByTestId('change-store-place')).toHaveText('Viman Nagar, Pune');
+    await expectLaidOut(page);
     await page.getByText('Change Store').click();
     await expectRoute(page, 'StoreSelectorScreen', { source: 'home', changestore: 'Explore' });
     await expect(page.getByText('Select location')).toBeVisible();
     await expect(page.getByText('Using GPS')).toBeVisible();
+    await expectLaidOut(page);
     await page.getByTestId('stored-outlet-3105').click();
     await expectRoute(page, 'HomeScreen', { orderactive: 'Explore', feedFlow: '1' });
     expect(await storedJson(page, 'store_data')).toMatchObject({ id: '3105' });
@@ -205,6 +213,7 @@ test.describe('older outlet pickers', () => {
     await navigate(page, 'MapScreen');
     await expect(page.getByText('Select your location')).toBeVisible();
     await expect(page.getByTestId('near-outlet-3106')).toBeVisible();
+    await expectLaidOut(page);
     const [nearest] = await platform.requests('/api/client/getNearestStore');
     expect(nearest.path).toBe(
       '/api/client/getNearestStore/2197/18.5284/73.8743/3/1/30/9876543210/',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { expect, expectRoute, test } from './support/fixtures';
 
 const outlet = (fields: Record<string, string> = {}) => ({
@@ -47,12 +48,14 @@ test.describe('the category flow', () => {
     const grid = page.getByTestId('screen-MenuSectionTab');
     await expect(grid.getByText('Menu Sections')).toBeVisible();
     await expect(grid.getByTestId('toolbar-back')).toHaveCount(0);
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     await grid.getByText('Pizzas').click();
     await expectRoute(page, 'MenuCategoryList', { sectionId: '401', sectionName: 'Pizzas' });
     const list = page.getByTestId('screen-MenuCategoryList');
     await expect(list.getByText('Margherita Pizza')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     const [sectionFeed] = await platform.requests('/api/client/getSectionVariantsFeed');
     expect(sectionFeed.url).toBe(
@@ -98,9 +101,11 @@ test.describe('All Menu Sections', () => {
     const screen = page.getByTestId('screen-MenuSectionScreen');
     await expect(screen.getByText('All Menu Sections')).toBeVisible();
     await expect(screen.getByText('Something went wrong!')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await screen.getByText('RETRY').click();
     await expect(screen.getByText('Sides and Drinks')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await screen.getByText('Sides and Drinks').click();
     await expectRoute(page, 'ExploreMenuSectionsScreen', {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { toastWith } from './support/addressBook';
 import { ASHA, NEW_USER, openRoute, outletRecord, signedInAt } from './support/checkout';
 import { expect, expectRoute, test, type AppPage } from './support/fixtures';
@@ -63,6 +64,7 @@ test.describe('rating a delivered order', () => {
       await expect(rating.getByText(text, { exact: true }).first()).toBeVisible();
     }
     await expect(rating.getByRole('radio', { name: '3 stars', checked: true })).toHaveCount(3);
+    await expectLaidOut(page, '[data-testid="screen-RateOrderScreen"]');
     await expectAccessible(page, '[data-testid="screen-RateOrderScreen"]');
 
     await rating
@@ -75,6 +77,7 @@ test.describe('rating a delivered order', () => {
     await page.getByText('Submit Review').click();
 
     await expect(page.getByText('Thank you for your feedback!')).toBeVisible();
+    await expectLaidOut(page, '[data-testid="feedback-result"]');
     const [sent] = await platform.requests('/api/client/submit_feeback_form');
     expect(sent.headers['content-type']).toBe('application/json');
     const body = JSON.parse(sent.body as string);
@@ -153,11 +156,13 @@ test.describe('raising a concern', () => {
     const concern = page.getByTestId('screen-RaiseConcernScreen');
     await expect(concern.getByText('An order')).toBeVisible();
     await expect(concern.getByText('#480033')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await page.getByText('SUBMIT').click();
     await expect(
       page.getByText('Your concern has been raised. We will call you soon.'),
     ).toBeVisible();
+    await expectLaidOut(page, '[data-testid="profile-success-sheet"]');
     const [sent] = await platform.requests('/api/support/raiseConcern/2197/90001/3104');
     expect(sent.body).toEqual([
       ['concernType', '1'],
@@ -181,6 +186,7 @@ test.describe('raising a concern', () => {
 
     await page.getByTestId('concern-type-box').click();
     await expect(page.getByText('Select concern type')).toBeVisible();
+    await expectLaidOut(page, '[data-testid="concern-picker"]');
     await expectAccessible(page, '[data-testid="concern-picker"]');
     await page.getByTestId('concern-picker').getByText('An outlet', { exact: true }).click();
     await expect(page.getByText('Choose outlet from list')).toBeVisible();
@@ -189,6 +195,7 @@ test.describe('raising a concern', () => {
     await expect(toastWith(page, 'Please select an outlet')).toBeVisible();
     await page.getByTestId('concern-outlet-box').click();
     await expect(page.getByText('Select outlet', { exact: true }).last()).toBeVisible();
+    await expectLaidOut(page);
     await page.getByTestId('pick-3102').click();
     await expect(page.getByText('Baner - Velmarind Baner')).toBeVisible();
 
@@ -244,6 +251,7 @@ test.describe('the older order screens', () => {
     await openRoute(page, 'MyOrdersScreen');
     await expect(page.getByText('My Orders')).toBeVisible();
     await expect(page.getByText('#660102')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await page.getByText('#660101').click();
     await expectRoute(page, 'MyOrderDetailScreen', { mode: 'readOnly', orderId: '660101' });
@@ -251,6 +259,7 @@ test.describe('the older order screens', () => {
     await expect(page.getByText('DEAL50 Applied!')).toBeVisible();
     await expect(page.getByText('Taxes')).toHaveCount(0);
     await expect(page.getByText('Discount')).toHaveCount(0);
+    await expectLaidOut(page);
     await expectAccessible(page);
   });
 
@@ -269,6 +278,7 @@ test.describe('the older order screens', () => {
     await openRoute(page, 'MyOrderDetailScreen', { mode: 'edit', orderId: '880101' });
     await expect(page.getByText('Order: #880101')).toBeVisible();
     await expect(page.getByTestId('toolbar-title')).toHaveText('Cart');
+    await expectLaidOut(page, '[data-testid="screen-MyOrderDetailScreen"]');
     await expectAccessible(page, '[data-testid="screen-MyOrderDetailScreen"]');
     await page.getByLabel('Increase quantity').click();
     await expect(page.getByTestId('order-line-12').getByText('₹398')).toBeVisible();
@@ -295,10 +305,12 @@ test.describe('the older order screens', () => {
     await openRoute(page, 'OrderDetail');
     await expect(page.getByTestId('screen-OrderDetail')).toBeVisible();
     await expect(page.getByTestId('screen-OrderDetail').getByText(/./)).toHaveCount(0);
+    await expectLaidOut(page);
     await app.back();
     await openRoute(page, 'RatingData');
     await expect(page.getByText('#456789')).toBeVisible();
     await expect(page.getByText('How was your experience ?').first()).toBeVisible();
+    await expectLaidOut(page, '[data-testid="screen-RatingData"]');
     await expectAccessible(page, '[data-testid="screen-RatingData"]');
   });
 });

@@ -1,4 +1,5 @@
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { expect, expectRoute, test } from './support/fixtures';
 import {
   enterCard,
@@ -13,8 +14,10 @@ test.describe('paying on the payment options screen', () => {
   test('by card: fee, gateway, confirmation, home on Explore', async ({ app, page, platform }) => {
     await openPayment(app, page);
     await expect(screen(page).getByText('Secure Payment Options', { exact: true })).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await enterCard(page);
+    await expectLaidOut(page);
     const [fee] = await platform.requests('/api/pay/getConvenienceCharges');
     expect(fee.query.category_id).toBe('3');
     const [registration] = await platform.requests('/api/pay/process');
@@ -44,6 +47,7 @@ test.describe('paying on the payment options screen', () => {
       timeout: 15_000,
     });
     await expect(page.getByText('Order ID: #600001')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     const [reported] = await platform.requests('/api/pay/insertSDKError');
     expect(reported.query.mode).toBe('card');
@@ -57,6 +61,7 @@ test.describe('paying on the payment options screen', () => {
     const sheet = page.getByTestId('cash-sheet');
     await expect(sheet.getByText('Pay With Cash', { exact: true })).toBeVisible();
     await expect(sheet.getByText('We recommended you use online payments.')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await sheet.getByText('Pay with Cash', { exact: true }).click();
     await expectRoute(page, 'HomeScreen', { orderactive: 'Explore' });
@@ -72,6 +77,7 @@ test.describe('paying on the payment options screen', () => {
     await openPayment(app, page);
     await screen(page).getByText('More Banks').click();
     await expect(page.getByText('PNB Bank')).toBeVisible();
+    await expectLaidOut(page);
     await page.getByText('PNB Bank').click();
     await expect(gateway(page)).toBeVisible();
     await gateway(page).getByRole('button', { name: 'Cancel' }).click();
@@ -96,6 +102,7 @@ test.describe('paying on the payment options screen', () => {
     await screen(page).getByTestId('toolbar-back').click();
     await expect(page.getByText('Hold on!')).toBeVisible();
     await expect(page.getByText('Are you sure you want to go back?')).toBeVisible();
+    await expectLaidOut(page);
     await page.getByRole('button', { name: 'No' }).click();
     await expectRoute(page, 'PaymentGatewayScreen');
     const before = (await platform.requests('/api/client/cart')).length;

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { expect, test } from './support/fixtures';
 import { openOrderTab, stagedLines, tapAdd } from './support/orderTab';
 
@@ -30,6 +31,7 @@ test.describe('combo and pizza wizards on the Order tab', () => {
     const sheet = page.getByTestId('step-wizard-sheet');
     await expect(sheet.getByText('Step 1 of 2')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Meal for Two' })).toBeVisible();
+    await expectLaidOut(page, '[role="dialog"][aria-label="Meal for Two"]');
     await expectAccessible(page, '[role="dialog"][aria-label="Meal for Two"]');
     await sheet.getByRole('checkbox', { name: /^Pesto/ }).click();
     await sheet.getByText('Next').click();
@@ -56,6 +58,7 @@ test.describe('combo and pizza wizards on the Order tab', () => {
     await expect(page.getByTestId('screen-MenuToppingsWizardBogoSheetScreen')).toBeVisible();
     await page.getByText('Select 1st Pizza').click();
     await expect(page.getByTestId('toast')).toHaveText('Please select first pizza to continue');
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     await page.getByRole('radio', { name: /^Garden Veggie/ }).click();
@@ -64,6 +67,7 @@ test.describe('combo and pizza wizards on the Order tab', () => {
     const sheet = page.getByTestId('pizza-customization-sheet');
     await expect(sheet.getByRole('radio', { name: /^Tomato Basil/ })).toBeChecked();
     await sheet.getByRole('checkbox', { name: /^Olives/ }).click();
+    await expectLaidOut(page, '[role="dialog"][aria-label="Garden Veggie"]');
     await expectAccessible(page, '[role="dialog"][aria-label="Garden Veggie"]');
     await sheet.getByText('Continue').click();
 
@@ -136,6 +140,7 @@ test.describe('combo and pizza wizards on the Order tab', () => {
 
     await open();
     await expect(screen.getByTestId('discount-card-0')).toContainText('₹ 99');
+    await expectLaidOut(page);
     await expectAccessible(page);
     await screen.getByRole('checkbox', { name: /^Olives/ }).click();
     await screen.getByText('Next').click();
