@@ -319,6 +319,38 @@ test.describe('Explore tab', () => {
   });
 });
 
+/** Fails when the element reaches past the left or right edge of the page. */
+async function expectWithinWidth(page: Page, target: ReturnType<Page['locator']>) {
+  const box = await target.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box).not.toBeNull();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+}
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`the feed's item rows at ${size.width} wide`, () => {
+    test.use({ viewport: size });
+
+    test('a long description wraps and leaves the price and Add on screen', async ({
+      app,
+      page,
+    }) => {
+      await app.open({ storage: signedIn() });
+      const row = feedList(page)
+        .getByTestId('menu-item-3006')
+        .filter({ has: page.getByTestId('item-description') });
+      await scrolledTo(page, row.getByText('Read More'));
+      await expectWithinWidth(page, row.getByTestId('item-description'));
+      await expectWithinWidth(page, row.getByTestId('item-price'));
+      await expectWithinWidth(page, row.getByTestId('add-control-add'));
+    });
+  });
+}
+
 test.describe('Explore tab links', () => {
   const push = (page: Page, data: Record<string, string>) =>
     page.evaluate(

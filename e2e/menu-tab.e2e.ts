@@ -238,6 +238,50 @@ test.describe('the Order tab, list flow', () => {
   });
 });
 
+/** Fails when the element reaches past the left or right edge of the page. */
+async function expectWithinWidth(page: Page, target: ReturnType<Page['locator']>) {
+  const box = await target.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box).not.toBeNull();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+}
+
+const heightOf = async (target: ReturnType<Page['locator']>) =>
+  (await target.boundingBox())?.height ?? 0;
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`a long description at ${size.width} wide`, () => {
+    test.use({ viewport: size });
+
+    test('wraps in two lines beside the price and Add; Read More shows it all, Read Less two lines', async ({
+      app,
+      page,
+    }) => {
+      await openMenuTab(app, page);
+      const row = listRow(page, 'Margherita Pizza');
+      await expect(row).toBeVisible();
+      await expectWithinWidth(page, row.getByTestId('add-control-add'));
+      await expectWithinWidth(page, row.getByTestId('item-price'));
+      const description = row.getByTestId('item-description');
+      await expectWithinWidth(page, description);
+      const twoLines = await heightOf(description);
+
+      await row.getByText('Read More').click();
+      await expect(row.getByText('Read Less')).toBeVisible();
+      await expect.poll(() => heightOf(description)).toBeGreaterThan(twoLines * 1.4);
+      await expectWithinWidth(page, row.getByTestId('add-control-add'));
+
+      await row.getByText('Read Less').click();
+      await expect(row.getByText('Read More')).toBeVisible();
+      await expect.poll(() => heightOf(description)).toBe(twoLines);
+    });
+  });
+}
+
 test.describe('a 2,000-item menu', () => {
   test('keeps fewer than 100 item rows in the page while scrolling through its pages', async ({
     app,
