@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { currentRoute, expect, expectRoute, test, type Platform } from './support/fixtures';
 import { ASHA, signedInAs, VIMAN_NAGAR } from './support/liveOrders';
+import { expectWithinWidth } from './support/onScreen';
 
 type E2E = {
   __e2e: {
@@ -318,15 +319,6 @@ test.describe('Explore tab', () => {
     await expectRoute(page, 'LoginScreen', { From: 'home', showHome: true });
   });
 });
-
-/** Fails when the element reaches past the left or right edge of the page. */
-async function expectWithinWidth(page: Page, target: ReturnType<Page['locator']>) {
-  const box = await target.boundingBox();
-  const width = page.viewportSize()?.width ?? 0;
-  expect(box).not.toBeNull();
-  expect(box!.x).toBeGreaterThanOrEqual(0);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(width);
-}
 
 for (const size of [
   { width: 390, height: 844 },

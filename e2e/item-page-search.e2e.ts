@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { currentRoute, expect, expectRoute, test, type Platform } from './support/fixtures';
+import { expectWithinWidth } from './support/onScreen';
 
 type Calls = { __calls: string[] };
 type E2E = {
@@ -209,15 +210,6 @@ test.describe('the search over the held menu', () => {
     await expectRoute(page, 'ExploreMenuSectionsScreen', { sectionId: '204' });
   });
 });
-
-/** Fails when the element reaches past the left or right edge of the page. */
-async function expectWithinWidth(page: Page, target: ReturnType<Page['locator']>) {
-  const box = await target.boundingBox();
-  const width = page.viewportSize()?.width ?? 0;
-  expect(box).not.toBeNull();
-  expect(box!.x).toBeGreaterThanOrEqual(0);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(width);
-}
 
 for (const size of [
   { width: 390, height: 844 },

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { expect, expectRoute, test } from './support/fixtures';
+import { expectOpaqueBehind, expectWithinWidth } from './support/onScreen';
 import { outletRecord as outlet } from './support/outlet';
 
 const { readBuildSettings } = require('../build-settings.js');
@@ -190,6 +191,7 @@ test.describe('the Order tab, list flow', () => {
     await openMenuTab(app, page);
     await page.getByTestId('offer-card').first().click();
     await expect(page.getByText('COPY')).toBeVisible();
+    await expectOpaqueBehind(page.getByTestId('offer-sheet').getByText('COPY'));
     await page.getByText('COPY').click();
     await expect(page.getByTestId('toast')).toContainText('WELCOME50 Copied!');
     expect(await page.evaluate(() => (window as unknown as E2E).__e2e.copied)).toEqual([
@@ -237,15 +239,6 @@ test.describe('the Order tab, list flow', () => {
     });
   });
 });
-
-/** Fails when the element reaches past the left or right edge of the page. */
-async function expectWithinWidth(page: Page, target: ReturnType<Page['locator']>) {
-  const box = await target.boundingBox();
-  const width = page.viewportSize()?.width ?? 0;
-  expect(box).not.toBeNull();
-  expect(box!.x).toBeGreaterThanOrEqual(0);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(width);
-}
 
 const heightOf = async (target: ReturnType<Page['locator']>) =>
   (await target.boundingBox())?.height ?? 0;
