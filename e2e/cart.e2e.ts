@@ -4,6 +4,7 @@ import { expectAccessible } from './support/a11y';
 import { expectLaidOut } from './support/layout';
 import { ASHA_USER as ASHA, signedOutAt } from './support/cart';
 import { expect, expectRoute, rootStack, test, type Platform } from './support/fixtures';
+import { expectOpaqueBehind } from './support/onScreen';
 
 type E2E = {
   __e2e: {
@@ -301,6 +302,7 @@ test.describe('wallet', () => {
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText('You saved ₹50 with your Beans')).toBeVisible();
     await expectLaidOut(page, '[data-testid="wallet-applied-sheet"]');
+    await expectOpaqueBehind(sheet.getByText('You saved ₹50 with your Beans'));
     await expectAccessible(page);
     await expect(cart(page).getByTestId('wallet-check')).toHaveAttribute('aria-checked', 'true', {
       timeout: 6000,

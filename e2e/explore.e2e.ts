@@ -4,6 +4,7 @@ import { expectAccessible } from './support/a11y';
 import { expectLaidOut } from './support/layout';
 import { currentRoute, expect, expectRoute, test, type Platform } from './support/fixtures';
 import { ASHA, signedInAs, VIMAN_NAGAR } from './support/liveOrders';
+import { expectWithinWidth } from './support/onScreen';
 
 type E2E = {
   __e2e: {
@@ -327,6 +328,29 @@ test.describe('Explore tab', () => {
     await expectRoute(page, 'LoginScreen', { From: 'home', showHome: true });
   });
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`the feed's item rows at ${size.width} wide`, () => {
+    test.use({ viewport: size });
+
+    test('a long description wraps and leaves the price and Add on screen', async ({
+      app,
+      page,
+    }) => {
+      await app.open({ storage: signedIn() });
+      const row = feedList(page)
+        .getByTestId('menu-item-3006')
+        .filter({ has: page.getByTestId('item-description') });
+      await scrolledTo(page, row.getByText('Read More'));
+      await expectWithinWidth(page, row.getByTestId('item-description'));
+      await expectWithinWidth(page, row.getByTestId('item-price'));
+      await expectWithinWidth(page, row.getByTestId('add-control-add'));
+    });
+  });
+}
 
 test.describe('Explore tab links', () => {
   const push = (page: Page, data: Record<string, string>) =>

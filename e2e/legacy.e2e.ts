@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectLaidOut } from './support/layout';
 import { expect, expectRoute, rootStack, test } from './support/fixtures';
+import { expectOpaqueBehind } from './support/onScreen';
 
 type E2E = { __e2e: { navigate(route: string, params?: object): void } };
 
@@ -83,6 +84,7 @@ test.describe('older e-mail sign-up', () => {
     });
     await expect(page.getByText('Verify OTP')).toBeVisible();
     await expectLaidOut(page, '[data-testid="signup-code-sheet"]');
+    await expectOpaqueBehind(page.getByText('Please type the OTP below'));
     const [signUp] = await platform.requests('/api/api/register');
     expect(signUp.body).toEqual([
       ['email', 'neha.joshi.legacy@example.in'],

@@ -5,6 +5,7 @@ import { expectLaidOut } from './support/layout';
 import { outletRecord } from './support/checkout';
 import { currentRoute, expect, expectRoute, rootStack, test } from './support/fixtures';
 import { ASHA, MEERA, VIMAN_NAGAR, signedInAs } from './support/liveOrders';
+import { expectOpaqueBehind } from './support/onScreen';
 import { enterCard, gatewaySheet as gateway, openPayment } from './support/payment';
 
 type E2E = {
@@ -155,6 +156,7 @@ test.describe('the order-placed sheet', () => {
     // A pickup order waits for no rider.
     await expect(sheet.getByText('Your rider will be alloted soon!')).toHaveCount(0);
     await expectLaidOut(page, '[data-testid="order-placed-sheet"]');
+    await expectOpaqueBehind(sheet.getByText('Your order is placed successfully'));
     await expectAccessible(page, '[data-testid="order-placed-sheet"]');
     await sheet.getByText('Order Details').click();
     await expectRoute(page, 'PastOrderDetailsScreen', { orderId: '600001', isReadOnly: true });

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { expectLaidOut } from './support/layout';
 import { expect, expectRoute, test } from './support/fixtures';
+import { expectOpaqueBehind, expectWithinWidth } from './support/onScreen';
 import { outletRecord as outlet } from './support/outlet';
 
 const { readBuildSettings } = require('../build-settings.js');
@@ -197,6 +198,7 @@ test.describe('the Order tab, list flow', () => {
     await page.getByTestId('offer-card').first().click();
     await expect(page.getByText('COPY')).toBeVisible();
     await expectLaidOut(page);
+    await expectOpaqueBehind(page.getByTestId('offer-sheet').getByText('COPY'));
     await page.getByText('COPY').click();
     await expect(page.getByTestId('toast')).toContainText('WELCOME50 Copied!');
     expect(await page.evaluate(() => (window as unknown as E2E).__e2e.copied)).toEqual([
@@ -246,6 +248,41 @@ test.describe('the Order tab, list flow', () => {
     });
   });
 });
+
+const heightOf = async (target: ReturnType<Page['locator']>) =>
+  (await target.boundingBox())?.height ?? 0;
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`a long description at ${size.width} wide`, () => {
+    test.use({ viewport: size });
+
+    test('wraps in two lines beside the price and Add; Read More shows it all, Read Less two lines', async ({
+      app,
+      page,
+    }) => {
+      await openMenuTab(app, page);
+      const row = listRow(page, 'Margherita Pizza');
+      await expect(row).toBeVisible();
+      await expectWithinWidth(page, row.getByTestId('add-control-add'));
+      await expectWithinWidth(page, row.getByTestId('item-price'));
+      const description = row.getByTestId('item-description');
+      await expectWithinWidth(page, description);
+      const twoLines = await heightOf(description);
+
+      await row.getByText('Read More').click();
+      await expect(row.getByText('Read Less')).toBeVisible();
+      await expect.poll(() => heightOf(description)).toBeGreaterThan(twoLines * 1.4);
+      await expectWithinWidth(page, row.getByTestId('add-control-add'));
+
+      await row.getByText('Read Less').click();
+      await expect(row.getByText('Read More')).toBeVisible();
+      await expect.poll(() => heightOf(description)).toBe(twoLines);
+    });
+  });
+}
 
 test.describe('a 2,000-item menu', () => {
   test('keeps fewer than 100 item rows in the page while scrolling through its pages', async ({

@@ -124,6 +124,41 @@ describe('the item view’s looks', () => {
     expect(screen.queryByText('120 people have ordered this recently') !== null).toBe(shown);
   });
 
+  describe('a long description', () => {
+    const LONG = 'Hand-tossed base with tomato sauce and mozzarella, baked until golden.';
+    const layout = (width: number, height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+    /** Lays the two-line text out, then the hidden whole copy at the same width. */
+    function measure(clamped: number, whole: number) {
+      fireEvent(screen.getByTestId('item-description'), 'layout', layout(200, clamped));
+      const copies = screen.getAllByText(LONG, { includeHiddenElements: true });
+      expect(copies).toHaveLength(2);
+      fireEvent(copies[1], 'layout', layout(200, whole));
+    }
+
+    it.each([
+      ['needs more than two lines', 60, true],
+      ['fits two lines', 30, false],
+    ])('that %s offers Read More: %p', (_, whole, offered) => {
+      draw({ data: item({ description: LONG }) });
+      expect(screen.queryByText('Read More')).toBeNull();
+      measure(30, whole);
+      expect(screen.queryByText('Read More') !== null).toBe(offered);
+      // Once measured, the hidden copy is gone.
+      expect(screen.getAllByText(LONG, { includeHiddenElements: true })).toHaveLength(1);
+    });
+
+    it('Read More lifts the two-line limit and Read Less puts it back', () => {
+      draw({ data: item({ description: LONG }) });
+      measure(30, 60);
+      fireEvent.press(screen.getByText('Read More'));
+      expect(screen.getByTestId('item-description').props.numberOfLines).toBeUndefined();
+      fireEvent.press(screen.getByText('Read Less'));
+      expect(screen.getByTestId('item-description').props.numberOfLines).toBe(2);
+    });
+  });
+
   it('dims a sold-out item, greys its picture and opens nothing', () => {
     draw({ data: item(soldOut) });
     const row = screen.getByTestId('menu-item-101');

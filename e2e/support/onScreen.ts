@@ -1,0 +1,31 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** Fails when the element reaches past the left or right edge of the page. */
+export async function expectWithinWidth(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box, 'laid out').not.toBeNull();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+}
+
+/**
+ * The first painted ground behind an element, from the element outwards: its colour as the
+ * browser computes it, or null when nothing behind it is painted.
+ */
+export const groundBehind = (target: Locator): Promise<string | null> =>
+  target.evaluate((node) => {
+    for (let at: Element | null = node; at; at = at.parentElement) {
+      const colour = getComputedStyle(at).backgroundColor;
+      if (colour !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(colour)) return colour;
+    }
+    return null;
+  });
+
+/** Fails unless the first ground painted behind the element is opaque (not the veil). */
+export async function expectOpaqueBehind(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  expect(await groundBehind(target)).toMatch(/^rgb\(/);
+}
