@@ -30,7 +30,10 @@ async function placeDevice(context: BrowserContext, position: typeof COLABA) {
 }
 
 test.describe('accessibility of the first screens', () => {
-  test('onboarding, phone sign-in, code entry and the profile form', async ({ app, page }) => {
+  test('onboarding, phone sign-in, code entry and the profile form @small', async ({
+    app,
+    page,
+  }) => {
     await app.open();
     await expect(page.getByText('AUTHENTIC RECIPES')).toBeVisible({ timeout: 6000 });
     await expectLaidOut(page);
@@ -57,7 +60,7 @@ test.describe('accessibility of the first screens', () => {
     await expectAccessible(page);
     await page.getByText('Continue', { exact: true }).click();
     await expectRoute(page, 'LoginProfileUpdateScreen');
-    await expectLaidOut(page);
+    await expectLaidOut(page, '[data-testid="screen-LoginProfileUpdateScreen"]');
     await expectAccessible(page);
   });
 
@@ -77,7 +80,7 @@ test.describe('accessibility of the first screens', () => {
     await expectAccessible(page);
   });
 
-  test('Home with the order-type sheet and its confirmation open', async ({ app, page }) => {
+  test('Home with the order-type sheet and its confirmation open @small', async ({ app, page }) => {
     await app.open({
       os: 'ios',
       storage: { hide_splash_screen: 'true', store_data: JSON.stringify(OUTLET) },

@@ -157,7 +157,7 @@ test.describe('the map-pin address picker', () => {
     await expect(page.getByTestId('address-locality')).toHaveValue('Koregaon Park');
   });
 
-  test('searches places: served, refused, not served and unnamed points', async ({
+  test('searches places: served, refused, not served and unnamed points @small', async ({
     page,
     context,
     platform,
@@ -258,7 +258,7 @@ test.describe('the map-pin address picker', () => {
 });
 
 test.describe('older address screens', () => {
-  test('the map form names its centre and posts state and pin code', async ({
+  test('the map form names its centre and posts state and pin code @small', async ({
     page,
     context,
     platform,
@@ -287,7 +287,11 @@ test.describe('older address screens', () => {
     );
   });
 
-  test('the dark edit form shows a refusal and stays', async ({ page, platform, app: _app }) => {
+  test('the dark edit form shows a refusal and stays @small', async ({
+    page,
+    platform,
+    app: _app,
+  }) => {
     await openSignedIn(page, signedInAt(VIMAN_NAGAR_OUTLET));
     await hooks(page).navigate('EditAddress', {
       addressData: { name: 'Home', city: 'Pune', state: 'Maharashtra', latitude: '18.5679' },

@@ -60,7 +60,7 @@ const WORK_LINE = 'Tower B, Cerebrum IT Park, Kalyani Nagar, Pune';
 const PARENTS_LINE = '12 Shivaji Housing Society, Near Karve Statue, Kothrud, Pune';
 
 test.describe('saved addresses from the profile menu', () => {
-  test('lists every address on one line each; a row tap does nothing; adding opens the map picker', async ({
+  test('lists every address on one line each; a row tap does nothing; adding opens the map picker @small', async ({
     page,
     app: _app,
   }) => {
@@ -102,7 +102,7 @@ test.describe('saved addresses from the profile menu', () => {
 });
 
 test.describe('the address form at an outlet with a locality list', () => {
-  test('asks for a locality first, refuses a blank house, saves once and lists the new address', async ({
+  test('asks for a locality first, refuses a blank house, saves once and lists the new address @small', async ({
     page,
     app: _app,
     platform,
@@ -211,7 +211,10 @@ test.describe('the address form at an outlet with a locality list', () => {
     expect(fields(update).at(-1)).toEqual(['deliveryAddressId', '5002']);
   });
 
-  test('a first sign-in without e-mail offers the device accounts', async ({ page, app: _app }) => {
+  test('a first sign-in without e-mail offers the device accounts @small', async ({
+    page,
+    app: _app,
+  }) => {
     await openApp(page, signedIn(BANER, RAVI), 'accounts=ravi@example.in,ravi.k@example.com');
     await manageAddresses(page);
     await expect(page.getByText('No Saved Addresses')).toBeVisible();
@@ -237,7 +240,7 @@ test.describe('the address form at an outlet with a locality list', () => {
 });
 
 test.describe("the cart's address sheet", () => {
-  test('counts and dims by deliverability, refuses Parents, hands Home back', async ({
+  test('counts and dims by deliverability, refuses Parents, hands Home back @small', async ({
     page,
     app: _app,
   }) => {
@@ -298,7 +301,7 @@ test.describe('choosing a delivery address for the checkout', () => {
 });
 
 test.describe('the older address route', () => {
-  test('addressFlow "1" shows the locality form, anything else the older form', async ({
+  test('addressFlow "1" shows the locality form, anything else the older form @small', async ({
     page,
     app: _app,
   }) => {

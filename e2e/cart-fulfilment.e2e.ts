@@ -103,7 +103,7 @@ test.describe('order type on the cart', () => {
 });
 
 test.describe('delivery on the cart', () => {
-  test('slot, then address: the button says what is missing until it can pay', async ({
+  test('slot, then address: the button says what is missing until it can pay @small', async ({
     app,
     page,
     platform,
@@ -184,7 +184,7 @@ test.describe('pickup on the cart', () => {
 });
 
 test.describe('In-Car and dine-in on the cart', () => {
-  test('at 250 m: the position goes out, the car number is asked and stored; back to delivery clears it', async ({
+  test('at 250 m: the position goes out, the car number is asked and stored; back to delivery clears it @small', async ({
     app,
     page,
     platform,

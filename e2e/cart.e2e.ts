@@ -223,7 +223,7 @@ test.describe('rows of the platform cart', () => {
 });
 
 test.describe('promo codes', () => {
-  test('apply, refuse, and remove a code', async ({ app, page, platform }) => {
+  test('apply, refuse, and remove a code @small', async ({ app, page, platform }) => {
     await app.open({ storage: signedIn(BANER) });
     await openCartRoute(page);
     const tile = cart(page).getByTestId('promo-tile');
@@ -290,7 +290,7 @@ test.describe('promo codes', () => {
 });
 
 test.describe('wallet', () => {
-  test('the tile applies the wallet, shows the sheet, then reloads the bill', async ({
+  test('the tile applies the wallet, shows the sheet, then reloads the bill @small', async ({
     app,
     page,
     platform,

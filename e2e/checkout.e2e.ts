@@ -146,7 +146,11 @@ test.describe('what the order still lacks', () => {
     await expectRoute(page, 'PaymentGatewayScreen', { cartObj: { tableNo: '12', orderType: 3 } });
   });
 
-  test('a user named "user" completes the profile, then pays', async ({ app, page, platform }) => {
+  test('a user named "user" completes the profile, then pays @small', async ({
+    app,
+    page,
+    platform,
+  }) => {
     await openCartWith(app, page, signedInAt(KOREGAON_PARK, { order_type: '2' }, NEW_USER));
     await payButton(page).click();
     const sheet = page.getByTestId('profile-completion-sheet');

@@ -62,7 +62,7 @@ const blogRequests = async (platform: Platform) =>
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 18.5679, longitude: 73.9143 } });
 
 test.describe('content pages', () => {
-  test('the profile\'s "FAQs" opens one answer at a time', async ({ app, page }) => {
+  test('the profile\'s "FAQs" opens one answer at a time @small', async ({ app, page }) => {
     await openHome(app, page);
     await navigate(page, 'MapStore', { showBackPress: true });
     await page.getByText('FAQs', { exact: true }).click();
@@ -84,7 +84,7 @@ test.describe('content pages', () => {
     await expectRoute(page, 'MapStore');
   });
 
-  test('"Safety Measures" shows the pictures above the measures, and goes back without data', async ({
+  test('"Safety Measures" shows the pictures above the measures, and goes back without data @small', async ({
     app,
     page,
   }) => {
@@ -105,7 +105,11 @@ test.describe('content pages', () => {
     await expectRoute(page, 'HomeScreen');
   });
 
-  test('a blog post asks for its own id and draws its parts', async ({ app, page, platform }) => {
+  test('a blog post asks for its own id and draws its parts @small', async ({
+    app,
+    page,
+    platform,
+  }) => {
     await openHome(app, page);
     await navigate(page, 'BlogScreen', { blogId: '56', uploadTime: '2 days ago' });
     await expect(page.getByText('Why our dough rests for two days')).toBeVisible();
@@ -135,7 +139,7 @@ test.describe('content pages', () => {
     await expectRoute(page, 'HomeScreen');
   });
 
-  test('the about page shows the logo block, the stories page goes back at once', async ({
+  test('the about page shows the logo block, the stories page goes back at once @small', async ({
     app,
     page,
   }) => {

@@ -21,7 +21,11 @@ async function pauseClockSoon(page: Page) {
 }
 
 test.describe('customisation sheets on the Order tab', () => {
-  test('the variant sheet stages the variant with its options', async ({ app, page, platform }) => {
+  test('the variant sheet stages the variant with its options @small', async ({
+    app,
+    page,
+    platform,
+  }) => {
     await openOrderTab(app, page);
     await tapAdd(page, '5030');
     await expect(page.getByText('Choose a variant')).toBeVisible();
@@ -64,7 +68,7 @@ test.describe('customisation sheets on the Order tab', () => {
     ]);
   });
 
-  test('the toppings sheet asks for an unsatisfied section, then stages the line', async ({
+  test('the toppings sheet asks for an unsatisfied section, then stages the line @small', async ({
     app,
     page,
   }) => {
@@ -101,7 +105,7 @@ test.describe('customisation sheets on the Order tab', () => {
       (page: Page) => page.getByTestId('sheet-veil').click({ position: { x: 20, y: 20 } }),
     ],
   ] as const) {
-    test(`${way} closes an open sheet and stages nothing`, async ({ app, page }) => {
+    test(`${way} closes an open sheet and stages nothing @small`, async ({ app, page }) => {
       await openOrderTab(app, page);
       await tapAdd(page, '1041');
       await expect(page.getByText('Choose your crust')).toBeVisible();

@@ -33,7 +33,7 @@ const recorded = (page: Page) =>
 const origin = (page: Page) => new URL(page.url()).origin;
 
 test.describe('merchant page and deal pager', () => {
-  test('calls the platform for platform deals, shares the page, pages the deals and adds one', async ({
+  test('calls the platform for platform deals, shares the page, pages the deals and adds one @small', async ({
     app,
     page,
     platform,
@@ -101,7 +101,7 @@ test.describe('merchant page and deal pager', () => {
 });
 
 test.describe('area search', () => {
-  test('suggests, searches from three letters, and shows only the current text results', async ({
+  test('suggests, searches from three letters, and shows only the current text results @small', async ({
     app,
     page,
     platform,
@@ -154,7 +154,7 @@ test.describe('area search', () => {
 });
 
 test.describe('article and event pages', () => {
-  test('the article shows its author, body, items, quote and share bar', async ({
+  test('the article shows its author, body, items, quote and share bar @small', async ({
     app,
     page,
     platform,
@@ -180,7 +180,7 @@ test.describe('article and event pages', () => {
       .toEqual(['https://example.org/brunch']);
   });
 
-  test('the event shows its times, performer and organiser; WhatsApp counts and shares', async ({
+  test('the event shows its times, performer and organiser; WhatsApp counts and shares @small', async ({
     app,
     page,
     platform,
@@ -229,7 +229,7 @@ test.describe('article and event pages', () => {
 });
 
 test.describe('city list and deals list', () => {
-  test('a city is kept and the app starts over at home', async ({ app, page }) => {
+  test('a city is kept and the app starts over at home @small', async ({ app, page }) => {
     await app.open({ storage: withoutArea });
     await openRoute(page, 'CitySelectorScreen', { source: 'login' });
     await expect(page.getByText('Select from popular cities')).toBeVisible();
@@ -245,7 +245,7 @@ test.describe('city list and deals list', () => {
     expect(stored).toMatchObject({ area_id: '11', url: 'pune' });
   });
 
-  test('the deals list shows its title and full-width merchant cards', async ({
+  test('the deals list shows its title and full-width merchant cards @small', async ({
     app,
     page,
     platform,

@@ -144,7 +144,7 @@ test.describe('Explore tab', () => {
     expect(String(route?.params?.url)).toMatch(/\/web\/talvoro\.html$/);
   });
 
-  test('a banner sheet copies its code; an offer copies its own; two quick taps open one screen', async ({
+  test('a banner sheet copies its code; an offer copies its own; two quick taps open one screen @small', async ({
     app,
     page,
   }) => {
@@ -197,7 +197,10 @@ test.describe('Explore tab', () => {
     expect((await currentRoute(page))?.name).toBe('MapStore');
   });
 
-  test('an old build must update; the current one and iOS are not asked', async ({ app, page }) => {
+  test('an old build must update; the current one and iOS are not asked @small', async ({
+    app,
+    page,
+  }) => {
     await app.open({ storage: signedIn(), build: '11' });
     const prompt = page.getByRole('dialog', { name: 'NEW UPDATE AVAILABLE' });
     await expect(prompt.getByText('v2.4.0')).toBeVisible();

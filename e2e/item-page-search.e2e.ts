@@ -94,7 +94,7 @@ async function openFromCart(page: Page, record: Record<string, unknown>) {
 const calls = (page: Page) => page.evaluate(() => (window as unknown as Calls).__calls);
 
 test.describe('the item page', () => {
-  test('a row of the Order tab opens it; the reply adds similar items and share; Add fills its bar', async ({
+  test('a row of the Order tab opens it; the reply adds similar items and share; Add fills its bar @small', async ({
     app,
     page,
     platform,
@@ -183,7 +183,7 @@ test.describe('the item page', () => {
 });
 
 test.describe('the search over the held menu', () => {
-  test('from the header: popular searches and sections, matches, none, "$", a section tile', async ({
+  test('from the header: popular searches and sections, matches, none, "$", a section tile @small', async ({
     app,
     page,
   }) => {
@@ -238,12 +238,13 @@ for (const size of [
 }
 
 test.describe('the server search', () => {
-  test('sends from the third character, the text as one value, and keeps the current text’s results', async ({
+  test('sends from the third character, the text as one value, and keeps the current text’s results @small', async ({
     app,
     page,
     platform,
   }) => {
     await openMenuTab(app, page, CATEGORY_OUTLET);
+    await expectLaidOut(page, '[data-testid="screen-MenuSectionTab"]');
     await page.getByTestId('section-search').click();
     await expectRoute(page, 'SearchHome');
     const box = page.getByPlaceholder('Search Here');

@@ -68,7 +68,7 @@ test.describe('older e-mail sign-up', () => {
     expect(await platform.requests('/api/api/register')).toEqual([]);
   });
 
-  test('signs up with the e-mail code and lands on the home screen', async ({
+  test('signs up with the e-mail code and lands on the home screen @small', async ({
     app,
     page,
     platform,
@@ -128,7 +128,7 @@ test.describe('older e-mail sign-up', () => {
     expect(await page.evaluate(() => localStorage.getItem('is_loggedin'))).toBe('true');
   });
 
-  test('the landing page leads to the sign-up, and the password reset answers', async ({
+  test('the landing page leads to the sign-up, and the password reset answers @small', async ({
     app,
     page,
   }) => {

@@ -144,7 +144,7 @@ test.describe('live order cards', () => {
 });
 
 test.describe('the order-placed sheet', () => {
-  test('greets a card payment; "Order Details" opens the order read-only and clears it', async ({
+  test('greets a card payment; "Order Details" opens the order read-only and clears it @small', async ({
     app,
     page,
   }) => {

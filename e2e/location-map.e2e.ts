@@ -41,7 +41,7 @@ const storedJson = (page: Page, key: string) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
 
 test.describe('current location map', () => {
-  test('names the browser position, follows a drag, confirms and lists the outlets near it', async ({
+  test('names the browser position, follows a drag, confirms and lists the outlets near it @small', async ({
     app,
     context,
     page,
@@ -115,7 +115,7 @@ test.describe('current location map', () => {
     expect(state.disableLocationModal).toBe(true);
   });
 
-  test('without the position it offers "Enable GPS" and the manual search', async ({
+  test('without the position it offers "Enable GPS" and the manual search @small', async ({
     app,
     context,
     page,
@@ -140,7 +140,7 @@ test.describe('current location map', () => {
 });
 
 test.describe('locality search', () => {
-  test('finds the outlets of a typed locality and makes one current', async ({
+  test('finds the outlets of a typed locality and makes one current @small', async ({
     app,
     context,
     page,
@@ -172,7 +172,7 @@ test.describe('locality search', () => {
 });
 
 test.describe('older outlet pickers', () => {
-  test('the map list of the stored location, the stored-outlet list and the outlet bar', async ({
+  test('the map list of the stored location, the stored-outlet list and the outlet bar @small', async ({
     app,
     context,
     page,

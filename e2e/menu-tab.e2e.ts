@@ -89,7 +89,7 @@ test.describe('the Order tab, list flow', () => {
     await scrollUntil(page, 'Chicken Tikka Roll');
   });
 
-  test('the Menu pill lists the sections; a row opens its section from the held menu', async ({
+  test('the Menu pill lists the sections; a row opens its section from the held menu @small', async ({
     app,
     page,
     platform,
@@ -193,7 +193,7 @@ test.describe('the Order tab, list flow', () => {
     await expectRoute(page, 'LoginScreen', { Cart: 'Cart', showHome: true, nextRoute: 'cart' });
   });
 
-  test('COPY puts the offer code on the clipboard and toasts it', async ({ app, page }) => {
+  test('COPY puts the offer code on the clipboard and toasts it @small', async ({ app, page }) => {
     await openMenuTab(app, page);
     await page.getByTestId('offer-card').first().click();
     await expect(page.getByText('COPY')).toBeVisible();

@@ -77,7 +77,7 @@ test.describe('opened by taps', () => {
 });
 
 test.describe('an order out for delivery', () => {
-  test('shows its progress, code, items and bill, and sends the view request', async ({
+  test('shows its progress, code, items and bill, and sends the view request @small', async ({
     app,
     page,
     platform,

@@ -40,7 +40,7 @@ const waitLock = (page: Page) => page.waitForTimeout(1100);
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 18.5679, longitude: 73.9143 } });
 
 test.describe('rating a delivered order', () => {
-  test('from a past-order card: sent as JSON, shown saved, and the list fetched again', async ({
+  test('from a past-order card: sent as JSON, shown saved, and the list fetched again @small', async ({
     app,
     page,
     platform,
@@ -144,7 +144,7 @@ async function chooseFrom(page: Page, box: string, row: string) {
 }
 
 test.describe('raising a concern', () => {
-  test('about an order: the order type and the order are preselected, then home on Explore', async ({
+  test('about an order: the order type and the order are preselected, then home on Explore @small', async ({
     app,
     page,
     platform,
@@ -171,7 +171,7 @@ test.describe('raising a concern', () => {
     await expectRoute(page, 'HomeScreen', { orderactive: 'Explore' }, 4000);
   });
 
-  test('from the profile menu: the toasts, an outlet, a comment and the app type', async ({
+  test('from the profile menu: the toasts, an outlet, a comment and the app type @small', async ({
     app,
     page,
     platform,
@@ -246,7 +246,7 @@ test.describe('raising a concern', () => {
 });
 
 test.describe('the older order screens', () => {
-  test('My Orders lists the cards and opens the read-only detail', async ({ app, page }) => {
+  test('My Orders lists the cards and opens the read-only detail @small', async ({ app, page }) => {
     await openSignedIn(app, page);
     await openRoute(page, 'MyOrdersScreen');
     await expect(page.getByText('My Orders')).toBeVisible();
@@ -300,7 +300,7 @@ test.describe('the older order screens', () => {
     expect(forms).toEqual([fields('2'), fields('0')]);
   });
 
-  test('the placeholders render', async ({ app, page }) => {
+  test('the placeholders render @small', async ({ app, page }) => {
     await openSignedIn(app, page);
     await openRoute(page, 'OrderDetail');
     await expect(page.getByTestId('screen-OrderDetail')).toBeVisible();

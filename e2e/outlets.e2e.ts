@@ -77,7 +77,7 @@ test.describe('outlet choice at start-up', () => {
     expect(await platform.requests('/api/client/fetchNearestOutlet')).toHaveLength(1);
   });
 
-  test('near several: the list without a toolbar, then the tapped outlet on Explore', async ({
+  test('near several: the list without a toolbar, then the tapped outlet on Explore @small', async ({
     app,
     context,
     page,
@@ -172,7 +172,7 @@ test.describe('the outlet picker', () => {
     expect(await storedOutletId(page)).toBe('3104');
   });
 
-  test('location refused, then a city: Home asks the order type first and for location after', async ({
+  test('location refused, then a city: Home asks the order type first and for location after @small', async ({
     app,
     context,
     page,
@@ -199,7 +199,7 @@ test.describe('the outlet picker', () => {
     await expectRoute(page, 'StoreSelectorScreenNew', { source: 'home' });
   });
 
-  test('pick by place search: one outlet near is chosen, several are listed', async ({
+  test('pick by place search: one outlet near is chosen, several are listed @small', async ({
     app,
     context,
     page,

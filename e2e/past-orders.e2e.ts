@@ -23,7 +23,7 @@ async function scrollToEnd(page: Page, count: number) {
 const waitLock = (page: Page) => page.waitForTimeout(1100);
 
 test.describe('past orders', () => {
-  test('lists ten a page until a short page, with the card statuses', async ({
+  test('lists ten a page until a short page, with the card statuses @small', async ({
     app,
     page,
     platform,

@@ -41,7 +41,7 @@ async function openReporting(page: Page, route: string, callback: string, params
 const reports = (page: Page) => page.evaluate(() => (window as unknown as Reports).__reports);
 
 test.describe('the full-screen bank list', () => {
-  test('reports the chosen bank and closes', async ({ page }) => {
+  test('reports the chosen bank and closes @small', async ({ page }) => {
     await openReporting(page, 'NetBankingList', 'onBankSelect', { bankList: BANKS, category: '4' });
     await expect(page.getByText('Net Banking')).toBeVisible();
     await expectLaidOut(page, '[data-testid="screen-NetBankingList"]');
@@ -63,7 +63,7 @@ test.describe('the full-screen bank list', () => {
 });
 
 test.describe('the full-screen card form', () => {
-  test('refuses a wrong month, then reports the card and closes', async ({ page }) => {
+  test('refuses a wrong month, then reports the card and closes @small', async ({ page }) => {
     await openReporting(page, 'AddNewCardScreen', 'onAddNewCard');
     await expect(page.getByText('Add new card')).toBeVisible();
     await expectLaidOut(page, '[data-testid="screen-AddNewCardScreen"]');

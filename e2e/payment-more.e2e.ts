@@ -108,7 +108,7 @@ test.describe('UPI', () => {
     expect(await statusRequests(platform)).toHaveLength(1);
   });
 
-  test('a typed address is checked, then a gateway problem is shown', async ({
+  test('a typed address is checked, then a gateway problem is shown @small', async ({
     app,
     page,
     platform,

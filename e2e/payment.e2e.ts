@@ -12,7 +12,11 @@ import {
 } from './support/payment';
 
 test.describe('paying on the payment options screen', () => {
-  test('by card: fee, gateway, confirmation, home on Explore', async ({ app, page, platform }) => {
+  test('by card: fee, gateway, confirmation, home on Explore @small', async ({
+    app,
+    page,
+    platform,
+  }) => {
     await openPayment(app, page);
     await expect(screen(page).getByText('Secure Payment Options', { exact: true })).toBeVisible();
     await expectLaidOut(page);
@@ -56,7 +60,7 @@ test.describe('paying on the payment options screen', () => {
     expect(await statusRequests(platform)).toHaveLength(3);
   });
 
-  test('by cash: the sheet, then placed', async ({ app, page, platform }) => {
+  test('by cash: the sheet, then placed @small', async ({ app, page, platform }) => {
     await openPayment(app, page);
     await screen(page).getByRole('radio', { name: 'Cash on Delivery' }).click();
     const sheet = page.getByTestId('cash-sheet');
@@ -70,7 +74,7 @@ test.describe('paying on the payment options screen', () => {
     expect(registration.query).toMatchObject({ payment_category: '6', pg: 'cod' });
   });
 
-  test('net banking: seven banks; a cancelled gateway is not polled', async ({
+  test('net banking: seven banks; a cancelled gateway is not polled @small', async ({
     app,
     page,
     platform,

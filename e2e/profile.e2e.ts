@@ -135,7 +135,7 @@ test.describe('profile form after sign-in', () => {
 });
 
 test.describe('profile menu', () => {
-  test('shows the customer, edits the name and shows it on return', async ({
+  test('shows the customer, edits the name and shows it on return @small', async ({
     app,
     page,
     platform,
@@ -234,7 +234,7 @@ test.describe('profile menu', () => {
 });
 
 test.describe('account deletion', () => {
-  test('on iOS deletes the account with the pushed code and signs out', async ({
+  test('on iOS deletes the account with the pushed code and signs out @small', async ({
     app,
     page,
     platform,

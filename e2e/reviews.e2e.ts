@@ -42,7 +42,7 @@ async function scrollToEnd(page: Page) {
 }
 
 test.describe('outlet reviews', () => {
-  test('loads the second page when scrolled to the end, then no more', async ({
+  test('loads the second page when scrolled to the end, then no more @small', async ({
     app,
     page,
     platform,

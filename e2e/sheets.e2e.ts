@@ -19,7 +19,7 @@ const closeCount = (page: Page) =>
   page.evaluate(() => (window as unknown as KitWindow).__e2e!.kitCloses.length);
 
 test.describe('sheets in the browser build', () => {
-  test('a sheet the veil may close: closes on a veil tap and reports twice', async ({
+  test('a sheet the veil may close: closes on a veil tap and reports twice @small', async ({
     app,
     page,
   }) => {
@@ -53,7 +53,7 @@ test.describe('sheets in the browser build', () => {
     await expect.poll(() => closeCount(page)).toBe(2);
   });
 
-  test('the update sheet follows the download and turns its button on at the end', async ({
+  test('the update sheet follows the download and turns its button on at the end @small', async ({
     app,
     page,
   }) => {

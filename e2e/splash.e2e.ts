@@ -73,7 +73,7 @@ test.describe('splash and first routing', () => {
     ['a signed-out saved outlet "null"', 'null'],
     ['a corrupt saved outlet', '{"id": "31'],
   ] as const) {
-    test(`${name} on a signed-in Android start looks for an outlet`, async ({
+    test(`${name} on a signed-in Android start looks for an outlet @small`, async ({
       app,
       page,
       platform,

@@ -23,7 +23,7 @@ async function trackRavi(page: Page, app: { open: (o: object) => Promise<void> }
 }
 
 test.describe('rider tracking', () => {
-  test('asks once for the code and polls the rider every 20 s while in front', async ({
+  test('asks once for the code and polls the rider every 20 s while in front @small', async ({
     app,
     page,
     platform,

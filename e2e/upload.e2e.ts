@@ -46,7 +46,12 @@ async function uploadAndPickPickup(app: AppPage, page: Page, store: object, base
 }
 
 test.describe('ordering from a photographed list', () => {
-  test('upload, slot, address and one order placed', async ({ app, page, platform, baseURL }) => {
+  test('upload, slot, address and one order placed @small', async ({
+    app,
+    page,
+    platform,
+    baseURL,
+  }) => {
     await openUpload(app, page, VIMAN_NAGAR, baseURL!);
     await expectLaidOut(page);
     await expectAccessible(page);

@@ -63,7 +63,7 @@ test.describe('the Wallet tab', () => {
     await expect(tab.getByText('Expiring In:')).toHaveCount(0);
   });
 
-  test('releases held points from the ledger and opens an order', async ({
+  test('releases held points from the ledger and opens an order @small', async ({
     app,
     page,
     platform,
@@ -203,7 +203,7 @@ test.describe('the profile menu’s wallet and referral', () => {
     await expectAccessible(page);
   });
 
-  test('"Refer & Earn" shows and shares the code', async ({ app, page, platform }) => {
+  test('"Refer & Earn" shows and shares the code @small', async ({ app, page, platform }) => {
     await openProfileMenu(app, page);
     await page.getByTestId('menu-Refer & Earn').click();
     const screen = page.getByTestId('screen-ReferEarnScreen');
@@ -277,7 +277,7 @@ test.describe('the older deal cart', () => {
     }),
   };
 
-  test('adds the deal, steps quantities, removes the promo and goes on to pay', async ({
+  test('adds the deal, steps quantities, removes the promo and goes on to pay @small', async ({
     app,
     page,
     platform,

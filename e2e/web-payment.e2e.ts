@@ -88,7 +88,7 @@ test.describe('the web payment page', () => {
     expect(await stored(page, 'reorder_list')).toBeNull();
   });
 
-  test('"Success page only" ends in the pending notice, storing nothing', async ({
+  test('"Success page only" ends in the pending notice, storing nothing @small', async ({
     app,
     page,
     platform,

@@ -22,7 +22,7 @@ const storedList = (page: Page, key: string) =>
 const afterTapLock = (page: Page) => page.waitForTimeout(1100);
 
 test.describe('combo and pizza wizards on the Order tab', () => {
-  test('the step wizard builds a combo in two steps and stores both steps', async ({
+  test('the step wizard builds a combo in two steps and stores both steps @small', async ({
     app,
     page,
   }) => {
@@ -49,7 +49,7 @@ test.describe('combo and pizza wizards on the Order tab', () => {
     expect(line.subItems?.[0].subItems?.map((entry) => entry.itemId)).toEqual(['t503-2']);
   });
 
-  test('the offer wizard: a pizza per step with its toppings, staged as one line', async ({
+  test('the offer wizard: a pizza per step with its toppings, staged as one line @small', async ({
     app,
     page,
   }) => {
@@ -97,7 +97,7 @@ test.describe('combo and pizza wizards on the Order tab', () => {
     expect(await staged(page)).toEqual([]);
   });
 
-  test('the discount-flow wizard: two lists, a line without prices; "CANCEL" stages nothing', async ({
+  test('the discount-flow wizard: two lists, a line without prices; "CANCEL" stages nothing @small', async ({
     app,
     page,
   }) => {
