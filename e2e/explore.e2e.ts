@@ -240,13 +240,24 @@ test.describe('Explore tab', () => {
     await expect.poll(async () => (await platform.requests(PERSONAL)).length).toBe(2);
   });
 
-  test('a feed of reviews and offers only shows the empty view over its rows', async ({
+  test('a feed of reviews and offers only shows the empty view after its rows, covering none', async ({
     app,
     page,
   }) => {
     await app.open({ storage: signedIn(outlet('3106', { businessFeedVer: 'v2' })) });
-    await expect(page.getByText('Feed is empty!')).toBeVisible();
     await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
+    await expect(page.getByTestId('live-order-480150')).toBeVisible();
+    await expectLaidOut(page);
+    // Nothing lies over the header's rows: Share takes its tap.
+    await page.getByText('Share This App').click();
+    await expect.poll(async () => (await hooks(page).shared()).length).toBe(1);
+    const lastRow = await findInFeed(page, 'Save on the new menu');
+    const empty = await scrolledTo(page, feedList(page).getByTestId('empty-feed-view'));
+    await expect(empty.getByText('Feed is empty!')).toBeVisible();
+    const rowBottom = await lastRow.evaluate((node) => node.getBoundingClientRect().bottom);
+    const emptyTop = await empty.evaluate((node) => node.getBoundingClientRect().top);
+    expect(emptyTop).toBeGreaterThanOrEqual(rowBottom);
+    await expect(page.getByTestId('status-overlay')).toHaveCount(0);
     await expectLaidOut(page);
   });
 
