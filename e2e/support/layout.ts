@@ -86,8 +86,15 @@ async function inspectLayout(within: string | null): Promise<string[]> {
     return true;
   };
 
+  /**
+   * A list that scrolls sideways; also one whose scrolling the app drives itself (a pager, a
+   * moving line of text), which the browser build draws as a row that clips and takes no
+   * touch gestures.
+   */
   const scrollsSideways = (style: CSSStyleDeclaration) =>
-    style.overflowX === 'auto' || style.overflowX === 'scroll';
+    style.overflowX === 'auto' ||
+    style.overflowX === 'scroll' ||
+    (style.overflowX === 'hidden' && style.flexDirection === 'row' && style.touchAction === 'none');
   const clips = (value: string) => value !== 'visible';
 
   /**
@@ -155,6 +162,8 @@ async function inspectLayout(within: string | null): Promise<string[]> {
   interface TextPiece {
     node: Text;
     el: Element;
+    /** The box the text is laid out in: its element, or the block around an inline one. */
+    block: Element;
     /** The line boxes of the text, each cut to its line's height. */
     lines: Box[];
   }
@@ -191,7 +200,7 @@ async function inspectLayout(within: string | null): Promise<string[]> {
           };
         })
         .filter((line) => !isEmpty(line));
-      if (lines.length > 0) pieces.push({ node, el, lines });
+      if (lines.length > 0) pieces.push({ node, el, block, lines });
     }
     return pieces;
   };
@@ -267,6 +276,35 @@ async function inspectLayout(within: string | null): Promise<string[]> {
     const past = box.left < -1 ? 'left' : box.right > vw + 1 ? 'right' : null;
     if (!past || inSidewaysList(el)) continue;
     findings.push(`off the ${past} edge (screen ${vw} wide): ${describe(el)} ${where(box)}`);
+  }
+
+  // Texts cut by the screen's edge. A text's own box may cut it (a line that ends in "…"), and
+  // so may a card that ends inside the screen; a list as wide as the screen does not count,
+  // since it cuts only what has already run off.
+  const cutAtScreenEdge = (piece: TextPiece, line: Box): Box | null => {
+    let seen = { ...line };
+    for (let at: Element | null = piece.el; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (scrollsSideways(style)) return null;
+      if (!clips(style.overflowX)) continue;
+      const clip = at.getBoundingClientRect();
+      const own = piece.block.contains(at);
+      if (own || clip.left > 1) seen.left = Math.max(seen.left, clip.left);
+      if (own || clip.right < vw - 1) seen.right = Math.min(seen.right, clip.right);
+    }
+    return seen.left < -1 || seen.right > vw + 1 ? seen : null;
+  };
+  for (const piece of textsIn(root)) {
+    for (const line of piece.lines) {
+      if (foldedAway(piece.el, line)) continue;
+      const cut = cutAtScreenEdge(piece, line);
+      if (!cut) continue;
+      const side = cut.left < -1 ? 'left' : 'right';
+      findings.push(
+        `text off the ${side} edge (screen ${vw} wide): ${quote(piece.node.data)} ${where(cut)}`,
+      );
+      break;
+    }
   }
 
   // Hit testing below must see every element, also those that let touches through; the
