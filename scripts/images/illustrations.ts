@@ -499,13 +499,13 @@ export const pictures: Artwork[] = [
     60,
     circle(30, 30, 30, C.appColorFade) + place(G.user(C.blackText, 1.6), 12, 10, 36),
   ),
+  // A square mark, drawn small beside the words "Pure Veg" that every user of it shows.
   art(
     'pure_veg_ic.png',
-    80,
     24,
-    rect(0.5, 0.5, 79, 23, 11.5, C.light_green, `stroke="${C.green}" stroke-width="1"`) +
-      place(G.leaf(C.green), 6, 4, 16) +
-      text(48, 12, 'PURE VEG', 10, C.green, 700),
+    24,
+    rect(1, 1, 22, 22, 5, C.light_green, `stroke="${C.green}" stroke-width="1.5"`) +
+      place(G.leaf(C.green), 4, 4, 16),
   ),
   art(
     'free_item_ic.png',
