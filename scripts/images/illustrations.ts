@@ -192,7 +192,9 @@ export const backgrounds: Artwork[] = [
       rect(140, 90, 70, 40, 6, C.separator_color) +
       path('M0 76h360M170 0v140M0 20c100 30 200-20 360 10M60 140L300 0', st(C.white, 9)) +
       path('M0 76h360M170 0v140', `${st(C.separator_color, 1)} stroke-dasharray="4 6"`) +
-      place(G.pinFilled(C.red1, C.white), 160, 44, 24),
+      // Near a corner: the location set-up screen stretches this picture behind its centred
+      // heading and steps, and a pin in the middle stood behind the heading.
+      place(G.pinFilled(C.red1, C.white), 40, 6, 24),
   ),
   art(
     'incar_dinein_illus.jpg',
