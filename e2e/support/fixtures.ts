@@ -59,6 +59,13 @@ export class AppPage {
     await this.page.goto(query ? `/?${query}` : '/');
   }
 
+  /** The iOS back swipe: the top screen is dropped without its own back handlers. */
+  async swipeBack(): Promise<boolean> {
+    return this.page.evaluate(() =>
+      (window as unknown as { __e2e: { swipeBack(): boolean } }).__e2e.swipeBack(),
+    );
+  }
+
   /** Presses the hardware back button. */
   async back(): Promise<boolean> {
     return this.page.evaluate(() =>
