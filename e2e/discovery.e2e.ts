@@ -78,8 +78,17 @@ test.describe('merchant page and deal pager', () => {
 
     await page.getByRole('button', { name: 'Hair Spa' }).click();
     await expect(page.getByText('Deal 5 of 5')).toHaveCount(5);
-    await page.getByText('ADD TO CART').nth(4).click();
+    // A double tap opens one cart, which adds the deal once.
+    await page.getByText('ADD TO CART').nth(4).dblclick();
     await expectRoute(page, 'CartScreen', { productId: '26' });
+    await page.waitForTimeout(1200);
+    expect((await rootStack(page)).filter((name) => name === 'CartScreen')).toHaveLength(1);
+    const adds = (await platform.requests('/api/buy/cart_api/app')).filter((request) =>
+      (request.body as [string, string][]).some(
+        ([name, value]) => name === 'action' && value === 'add',
+      ),
+    );
+    expect(adds).toHaveLength(1);
   });
 
   test('calls the merchant itself when it has only salon deals, opened by its page word alone', async ({
