@@ -488,11 +488,10 @@ describe('the older order screens', () => {
       ['qty', qty],
     ];
     expect(cartForms()).toEqual([fields('9', '19'), fields('12', '0')]);
+    // No payment page is known for the order: nothing opens, and the customer is told why.
     fireEvent.press(screen.getByText('PAY SECURELY'));
     await settle();
-    expect(currentRoute()).toMatchObject({
-      name: 'WebViewScreen',
-      params: { type: 'payment', title: 'Payment' },
-    });
+    expect(currentRoute()?.name).toBe('MyOrderDetailScreen');
+    expect(doubles.toasts).toEqual(['Payment is not available for this order']);
   });
 });
