@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { placeActiveOrder } from './support/activeOrder';
 import { signedInAt, VIMAN_NAGAR_OUTLET } from './support/cart';
-import { expect, expectRoute, rootStack, test } from './support/fixtures';
+import { expect, expectRoute, rootStack, tapTwice, test } from './support/fixtures';
 
 const snapshot = (orderId: string) =>
   JSON.stringify({
@@ -39,7 +39,7 @@ test.describe('the ReOrder card', () => {
     await expect(card.getByText('Order No: #880412')).toBeVisible();
     await expect(card.getByText('Amount: \u20B9498.00')).toBeVisible();
     await expectAccessible(page, '[data-testid="reorder-card"]');
-    await card.getByRole('button', { name: 'REORDER' }).dblclick();
+    await tapTwice(card.getByRole('button', { name: 'REORDER' }));
     await expectRoute(page, 'CartScreenV2', { oldOrderId: '880412' });
     await expect(page.getByTestId('screen-CartScreenV2')).toBeVisible();
     await page.waitForTimeout(1200);
