@@ -109,8 +109,18 @@ export function createPlatformApp(options: PlatformOptions) {
       case 'drop':
         (c.env as IncomingBindings | undefined)?.incoming?.socket?.destroy();
         return new Response(null, { status: 499 });
-      case 'http500':
-        return c.json(reply(0, [], fault.msg ?? 'Internal Server Error'), 500);
+      case 'http500': {
+        const failed = () =>
+          new Response(JSON.stringify(reply(0, [], fault.msg ?? 'Internal Server Error')), {
+            status: fault.status ?? 500,
+            headers: { 'content-type': 'application/json' },
+          });
+        if (!fault.handled) return failed();
+        // As a gateway that gives up on a request the platform goes on to carry out.
+        await next();
+        c.res = failed();
+        return undefined;
+      }
       case 'malformed':
         return c.body('<html><body>Bad gateway</body></html>', 200, {
           'content-type': 'application/json',

@@ -5,6 +5,10 @@ export interface Fault {
   kind: FaultKind;
   ms?: number;
   msg?: string;
+  /** `http500` only: the error status to answer (500 to 599, default 500). */
+  status?: number;
+  /** `http500` only: the request is carried out first, and only its reply is the error. */
+  handled?: boolean;
   /** Matching requests still to hit; undefined means all. */
   times?: number;
 }
@@ -35,6 +39,16 @@ export function parseFault(input: unknown): Fault | string {
     fault.ms = raw.ms;
   }
   if (raw.msg !== undefined) fault.msg = String(raw.msg);
+  if (raw.status !== undefined) {
+    const status = raw.status;
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 500 || status > 599)
+      return '"status" must be an error status from 500 to 599';
+    fault.status = status;
+  }
+  if (raw.handled !== undefined) {
+    if (typeof raw.handled !== 'boolean') return '"handled" must be true or false';
+    fault.handled = raw.handled;
+  }
   if (raw.times !== undefined) {
     if (typeof raw.times !== 'number' || raw.times < 1) return '"times" must be a positive number';
     fault.times = Math.floor(raw.times);

@@ -343,6 +343,62 @@ test.describe('lost and late replies', () => {
     expect(after[0].query.oldOrderId).toBe('');
   });
 
+  test('HTTP 500 on the first cart request: the error view, the line kept, and RETRY recovers', async ({
+    app,
+    page,
+    platform,
+  }) => {
+    await openMenu(app, page, VIMAN_NAGAR);
+    await stageMargheritas(page, 1);
+    await platform.fault({ match: '/api/client/cart', kind: 'http500' });
+    await page.getByTestId('view-cart-bar').click();
+    await expect(cart(page).getByText('Something went wrong!')).toBeVisible();
+    await expect(cart(page).getByText('RETRY')).toBeVisible();
+    await expectLaidOut(page);
+    await expectAccessible(page);
+    expect(
+      await page.evaluate(() => (window as unknown as E2E).__e2e.state().addedMenuItems),
+    ).toHaveLength(1);
+    // The line went once; what followed was only the check, without lines.
+    expect((await cartRequests(platform)).map((request) => itemsOf(request).length)).toEqual([
+      1, 0,
+    ]);
+
+    await platform.clearFaults();
+    await cart(page).getByText('RETRY').click();
+    await expect(row(page, 'Margherita Pizza').getByTestId(/cart-qty-/)).toHaveText('1');
+    await expect(cart(page).getByText('Something went wrong!')).toHaveCount(0);
+    expect((await cartRequests(platform)).map((request) => itemsOf(request).length)).toEqual([
+      1, 0, 0, 1,
+    ]);
+  });
+
+  test('a 502 for lines the platform took: the check finds them, and they go no more', async ({
+    app,
+    page,
+    platform,
+  }) => {
+    await openMenu(app, page, VIMAN_NAGAR);
+    await stageMargheritas(page, 2);
+    await platform.fault({
+      match: '/api/client/cart',
+      kind: 'http500',
+      status: 502,
+      handled: true,
+      times: 1,
+    });
+    await page.getByTestId('view-cart-bar').click();
+    await expect(row(page, 'Margherita Pizza').getByTestId(/cart-qty-/)).toHaveText('2');
+    await page.waitForTimeout(1000);
+    await expect(row(page, 'Margherita Pizza').getByTestId(/cart-qty-/)).toHaveText('2');
+    expect((await cartRequests(platform)).map((request) => itemsOf(request).length)).toEqual([
+      2, 0,
+    ]);
+    expect(
+      await page.evaluate(() => (window as unknown as E2E).__e2e.state().addedMenuItems),
+    ).toEqual([]);
+  });
+
   test('a delayed reply that was carried out is not sent again', async ({
     app,
     page,

@@ -107,6 +107,35 @@ test.describe('the hand-off to payment', () => {
   });
 });
 
+test.describe('the iOS back swipe', () => {
+  for (const [screen, outlet] of [
+    ['PaymentGatewayScreen', KOREGAON_PARK],
+    ['WebViewScreen', HINJEWADI],
+  ] as const) {
+    test(`from ${screen} gives the cart back: the loader ends and Pay opens it again`, async ({
+      app,
+      page,
+      platform,
+    }) => {
+      await openCartWith(app, page, signedInAt(outlet, { order_type: '2' }), { os: 'ios' });
+      await payButton(page).click();
+      await expectRoute(page, screen);
+      await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
+      const before = (await platform.requests('/api/client/cart')).length;
+      expect(await app.swipeBack()).toBe(true);
+      await expectRoute(page, 'CartScreenV2');
+      await expect
+        .poll(async () => (await platform.requests('/api/client/cart')).length)
+        .toBe(before + 1);
+      await expect(page.getByTestId('status-overlay')).toHaveCount(0);
+      await page.waitForTimeout(1100);
+      await payButton(page).click();
+      await expectRoute(page, screen);
+      expect(await payments(page)).toEqual([screen]);
+    });
+  }
+});
+
 test.describe('what the order still lacks', () => {
   test('no order type toasts "Please select an order type"', async ({ app, page }) => {
     await openCartWith(app, page, signedInAt(KOREGAON_PARK), { forgetOrderType: true });

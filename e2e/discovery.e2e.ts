@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { expectLaidOut } from './support/layout';
 import { openRoute, outletRecord, signedInAt } from './support/checkout';
-import { expect, expectRoute, rootStack, test } from './support/fixtures';
+import { expect, expectRoute, rootStack, tapTwice, test } from './support/fixtures';
 
 const PUNE = {
   area_id: '11',
@@ -81,8 +81,17 @@ test.describe('merchant page and deal pager', () => {
 
     await page.getByRole('button', { name: 'Hair Spa' }).click();
     await expect(page.getByText('Deal 5 of 5')).toHaveCount(5);
-    await page.getByText('ADD TO CART').nth(4).click();
+    // A double tap opens one cart, which adds the deal once.
+    await tapTwice(page.getByTestId('deal-add-to-cart').nth(4));
     await expectRoute(page, 'CartScreen', { productId: '26' });
+    await page.waitForTimeout(1200);
+    expect((await rootStack(page)).filter((name) => name === 'CartScreen')).toHaveLength(1);
+    const adds = (await platform.requests('/api/buy/cart_api/app')).filter((request) =>
+      (request.body as [string, string][]).some(
+        ([name, value]) => name === 'action' && value === 'add',
+      ),
+    );
+    expect(adds).toHaveLength(1);
   });
 
   test('calls the merchant itself when it has only salon deals, opened by its page word alone', async ({

@@ -362,6 +362,13 @@ for (const size of [
       await expectWithinWidth(page, row.getByTestId('item-description'));
       await expectWithinWidth(page, row.getByTestId('item-price'));
       await expectWithinWidth(page, row.getByTestId('add-control-add'));
+
+      // A card of an item without a picture shows the brand's grey mark.
+      const water = await scrolledTo(page, feedList(page).getByTestId('menu-item-3005').first());
+      await expect(water.getByTestId('item-picture-placeholder').locator('img')).toHaveAttribute(
+        'src',
+        /Monochrome_icon/,
+      );
     });
   });
 }

@@ -4,7 +4,7 @@ import { expectAccessible } from './support/a11y';
 import { expectLaidOut } from './support/layout';
 import { placeActiveOrder } from './support/activeOrder';
 import { signedInAt, VIMAN_NAGAR_OUTLET } from './support/cart';
-import { expect, expectRoute, test } from './support/fixtures';
+import { expect, expectRoute, rootStack, tapTwice, test } from './support/fixtures';
 
 const snapshot = (orderId: string) =>
   JSON.stringify({
@@ -28,7 +28,11 @@ async function footerCard(page: Page) {
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 18.5679, longitude: 73.9143 } });
 
 test.describe('the ReOrder card', () => {
-  test('offers the last web-paid order and reorders it', async ({ app, page }) => {
+  test('offers the last web-paid order and reorders it once for a double tap', async ({
+    app,
+    page,
+    platform,
+  }) => {
     await app.open({ storage: signedInAtVimanNagar({ reorder_list: snapshot('880412') }) });
     const card = await footerCard(page);
     await card.scrollIntoViewIfNeeded();
@@ -37,8 +41,15 @@ test.describe('the ReOrder card', () => {
     await expect(card.getByText('Amount: \u20B9498.00')).toBeVisible();
     await expectLaidOut(page, '[data-testid="reorder-card"]');
     await expectAccessible(page, '[data-testid="reorder-card"]');
-    await card.getByRole('button', { name: 'REORDER' }).click();
+    await tapTwice(card.getByRole('button', { name: 'REORDER' }));
     await expectRoute(page, 'CartScreenV2', { oldOrderId: '880412' });
+    await expect(page.getByTestId('screen-CartScreenV2')).toBeVisible();
+    await page.waitForTimeout(1200);
+    expect((await rootStack(page)).filter((name) => name === 'CartScreenV2')).toHaveLength(1);
+    const reorders = (await platform.requests('/api/client/cart')).filter(
+      (request) => request.query.action === 'reorder',
+    );
+    expect(reorders).toHaveLength(1);
   });
 
   test('is absent while that order is still running', async ({ app, page, platform }) => {

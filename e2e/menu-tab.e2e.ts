@@ -5,7 +5,12 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { expectLaidOut } from './support/layout';
 import { expect, expectRoute, test } from './support/fixtures';
-import { expectOpaqueBehind, expectWithinWidth } from './support/onScreen';
+import {
+  expectNotCovered,
+  expectOpaqueBehind,
+  expectWithinWidth,
+  scrollToEnd,
+} from './support/onScreen';
 import { outletRecord as outlet } from './support/outlet';
 
 const { readBuildSettings } = require('../build-settings.js');
@@ -193,6 +198,24 @@ test.describe('the Order tab, list flow', () => {
     await expectRoute(page, 'LoginScreen', { Cart: 'Cart', showHome: true, nextRoute: 'cart' });
   });
 
+  test('a pure-vegetarian outlet’s pill reads "Pure Veg" beside its whole mark', async ({
+    app,
+    page,
+  }) => {
+    await openMenuTab(app, page, {
+      store: outlet({ id: '3104', locality: 'Viman Nagar', pureVegetarian: '1' }),
+    });
+    await expect(page.getByText('Pure Veg', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('chip-Veg')).toHaveCount(0);
+    // The mark's picture is drawn at its own shape, so none of it is cropped away.
+    const mark = page.getByTestId('pure-veg-mark');
+    const [drawn, own] = await mark.evaluate((node) => {
+      const picture = node.querySelector('img') as HTMLImageElement;
+      return [node.clientWidth / node.clientHeight, picture.naturalWidth / picture.naturalHeight];
+    });
+    expect(own).toBeCloseTo(drawn, 1);
+  });
+
   test('COPY puts the offer code on the clipboard and toasts it @small', async ({ app, page }) => {
     await openMenuTab(app, page);
     await page.getByTestId('offer-card').first().click();
@@ -280,6 +303,18 @@ for (const size of [
       await row.getByText('Read Less').click();
       await expect(row.getByText('Read More')).toBeVisible();
       await expect.poll(() => heightOf(description)).toBe(twoLines);
+    });
+
+    test('at the end of the list the last row’s Add lies clear of the Menu pill and the cart bar', async ({
+      app,
+      page,
+    }) => {
+      await openMenuTab(app, page);
+      await listRow(page, 'Margherita Pizza').getByTestId('add-control-add').click();
+      await expect(menuTab(page).getByTestId('view-cart-bar')).toBeVisible();
+      await scrollToEnd(page, 'menu-list');
+      await expectNotCovered(menuTab(page).getByTestId('add-control-add').last());
+      await expectNotCovered(page.getByTestId('menu-pill'));
     });
   });
 }

@@ -275,13 +275,31 @@ test.describe('loading again and failing', () => {
     await expect(screen(page).getByText('Something went wrong!')).toHaveCount(0);
   });
 
-  test('an unknown order shows Missing Order Items!', async ({ app, page }) => {
-    await openOrder(
-      app,
-      page,
-      { orderId: '999999' },
-      { store: outletRecord('3102', 'Velmarind Baner') },
+  test('an unknown order shows Missing Order Items!, and only once its reply is in', async ({
+    app,
+    page,
+    platform,
+  }) => {
+    await app.open({
+      storage: signedInAt(outletRecord('3102', 'Velmarind Baner'), { order_type: '1' }),
+    });
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    // Every drawing of the text is noted, even one that lasts a single frame.
+    await page.evaluate(() => {
+      const noted = window as unknown as { missingSeen: number };
+      noted.missingSeen = 0;
+      new MutationObserver(() => {
+        if (document.body.textContent?.includes('Missing Order Items!')) noted.missingSeen += 1;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await platform.fault({ match: 'api/client/cart', kind: 'delay', ms: 1500, times: 1 });
+    await openRoute(page, 'PastOrderDetailsScreen', { isReadOnly: true, orderId: '999999' });
+    await expect.poll(async () => (await orderRequests(platform)).length).toBe(1);
+    await expect(screen(page).getByTestId('loader')).toBeVisible();
+    const seenBeforeReply = await page.evaluate(
+      () => (window as unknown as { missingSeen: number }).missingSeen,
     );
+    expect(seenBeforeReply).toBe(0);
     await expect(screen(page).getByText('Missing Order Items!')).toBeVisible();
     expect((await currentRoute(page))?.name).toBe('PastOrderDetailsScreen');
   });

@@ -116,6 +116,39 @@ test.describe('rating a delivered order', () => {
     await expectRoute(page, 'HomeScreen', undefined, 5000);
   });
 
+  test('a saved review goes once, also when its sheet is closed before the return', async ({
+    app,
+    page,
+    platform,
+  }) => {
+    await openRating(app, page, '480022', '1');
+    // The reply comes after the tap lock has opened again, inside the three seconds to the return.
+    await platform.fault({ match: '/api/client/submit_feeback_form', kind: 'delay', ms: 1200 });
+    await page.getByText('Submit Review').click();
+    await expect(page.getByText('Thank you for your feedback!')).toBeVisible();
+    await page.getByTestId('result-sheet-close').click();
+    await expect(page.getByText('Thank you for your feedback!')).toHaveCount(0);
+    await page.getByText('Submit Review').click();
+    await expectRoute(page, 'HomeScreen', undefined, 5000);
+    expect(await platform.requests('/api/client/submit_feeback_form')).toHaveLength(1);
+  });
+
+  test('a reply that is not JSON says "Something went wrong!" and keeps the form', async ({
+    app,
+    page,
+    platform,
+  }) => {
+    await openRating(app, page, '480022', '1');
+    await platform.fault({ match: '/api/client/submit_feeback_form', kind: 'malformed' });
+    await page.getByText('Submit Review').click();
+    await expect(
+      page.getByTestId('feedback-result').getByText('Something went wrong!'),
+    ).toBeVisible();
+    await page.waitForTimeout(3200);
+    await expectRoute(page, 'RateOrderScreen');
+    await expect(page.getByText('Submit Review')).toBeVisible();
+  });
+
   test('a refused review shows its message and stays; a double tap sends one request', async ({
     app,
     page,
@@ -169,6 +202,72 @@ test.describe('raising a concern', () => {
       ['concern_details', '480033'],
     ]);
     await expectRoute(page, 'HomeScreen', { orderactive: 'Explore' }, 4000);
+  });
+
+  test('raised once: Android back closes the confirmation, and SUBMIT sends nothing more', async ({
+    app,
+    page,
+    platform,
+  }) => {
+    await openSignedIn(app, page);
+    await openRoute(page, 'RaiseConcernScreen', { orderId: '480033' });
+    await expect(page.getByTestId('screen-RaiseConcernScreen').getByText('#480033')).toBeVisible();
+    // The reply comes after the tap lock has opened again, so the second tap falls in the two
+    // seconds before the return.
+    await platform.fault({ match: '/api/support/raiseConcern/', kind: 'delay', ms: 1200 });
+    await page.getByText('SUBMIT').click();
+    const saved = page.getByText('Your concern has been raised. We will call you soon.');
+    await expect(saved).toBeVisible();
+    expect(await app.back()).toBe(true);
+    await expect(saved).toHaveCount(0);
+    await page.getByText('SUBMIT').click();
+    await expectRoute(page, 'HomeScreen', { orderactive: 'Explore' }, 4000);
+    expect(await platform.requests('/api/support/raiseConcern/')).toHaveLength(1);
+  });
+
+  test('answered after the time-out: the same concern asks before it goes again', async ({
+    app,
+    page,
+    platform,
+  }) => {
+    await page.clock.install();
+    await openSignedIn(app, page);
+    await openRoute(page, 'RaiseConcernScreen', { orderId: '480033' });
+    await expect(page.getByTestId('screen-RaiseConcernScreen').getByText('#480033')).toBeVisible();
+    await platform.fault({
+      match: '/api/support/raiseConcern/',
+      kind: 'delay',
+      ms: 5000,
+      times: 1,
+    });
+    await page.getByText('SUBMIT').click();
+    await expect
+      .poll(async () => (await platform.requests('/api/support/raiseConcern/')).length)
+      .toBe(1);
+    await page.clock.fastForward(31_000);
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await page.clock.fastForward(1100);
+    await page.getByText('SUBMIT').click();
+    const asked = page.getByRole('alert');
+    await expect(asked.getByText('Send again?')).toBeVisible();
+    await expect(
+      asked.getByText(
+        'We could not confirm that your concern reached us. It may have arrived already.',
+      ),
+    ).toBeVisible();
+    await expectLaidOut(page);
+    await expectAccessible(page);
+    await asked.getByRole('button', { name: 'No' }).click();
+    await expect(asked).toHaveCount(0);
+    expect(await platform.requests('/api/support/raiseConcern/')).toHaveLength(1);
+
+    await page.clock.fastForward(1100);
+    await page.getByText('SUBMIT').click();
+    await asked.getByRole('button', { name: 'Send Again' }).click();
+    await expect(
+      page.getByText('Your concern has been raised. We will call you soon.'),
+    ).toBeVisible();
+    expect(await platform.requests('/api/support/raiseConcern/')).toHaveLength(2);
   });
 
   test('from the profile menu: the toasts, an outlet, a comment and the app type @small', async ({
@@ -269,7 +368,7 @@ test.describe('the older order screens', () => {
     await expect(page.getByText('No Orders Found!')).toBeVisible();
   });
 
-  test('the edit mode sends its quantity changes and pays on the web page screen', async ({
+  test('the edit mode sends its quantity changes and says payment is not available', async ({
     app,
     page,
     platform,
@@ -282,10 +381,9 @@ test.describe('the older order screens', () => {
     await expectAccessible(page, '[data-testid="screen-MyOrderDetailScreen"]');
     await page.getByLabel('Increase quantity').click();
     await expect(page.getByTestId('order-line-12').getByText('₹398')).toBeVisible();
+    // No payment page is known for the order: nothing opens, and the customer is told why.
     await page.getByText('PAY SECURELY').click();
-    await expectRoute(page, 'WebViewScreen', { type: 'payment', title: 'Payment' });
-    await expect(page.getByText('Payment', { exact: true })).toBeVisible();
-    await app.back();
+    await expect(toastWith(page, 'Payment is not available for this order')).toBeVisible();
     await expectRoute(page, 'MyOrderDetailScreen');
     await page.getByLabel('Delete Coffee for Two').click();
     await expect(page.getByTestId('order-empty')).toBeVisible();

@@ -347,7 +347,11 @@ test.describe('the older deal cart', () => {
       ).params ?? null,
     ).toBeNull();
     await app.back();
+    // No payment page is known for the deal cart: nothing opens, and the customer is told why.
     await page.getByText('PAY SECURELY').click();
-    await expectRoute(page, 'WebViewScreen', { title: 'Payment', type: 'payment' });
+    await expect(
+      page.getByTestId('toast').filter({ hasText: 'Payment is not available for this order' }),
+    ).toBeVisible();
+    await expectRoute(page, 'CartScreen');
   });
 });

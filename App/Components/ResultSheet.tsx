@@ -22,8 +22,9 @@ export interface ResultSheetProps {
   testID?: string;
 }
 
-export const RESULT_SUCCESS_COLOUR = 'limegreen';
-export const RESULT_FAILURE_COLOUR = 'darkorange';
+// Green and orange dark enough to read on the sheet's white (4.5:1).
+export const RESULT_SUCCESS_COLOUR = Colors.green_text;
+export const RESULT_FAILURE_COLOUR = Colors.orange_text;
 
 /** The sheet's height: taller when there is a detail text to show. */
 export function resultSheetHeight(data: ResultData): number {

@@ -24,6 +24,9 @@ describe('fault rules', () => {
     [{ match: '*', kind: 'explode' }, /kind/],
     [{ match: '*', kind: 'delay', ms: -1 }, /ms/],
     [{ match: '*', kind: 'http500', times: 0 }, /times/],
+    [{ match: '*', kind: 'http500', status: 504, handled: true }, null],
+    [{ match: '*', kind: 'http500', status: 404 }, /status/],
+    [{ match: '*', kind: 'http500', handled: 'yes' }, /handled/],
     ['nope', /object/],
   ])('parses %j', (input, error) => {
     const result = parseFault(input);
@@ -91,6 +94,36 @@ describe('control routes over a socket', () => {
       '/api/c',
       '/api/d',
     ]);
+  });
+
+  it('answers an error status of choice, before or after carrying the request out', async () => {
+    const lines = JSON.stringify({ items: [{ itemId: '1001', parentItemId: '0', qty: '1' }] });
+    const cartUrl = (cart: string) =>
+      `${base()}/api/client/cart?businessId=3104&token=tok-70001-a1b2c3&contactMappingId=90001` +
+      `&action=add&itemId=&cart=${encodeURIComponent(cart)}&orderId=&isNew=1&orderType=1` +
+      '&oldOrderId=&latitude=&longitude=';
+    const units = async () => {
+      const cart = await (await fetch(cartUrl('{"items":[]}'))).json();
+      const rows: { itemId: string; qty: string }[] = cart.rows?.orderItemDetails ?? [];
+      return rows
+        .filter((row) => row.itemId === '1001')
+        .reduce((sum, row) => sum + Number(row.qty), 0);
+    };
+    const before = await units();
+    await addFault({ match: '/api/client/cart', kind: 'http500', status: 502, times: 1 });
+    expect((await fetch(cartUrl(lines))).status).toBe(502);
+    expect(await units()).toBe(before);
+    await addFault({
+      match: '/api/client/cart',
+      kind: 'http500',
+      status: 504,
+      handled: true,
+      times: 1,
+    });
+    const late = await fetch(cartUrl(lines));
+    expect(late.status).toBe(504);
+    expect(await late.json()).toMatchObject({ status: 0 });
+    expect(await units()).toBe(before + 1);
   });
 
   it('holds back only the reply of a delayed request', async () => {

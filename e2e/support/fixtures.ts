@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import { Platform } from './platform';
@@ -59,6 +59,13 @@ export class AppPage {
     await this.page.goto(query ? `/?${query}` : '/');
   }
 
+  /** The iOS back swipe: the top screen is dropped without its own back handlers. */
+  async swipeBack(): Promise<boolean> {
+    return this.page.evaluate(() =>
+      (window as unknown as { __e2e: { swipeBack(): boolean } }).__e2e.swipeBack(),
+    );
+  }
+
   /** Presses the hardware back button. */
   async back(): Promise<boolean> {
     return this.page.evaluate(() =>
@@ -95,6 +102,18 @@ export async function expectRoute(
 ): Promise<void> {
   const expected = params ? { name, params } : { name };
   await expect.poll(() => currentRoute(page), { timeout }).toMatchObject(expected);
+}
+
+/**
+ * Two taps on one control before the screen can react, as a phone takes them while the next
+ * screen slides in: the second reaches the control even when the first has opened a screen over
+ * it (a double click in the browser would land on that new screen).
+ */
+export function tapTwice(control: Locator): Promise<void> {
+  return control.evaluate((element) => {
+    (element as HTMLElement).click();
+    (element as HTMLElement).click();
+  });
 }
 
 /** Route names on the root stack, bottom first. */

@@ -29,3 +29,30 @@ export async function expectOpaqueBehind(target: Locator): Promise<void> {
   await expect(target).toBeVisible();
   expect(await groundBehind(target)).toMatch(/^rgb\(/);
 }
+
+/** Fails unless a tap at the element's centre lands on it, not on something drawn over it. */
+export async function expectNotCovered(target: Locator): Promise<void> {
+  await expect(target).toBeInViewport({ ratio: 1 });
+  const onTop = await target.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && node.contains(hit);
+  });
+  expect(onTop, 'nothing drawn over it').toBe(true);
+}
+
+/** Scrolls the scrolling element with this test id as far down as it goes. */
+export async function scrollToEnd(page: Page, testID: string): Promise<void> {
+  const list = page.getByTestId(testID);
+  let last = -1;
+  for (let turn = 0; turn < 60; turn += 1) {
+    const top = await list.evaluate((element) => {
+      element.scrollBy(0, 2000);
+      return element.scrollTop;
+    });
+    if (top === last) return;
+    last = top;
+    // A virtualised list draws its next rows after the scroll.
+    await page.waitForTimeout(100);
+  }
+}

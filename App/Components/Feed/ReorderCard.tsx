@@ -5,6 +5,7 @@ import { textOf } from '@/Core/Cart/cartReply';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
 import { getReorderList } from '@/Core/Storage/LocalStore';
+import { useDebounce } from '@/Core/Utils/useDebounce';
 
 import { boldFont, regularFont } from '../fontFamilies';
 import { Icon } from '../Icon';
@@ -31,6 +32,8 @@ async function readSnapshot(): Promise<ShownSnapshot | null> {
  */
 function ReorderCardView() {
   const [snapshot, setSnapshot] = useState<ShownSnapshot | null>(null);
+  // One reorder per tap: a second cart screen would order the same cart again.
+  const { debounce } = useDebounce();
 
   useEffect(() => {
     let drawn = true;
@@ -55,7 +58,9 @@ function ReorderCardView() {
       <TextButton
         text="REORDER"
         size="small"
-        onClick={() => navigate(Screens.CartScreenV2, { oldOrderId: snapshot.orderId })}
+        onClick={() =>
+          debounce(() => navigate(Screens.CartScreenV2, { oldOrderId: snapshot.orderId }))
+        }
       />
     </View>
   );

@@ -153,7 +153,7 @@ export const ItemPicture = memo(function ItemPicture({
   const onLoad = useCallback(() => setLoaded(true), []);
   if (!hasPicture(item)) {
     return placeholderWhenMissing ? (
-      <Image source={Images.default_pic} style={style} testID="item-picture-placeholder" />
+      <Image source={Images.monochrome} style={style} testID="item-picture-placeholder" />
     ) : null;
   }
   return (
@@ -169,7 +169,7 @@ export const ItemPicture = memo(function ItemPicture({
       />
       {loaded ? null : (
         <Image
-          source={Images.default_pic}
+          source={Images.monochrome}
           style={[style, { position: 'absolute', top: 0, left: 0 }]}
           testID="item-picture-loading"
         />

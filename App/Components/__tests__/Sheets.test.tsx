@@ -196,9 +196,9 @@ describe('ResultSheet', () => {
   };
 
   it.each([
-    [{ status: 1, msg: 'Promo applied' }, 250, 'limegreen', false],
-    [{ status: 0, msg: 'Payment failed', desc: 'Card declined' }, 330, 'darkorange', true],
-    [{ status: '1', msg: 'Text status' }, 250, 'darkorange', false],
+    [{ status: 1, msg: 'Promo applied' }, 250, '#007A3D', false],
+    [{ status: 0, msg: 'Payment failed', desc: 'Card declined' }, 330, '#A85400', true],
+    [{ status: '1', msg: 'Text status' }, 250, '#A85400', false],
   ])('%j is %i high with a %s message', (data, height, colour, hasDetail) => {
     render(
       <ResultSheet

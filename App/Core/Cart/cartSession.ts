@@ -88,6 +88,8 @@ export class CartSession {
   private busyCount = 0;
   private cartInFlight = false;
   private reloadWanted = false;
+  /** What a check found missing went again since the last usable cart reply. */
+  private resent = false;
   private checkWanted = false;
   private alive = true;
   private reorderId: string;
@@ -190,10 +192,14 @@ export class CartSession {
     return true;
   }
 
-  /** "RETRY" of the failed check. */
+  /**
+   * "RETRY" of the error view: the check again while lines wait for one, else the load (the
+   * view of a read-only cart, or what failed to go again after a check).
+   */
   retryCheck(): void {
     this.host.onCheckFailed(false);
-    this.wantCheck([]);
+    if (!this.options.readOnly && unsettled.length > 0) this.wantCheck([]);
+    else this.load();
   }
 
   private begin() {
@@ -243,7 +249,19 @@ export class CartSession {
     }).catch((error: Error): ApiOutcome => ({ kind: 'error', error }));
 
     const reading = outcome.kind === 'reply' ? readCartReply(outcome.data) : null;
-    if (outcome.kind === 'lost' || reading?.kind === 'malformed') {
+    // No reply, an error status (a gateway may answer 502 or 504 for a request the platform
+    // went on to carry out) and a body that is no reply all leave the outcome open.
+    const unknown = reading === null || reading.kind === 'malformed';
+    if (unknown && this.options.readOnly) {
+      // A view changes nothing: it fails, and RETRY views again.
+      this.host.log?.('cart view failed', outcome.kind);
+      this.cartInFlight = false;
+      this.end();
+      if (this.alive) this.host.onCheckFailed(true);
+      this.settleLoads();
+      return;
+    }
+    if (unknown) {
       // It may have been carried out: find out before anything goes again.
       this.host.log?.('cart request without a usable reply', action);
       this.cartInFlight = false;
@@ -252,20 +270,19 @@ export class CartSession {
       if (!this.cartInFlight) this.settleLoads();
       return;
     }
-    if (reading?.kind === 'cart') {
+    this.resent = false;
+    if (reading.kind === 'cart') {
       this.host.dropStaged(carried);
       this.noteUnits(reading.rows);
       this.reorderId = '';
-    } else if (reading?.kind === 'empty') {
+    } else {
       this.noteUnits(null);
-    } else if (outcome.kind === 'error') {
-      this.host.log?.('cart request failed', outcome.error.message);
     }
     carried.forEach((line) => held.delete(line));
     this.cartInFlight = false;
     if (this.alive) {
-      if (reading?.kind === 'cart') this.host.onCart(reading.rows, reading.details);
-      else if (reading?.kind === 'empty') this.host.onEmpty();
+      if (reading.kind === 'cart') this.host.onCart(reading.rows, reading.details);
+      else this.host.onEmpty();
     }
     // The next request starts before this one's count ends, so the loader stays.
     this.afterCartRequest();
@@ -299,6 +316,8 @@ export class CartSession {
       reading.kind === 'cart' ? unitsByItem(reading.rows.orderItemDetails) : new Map();
     const delivered = deliveredLines(lost, checkUnits, (id) => unitsBefore(outletId, id));
     const notDelivered = lost.filter((line) => !delivered.includes(line));
+    // A reorder shows in the cart it fills; only an empty cart proves it was not taken.
+    if (reading.kind === 'cart' && reading.rows.orderItemDetails.length > 0) this.reorderId = '';
     this.host.dropStaged(delivered);
     lost.forEach((line) => held.delete(line));
     this.noteUnits(reading.kind === 'cart' ? reading.rows : null);
@@ -306,7 +325,16 @@ export class CartSession {
       if (reading.kind === 'cart') this.host.onCart(reading.rows, reading.details);
       else this.host.onEmpty();
     }
-    if (notDelivered.length > 0) this.reloadWanted = true;
+    if (notDelivered.length > 0 || this.reorderId !== '') {
+      // What the platform did not take goes again once by itself; after a second failure
+      // the customer decides with RETRY, so a request the platform always refuses never loops.
+      if (this.resent) {
+        if (this.alive) this.host.onCheckFailed(true);
+      } else {
+        this.resent = true;
+        this.reloadWanted = true;
+      }
+    }
     this.afterCartRequest();
     this.end();
     if (!this.cartInFlight) this.settleLoads();

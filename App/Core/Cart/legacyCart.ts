@@ -129,3 +129,9 @@ export function readLegacyPromoReply(reply: unknown): { reload: boolean; toast: 
   if (data.status === 1) return { reload: true, toast: textOf(data.msg) };
   return { reload: false, toast: data.status === 0 ? textOf(data.description) : '' };
 }
+
+/**
+ * What "PAY SECURELY" of the older deal cart and order screens says: the app knows no payment
+ * page for them, and a web page screen without an address would only spin.
+ */
+export const LEGACY_PAYMENT_UNAVAILABLE = 'Payment is not available for this order';

@@ -1,6 +1,8 @@
 import { ApiEndpoints } from '@/Core/Api/ApiEndpoints';
+import { isApiReply } from '@/Core/Api/ApiReply';
 import { HttpForm } from '@/Core/Api/makeApiCall';
 import { isObject, textOf } from '@/Core/Cart/cartReply';
+import type { ApiOutcome } from '@/Core/Cart/cartRequests';
 import { BusinessData } from '@/Core/Config/AppConfig';
 import { isOutletRecord } from '@/Core/Outlets/outletReplies';
 import type { StoreData } from '@/Core/Types/StoreData';
@@ -141,3 +143,29 @@ export function readConcernReply(reply: unknown): { saved: boolean; text: string
   if (data.status === 1) return { saved: true, text: msg !== '' ? msg : CONCERN_SAVED_TEXT };
   return { saved: false, text: msg !== '' ? msg : CONCERN_REFUSED_TEXT };
 }
+
+/**
+ * How a submit ended: saved, refused, or unknown (no reply, an error status, or a body that is
+ * no reply), after which the platform may hold the concern already. The text is the toast; an
+ * unknown end without any reply shows none.
+ */
+export interface ConcernOutcome {
+  kind: 'saved' | 'refused' | 'unknown';
+  text: string;
+}
+
+export function readConcernOutcome(outcome: ApiOutcome): ConcernOutcome {
+  if (outcome.kind !== 'reply') return { kind: 'unknown', text: '' };
+  if (!isApiReply(outcome.data)) return { kind: 'unknown', text: CONCERN_REFUSED_TEXT };
+  const result = readConcernReply(outcome.data);
+  return { kind: result.saved ? 'saved' : 'refused', text: result.text };
+}
+
+/** What tells one concern from another: its type, its details and the outlet it is sent for. */
+export const concernKey = (draft: ConcernDraft, outletId: string): string =>
+  JSON.stringify([draft.type?.id ?? '', concernDetails(draft), outletId]);
+
+export const CONCERN_UNCONFIRMED_TITLE = 'Send again?';
+export const CONCERN_UNCONFIRMED_TEXT =
+  'We could not confirm that your concern reached us. It may have arrived already.';
+export const CONCERN_SEND_AGAIN = 'Send Again';

@@ -152,12 +152,23 @@ export function feedbackBody(
   });
 }
 
-/** The submit reply as the result sheet shows it. */
+/** The result sheet's text for a review that was not saved and whose reply says nothing. */
+export const FEEDBACK_FAILED_TEXT = 'Something went wrong!';
+
+/**
+ * The submit reply as the result sheet shows it. A refusal without a message, and a body that
+ * is no reply at all, say that something went wrong instead of drawing an empty sheet.
+ */
 export function readFeedbackResult(reply: unknown): {
   status: unknown;
   msg: string;
   desc: string;
 } {
   const data = isObject(reply) ? reply : {};
-  return { status: data.status, msg: textOf(data.msg), desc: textOf(data.desc) };
+  const msg = textOf(data.msg);
+  return {
+    status: data.status,
+    msg: msg === '' && !isSavedStatus(data.status) ? FEEDBACK_FAILED_TEXT : msg,
+    desc: textOf(data.desc),
+  };
 }

@@ -706,9 +706,14 @@ export function createPaymentRun(
     startFastPayment,
     payByUpi,
     onPriceValidityEnd,
-    /** The screen went away (unmount). */
+    /**
+     * The screen went away (unmount). Gone without its own way back (the iOS back swipe), it
+     * still hands the cart back, which waits for that to release its hold.
+     */
     leave() {
+      if (left) return;
       left = true;
+      route.onRefreshCart?.();
     },
   };
 }

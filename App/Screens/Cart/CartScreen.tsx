@@ -14,6 +14,7 @@ import { showToast } from '@/Components/Toast';
 import { textOf } from '@/Core/Cart/cartReply';
 import { getOutcome, postFormOutcome } from '@/Core/Cart/cartRequests';
 import {
+  LEGACY_PAYMENT_UNAVAILABLE,
   legacyCartForm,
   legacyCartUrl,
   legacySummaryRows,
@@ -218,7 +219,7 @@ export default function CartScreen({ route }: Props) {
           <View style={styles.pay}>
             <ProgressButton
               text="PAY SECURELY"
-              onClick={() => navigate(Screens.WebViewScreen, { title: 'Payment', type: 'payment' })}
+              onClick={() => showToast(LEGACY_PAYMENT_UNAVAILABLE)}
               testID="legacy-pay"
             />
           </View>

@@ -10,12 +10,12 @@ import { ProgressButton } from '@/Components/ProgressButton';
 import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
 import { Images } from '@/Components/Theme/Images';
+import { showToast } from '@/Components/Toast';
 import { Toolbar } from '@/Components/Toolbar';
 import { textOf } from '@/Core/Cart/cartReply';
 import { getOutcome, postFormOutcome, type ApiOutcome } from '@/Core/Cart/cartRequests';
-import { legacyCartUrl } from '@/Core/Cart/legacyCart';
-import { Screens } from '@/Core/Config/Screens';
-import { goBack, navigate } from '@/Core/Navigation/NavigationService';
+import { LEGACY_PAYMENT_UNAVAILABLE, legacyCartUrl } from '@/Core/Cart/legacyCart';
+import { goBack } from '@/Core/Navigation/NavigationService';
 import {
   legacyUserForm,
   myOrderBillRows,
@@ -188,9 +188,7 @@ export default function MyOrderDetailScreen({ route }: Props) {
             <View style={styles.pay}>
               <ProgressButton
                 text="PAY SECURELY"
-                onClick={() =>
-                  navigate(Screens.WebViewScreen, { type: 'payment', title: 'Payment' })
-                }
+                onClick={() => showToast(LEGACY_PAYMENT_UNAVAILABLE)}
                 testID="order-pay"
               />
             </View>

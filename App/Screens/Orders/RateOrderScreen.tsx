@@ -207,12 +207,13 @@ export default function RateOrderScreen({ route }: Props) {
     const user = await readUser();
     const body = feedbackBody(params, store, user, questions, hearAbout, comment);
     const outcome = await postJsonOutcome(ApiEndpoints.GET_SUBMIT_FEEDBACK_FORM_API(), body);
-    sending.current = false;
+    const reply = outcome.kind === 'reply' ? readFeedbackResult(outcome.data) : null;
+    const saved = reply !== null && isSavedStatus(reply.status);
+    // A saved review is final: the screen leaves with it, and no tap sends it again meanwhile.
+    if (!saved) sending.current = false;
     if (!mounted.current) return;
     setBusy(false);
-    if (outcome.kind !== 'reply') return;
-    const reply = readFeedbackResult(outcome.data);
-    const saved = isSavedStatus(reply.status);
+    if (reply === null) return;
     if (saved) dispatch({ type: UPDATE_REFRESH_PAST_ORDERS, refreshPastOrders: true });
     // A saved review shows as saved whether its status came as a number or a text.
     setResult({ status: saved ? 1 : 0, msg: reply.msg, desc: reply.desc });

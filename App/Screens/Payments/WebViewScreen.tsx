@@ -55,11 +55,19 @@ export default function WebViewScreen({ route, navigation }: Props) {
   useEffect(() => {
     latest.current = { Context, params: route.params };
   });
+  // Set once the screen leaves by its own way: back, or on to Explore after the payment.
+  const left = useRef(false);
+  const handBackCart = useCallback(() => {
+    const onRefreshCart = routeParam(latest.current.params, 'onRefreshCart');
+    if (typeof onRefreshCart === 'function') (onRefreshCart as () => void)();
+  }, []);
   useEffect(
     () => () => {
       mounted.current = false;
+      // Gone without its own way back (the iOS back swipe): the cart still waits for its hand-back.
+      if (!left.current) handBackCart();
     },
-    [],
+    [handBackCart],
   );
 
   const paymentFinish = useRef<WebPaymentFinish | null>(null);
@@ -77,7 +85,10 @@ export default function WebViewScreen({ route, navigation }: Props) {
         },
         saveReorderList,
         dispatch: (action) => dispatch(action as never),
-        goToExplore: () => navigateAndReset(Screens.HomeScreen, { orderactive: 'Explore' }),
+        goToExplore: () => {
+          left.current = true;
+          navigateAndReset(Screens.HomeScreen, { orderactive: 'Explore' });
+        },
         showPending: () => {
           if (mounted.current) setPending(true);
         },
@@ -106,17 +117,16 @@ export default function WebViewScreen({ route, navigation }: Props) {
   );
   const onLoadFailed = useCallback(() => setBusy(false), []);
 
-  const left = useRef(false);
   const back = useCallback(() => {
     // One step per screen: a second tap while the pop runs would take the page below too.
     if (left.current) return;
     left.current = true;
-    const { Context: state, params } = latest.current;
-    if (state.isOrderSuccess) dispatch({ type: UPDATE_IS_ORDER_SUCCESS, isOrderSuccess: false });
-    const onRefreshCart = routeParam(params, 'onRefreshCart');
-    if (typeof onRefreshCart === 'function') (onRefreshCart as () => void)();
+    if (latest.current.Context.isOrderSuccess) {
+      dispatch({ type: UPDATE_IS_ORDER_SUCCESS, isOrderSuccess: false });
+    }
+    handBackCart();
     goBack();
-  }, [dispatch]);
+  }, [dispatch, handBackCart]);
 
   useEffect(() => {
     const subscription = backButton.addListener(() => {

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import type { ScreenName } from '@/Core/Config/Screens';
@@ -32,6 +33,13 @@ function Bridge() {
         return top ? { name: top.name, params: top.params ?? null } : null;
       },
       focused: () => getNavigator()?.getCurrentRoute()?.name ?? null,
+      // The iOS back swipe: the stack drops its top screen, which runs none of its own handlers.
+      swipeBack: () => {
+        const navigator = getNavigator();
+        if (!navigator?.canGoBack()) return false;
+        navigator.dispatch(StackActions.pop());
+        return true;
+      },
       stack: () =>
         getNavigator()
           ?.getRootState()

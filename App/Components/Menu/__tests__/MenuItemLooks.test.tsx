@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Images } from '@/Components/Theme/Images';
 import { UPDATE_ADDED_MENU_ITEMS } from '@/Core/State/AppStateActions';
 import { AppStateContext } from '@/Core/State/AppStateContext';
 import type { CartLine } from '@/Core/Types/CartLine';
@@ -111,7 +112,8 @@ describe('the item view’s looks', () => {
   ])('an item without a picture in %p shows %p', (layout, shown) => {
     draw({ data: item({ image: '0' }), menuItemViewType: layout });
     expect(screen.queryByTestId('item-picture')).toBeNull();
-    if (shown) expect(screen.getByTestId(shown)).toBeTruthy();
+    // The brand's grey mark, not the silhouette kept for people's pictures.
+    if (shown) expect(screen.getByTestId(shown).props.source).toBe(Images.monochrome);
     else expect(screen.queryByTestId('item-picture-placeholder')).toBeNull();
   });
 

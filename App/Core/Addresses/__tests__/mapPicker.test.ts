@@ -6,6 +6,7 @@ import {
 import {
   formParams,
   geocodeThrottle,
+  readDeliveryCheck,
   readGeocodedParts,
   readPickerGeocode,
   type PickerGeocode,
@@ -58,6 +59,20 @@ describe('a geocode reply as the picker reads it', () => {
 
   it('has no reading for a body that is no object', () => {
     expect(readPickerGeocode('<html>')).toBeNull();
+  });
+});
+
+describe('the delivery check', () => {
+  it.each([
+    [{ status: 1 }, true, null],
+    [{ status: '1', msg: 'ok' }, false, 'ok'],
+    [{ status: 2 }, false, null],
+    [{ status: true }, false, null],
+    [{ status: 0, msg: 'We do not deliver here yet' }, false, 'We do not deliver here yet'],
+    [{ status: 0, msg: '' }, false, null],
+    ['<html>', false, null],
+  ])('%j delivers %p', (reply, delivers, msg) => {
+    expect(readDeliveryCheck(reply)).toEqual({ delivers, msg });
   });
 });
 

@@ -4,6 +4,7 @@ import {
   deliveredLines,
   resetCartLedger,
   type CartSessionHost,
+  type CartSessionOptions,
 } from '@/Core/Cart/cartSession';
 import type { CartLine } from '@/Core/Types/CartLine';
 
@@ -24,9 +25,13 @@ const cartReply = (rows: [string, number][]) => ({
   },
 });
 const lost: ApiOutcome = { kind: 'lost', error: new Error('Network Error') };
+const errorStatus = (status: number): ApiOutcome => ({
+  kind: 'error',
+  error: new Error(`Request failed with status code ${status}`),
+});
 
 /** A platform whose replies the test hands out one by one. */
-function harness(options: { reorderId?: string } = {}) {
+function harness(options: Partial<CartSessionOptions> = {}) {
   const sent: { query: URLSearchParams; answer(outcome: ApiOutcome): Promise<void> }[] = [];
   let staged: CartLine[] = [];
   const events: string[] = [];
@@ -275,5 +280,83 @@ describe('CartSession', () => {
     h.session.loadThen(done);
     expect(done).toHaveBeenCalledTimes(1);
     expect(h.sent).toHaveLength(0);
+  });
+});
+
+describe('CartSession after an error status', () => {
+  it.each([
+    ['502, taken: the check shows the lines, which go no more', 502, [['1', 2]], 0],
+    ['504, not taken: the check lacks them, and they go once', 504, [], 2],
+  ])('%s', async (_name, status, checked, resent) => {
+    const h = harness();
+    h.stage(line('1'), line('1'));
+    h.session.load();
+    await h.flush();
+    await h.sent[0].answer(errorStatus(status));
+    await h.flush();
+    expect(h.sent[1].query.get('cart')).toBe('{"items":[]}');
+    await h.sent[1].answer(cartReply(checked as [string, number][]));
+    await h.flush();
+    expect(h.sent.slice(2).map((_, index) => h.items(index + 2).length)).toEqual(
+      resent > 0 ? [resent] : [],
+    );
+    expect(h.staged()).toHaveLength(resent);
+  });
+
+  it('lines that fail again after their check wait for RETRY instead of looping', async () => {
+    const h = harness();
+    h.stage(line('1'));
+    h.session.load();
+    await h.flush();
+    for (const index of [0, 2]) {
+      await h.sent[index].answer(errorStatus(500));
+      await h.flush();
+      await h.sent[index + 1].answer(cartReply([]));
+      await h.flush();
+    }
+    expect(h.sent).toHaveLength(4);
+    expect(h.events.at(-2)).toBe('check failed');
+    expect(h.staged()).toHaveLength(1);
+    h.session.retryCheck();
+    await h.flush();
+    expect(h.items(4)).toHaveLength(1);
+    await h.sent[4].answer(cartReply([['1', 1]]));
+    expect(h.staged()).toEqual([]);
+  });
+
+  it.each([
+    ['a cart with items ends it', cartReply([['1', 1]]), 'add'],
+    [
+      'an empty cart sends it once more',
+      { kind: 'reply' as const, data: { status: 0 } },
+      'reorder',
+    ],
+  ])('a reorder without a usable answer is checked: %s', async (_name, checked, next) => {
+    const h = harness({ reorderId: '77' });
+    h.session.load();
+    await h.flush();
+    await h.sent[0].answer(errorStatus(504));
+    await h.flush();
+    expect(h.sent[1].query.get('oldOrderId')).toBe('');
+    await h.sent[1].answer(checked);
+    await h.flush();
+    h.session.load();
+    await h.flush();
+    expect(h.sent).toHaveLength(3);
+    expect(h.sent[2].query.get('action')).toBe(next);
+  });
+
+  it('a read-only view that fails shows the error view, and RETRY views again', async () => {
+    const h = harness({ readOnly: true, orderId: '480017' });
+    h.session.load();
+    await h.flush();
+    await h.sent[0].answer(errorStatus(500));
+    await h.flush();
+    expect(h.sent).toHaveLength(1);
+    expect(h.events.at(-1)).toBe('check failed');
+    h.session.retryCheck();
+    await h.flush();
+    expect(h.sent[1].query.get('action')).toBe('view');
+    expect(h.sent[1].query.get('orderId')).toBe('480017');
   });
 });

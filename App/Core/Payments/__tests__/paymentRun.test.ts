@@ -431,6 +431,32 @@ describe('a payment run', () => {
     expect(h.urls.find((u) => u.includes(SDK_ERROR))).toContain('mode=upi%20-%20com.phonepe.app');
   });
 
+  it('an app tile after a typed address that was not paid pays through the app alone', async () => {
+    const h = harness({ fee: [{ status: 1 }, { status: 2 }] });
+    collect(h);
+    await h.settle();
+    h.run.cancelFee();
+    upiApp(h);
+    await h.settle();
+    expect(h.gatewayCalls).toEqual(['upi com.phonepe.app|']);
+  });
+
+  it.each([
+    ['gone without its back', () => undefined, 1],
+    ['gone after its back', (h: ReturnType<typeof harness>) => h.run.returnToCart(), 1],
+    [
+      'gone on to Explore after the payment',
+      (h: ReturnType<typeof harness>) => h.run.onOrderSuccess(),
+      0,
+    ],
+  ])('hands the cart back once in all when the screen is %s', (_, before, times) => {
+    const h = harness({});
+    before(h);
+    h.run.leave();
+    h.run.leave();
+    expect(h.state.refreshed).toBe(times);
+  });
+
   it('makes one fee request, registration and gateway for two hand-offs in one frame', async () => {
     const h = harness({ fee: [{ status: 1 }], gateway: 'never' });
     bank(h);

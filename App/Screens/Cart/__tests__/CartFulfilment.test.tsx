@@ -216,7 +216,10 @@ describe('In-Car check', () => {
 });
 
 describe('address on the cart', () => {
-  it("a failed verification puts the reply's address back", async () => {
+  it.each([
+    ['no reply', 'drop'],
+    ['an error status', 'http500'],
+  ])("a verification with %s puts the reply's address back", async (_, answer) => {
     doubles.replies.push([
       'getDeliveryAddress',
       {
@@ -232,7 +235,7 @@ describe('address on the cart', () => {
         ],
       },
     ]);
-    doubles.replies.push(['verifyAddressBusinessDelivery', 'drop']);
+    doubles.replies.push(['verifyAddressBusinessDelivery', answer]);
     await openCart('1', header({}));
     expect(payLabel()).toHaveTextContent('Select Delivery Address');
     fireEvent.press(screen.getByTestId('address-tile-button'));
@@ -240,7 +243,7 @@ describe('address on the cart', () => {
     fireEvent.press(screen.getByTestId('sheet-address-5001'));
     await settle();
     expect(query(urls('verifyAddressBusinessDelivery')[0]).get('deliveryAddressId')).toBe('5001');
-    // No reply: the cart is checked, nothing is sent again, and the reply's address holds.
+    // Nothing is sent again, and the reply's address holds (after no reply, once checked).
     expect(urls('verifyAddressBusinessDelivery')).toHaveLength(1);
     expect(payLabel()).toHaveTextContent('Select Delivery Address');
   });

@@ -144,3 +144,33 @@ describe('CartScreenV2 timers and locks', () => {
     expect(cartRequests()).toHaveLength(2);
   });
 });
+
+describe('a refused wallet change', () => {
+  it('a refused apply shows the failure sheet, leaves the wallet off and reloads nothing', async () => {
+    doubles.replies.push(['client/applyWallet', { status: 0, msg: 'Not enough Beans' }]);
+    doubles.replies.push(['client/cart', cartReply()]);
+    openCart();
+    await settle();
+    fireEvent.press(screen.getByTestId('wallet-tile'));
+    await settle();
+    expect(screen.getByTestId('wallet-failure-sheet')).toBeTruthy();
+    expect(screen.getByText('Not enough Beans')).toBeTruthy();
+    expect(screen.queryByTestId('wallet-confetti')).toBeNull();
+    await wait(3100);
+    expect(screen.getByTestId('wallet-check').props['aria-checked']).toBe(false);
+    expect(cartRequests()).toHaveLength(1);
+  });
+
+  it('a refused release still says why and reloads the cart, which keeps the wallet on', async () => {
+    doubles.replies.push(['client/removeWallet', { status: 0, msg: 'The wallet stays on' }]);
+    doubles.replies.push(['client/cart', cartReply({ wallet_amount: '50' })]);
+    openCart();
+    await settle();
+    expect(screen.getByTestId('wallet-check').props['aria-checked']).toBe(true);
+    fireEvent.press(screen.getByTestId('wallet-tile'));
+    await settle();
+    expect(doubles.toasts).toEqual(['The wallet stays on']);
+    expect(cartRequests()).toHaveLength(2);
+    expect(screen.getByTestId('wallet-check').props['aria-checked']).toBe(true);
+  });
+});

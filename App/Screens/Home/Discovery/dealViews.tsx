@@ -12,6 +12,7 @@ import { Screens } from '@/Core/Config/Screens';
 import { textOf } from '@/Core/Discovery/discoveryReplies';
 import { dealPrices, validDayChips, type ValidDay } from '@/Core/Discovery/merchantDeals';
 import { navigate } from '@/Core/Navigation/NavigationService';
+import { useDebounce } from '@/Core/Utils/useDebounce';
 import type { MerchantDeal } from '@/Core/Types/Discovery';
 import { Picture } from '@/Platform/image';
 
@@ -145,6 +146,8 @@ export const DealPage = memo(function DealPage({
 }) {
   const prices = dealPrices(variantData);
   const validDays = textOf(variantData.validDays);
+  // The cart adds the deal as it opens: one cart screen per tap.
+  const { debounce } = useDebounce();
   return (
     <View style={styles.backdrop}>
       <View style={styles.pageTop}>
@@ -187,7 +190,9 @@ export const DealPage = memo(function DealPage({
         <View style={styles.buttonRow}>
           <ProgressButton
             text="ADD TO CART"
-            onClick={() => navigate(Screens.CartScreen, { productId: textOf(variantData.id) })}
+            onClick={() =>
+              debounce(() => navigate(Screens.CartScreen, { productId: textOf(variantData.id) }))
+            }
             testID="deal-add-to-cart"
           />
         </View>

@@ -55,7 +55,8 @@ export function usePastOrderDetails(params: unknown) {
     opener: openerRecord(routeParam(params, 'pastOrderDetails')),
     rejected: isOn(routeParam(params, 'showRejectedView')),
   }));
-  const [loading, setLoading] = useState(false);
+  // The first fetch starts with the screen, so its first frame is already loading.
+  const [loading, setLoading] = useState(true);
   const [orderType, setOrderType] = useState<number>(ORDER_TYPES.DELIVERY);
   const [order, setOrder] = useState<CartRows | null>(null);
   const [shownOrderId, setShownOrderId] = useState('');

@@ -11,6 +11,7 @@ import { TapArea } from '@/Components/TapArea';
 import { Colors, Images } from '@/Components/Theme';
 import { showToast } from '@/Components/Toast';
 import { Toolbar } from '@/Components/Toolbar';
+import type { HttpForm } from '@/Core/Api/makeApiCall';
 import { textOf } from '@/Core/Cart/cartReply';
 import { getOutcome, postFormOutcome } from '@/Core/Cart/cartRequests';
 import { Screens } from '@/Core/Config/Screens';
@@ -20,7 +21,11 @@ import {
   CONCERN_RETURN_MS,
   ORDER_CONCERN,
   OUTLET_CONCERN,
+  CONCERN_SEND_AGAIN,
+  CONCERN_UNCONFIRMED_TEXT,
+  CONCERN_UNCONFIRMED_TITLE,
   concernForm,
+  concernKey,
   concernMissingText,
   concernOrdersUrl,
   concernOutletsUrl,
@@ -30,7 +35,7 @@ import {
   raiseConcernUrl,
   readConcernOrders,
   readConcernOutlets,
-  readConcernReply,
+  readConcernOutcome,
   readConcernTypes,
   type ConcernDraft,
   type ConcernOrder,
@@ -41,6 +46,7 @@ import { useAppState } from '@/Core/State/AppStateContext';
 import { outletIdOf } from '@/Core/State/currentOutlet';
 import { getUserData } from '@/Core/Storage/LocalStore';
 import type { StoreData } from '@/Core/Types/StoreData';
+import { showAlert } from '@/Platform/alert';
 import { ProfileSuccessSheet } from '@/Screens/Account/ProfileSuccessSheet';
 
 import { ConcernPickerSheet } from './ConcernPickerSheet';
@@ -98,6 +104,8 @@ export default function RaiseConcernScreen({ route }: Props) {
   // Only the reply for the type chosen last fills a list.
   const typeRun = useRef(0);
   const sending = useRef(false);
+  /** The concern whose last send got no usable answer. */
+  const unconfirmed = useRef<string | null>(null);
 
   const draft: ConcernDraft = { type, order, outlet, comment };
 
@@ -163,32 +171,53 @@ export default function RaiseConcernScreen({ route }: Props) {
     setPicker(null);
   };
 
-  const submit = async () => {
-    if (sending.current) return;
-    if (!isConcernReady(draft)) {
-      showToast(concernMissingText(draft));
-      return;
-    }
+  const send = async (outletId: string, form: HttpForm, key: string) => {
     sending.current = true;
     setBusy(true);
     const user = await readUser();
-    const outletId = outletIdOf(Context.currentStoreData) ?? '';
-    const outcome = await postFormOutcome(raiseConcernUrl(user, outletId), concernForm(draft));
-    sending.current = false;
+    const outcome = readConcernOutcome(
+      await postFormOutcome(raiseConcernUrl(user, outletId), form),
+    );
     if (mounted.current) setBusy(false);
-    if (outcome.kind !== 'reply') return;
-    const result = readConcernReply(outcome.data);
-    if (!result.saved) {
-      showToast(result.text);
+    unconfirmed.current = outcome.kind === 'unknown' ? key : null;
+    if (outcome.kind !== 'saved') {
+      sending.current = false;
+      if (outcome.text !== '') showToast(outcome.text);
       return;
     }
-    if (mounted.current) setSuccessText(result.text);
+    // The lock stays closed: the concern is raised and the screen is on its way home.
+    if (mounted.current) setSuccessText(outcome.text);
     // The return runs even when the customer has left the screen first.
     setTimeout(() => {
       dispatch({ type: UPDATE_DISABLE_LOCATION_MODAL, disableLocationModal: true });
       if (mounted.current) setSuccessText('');
       navigateAndReset(Screens.HomeScreen, { orderactive: 'Explore' });
     }, CONCERN_RETURN_MS);
+  };
+
+  const submit = () => {
+    if (sending.current) return;
+    if (!isConcernReady(draft)) {
+      showToast(concernMissingText(draft));
+      return;
+    }
+    const outletId = outletIdOf(Context.currentStoreData) ?? '';
+    const form = concernForm(draft);
+    const key = concernKey(draft, outletId);
+    // The platform may hold this very concern from a send that got no answer: ask first.
+    if (unconfirmed.current === key) {
+      showAlert(CONCERN_UNCONFIRMED_TITLE, CONCERN_UNCONFIRMED_TEXT, [
+        { text: 'No', style: 'cancel' },
+        {
+          text: CONCERN_SEND_AGAIN,
+          onPress: () => {
+            if (!sending.current) void send(outletId, form, key);
+          },
+        },
+      ]);
+      return;
+    }
+    void send(outletId, form, key);
   };
 
   const sheetList =
@@ -253,7 +282,7 @@ export default function RaiseConcernScreen({ route }: Props) {
           <CtaButton
             text="SUBMIT"
             type={isConcernReady(draft) ? undefined : 'disable'}
-            onClick={() => void submit()}
+            onClick={submit}
             testID="concern-submit"
           />
         </View>

@@ -41,6 +41,10 @@ jest.mock(
   () => require('../../Outlets/__tests__/outletScreenDoubles').mocks.toast,
 );
 jest.mock(
+  '@/Platform/alert',
+  () => require('../../Outlets/__tests__/outletScreenDoubles').mocks.alert,
+);
+jest.mock(
   '@/Components/Icon',
   () => require('../../Outlets/__tests__/outletScreenDoubles').mocks.kitIcon,
 );
@@ -152,6 +156,32 @@ describe('the feedback form', () => {
     expect(submits()).toHaveLength(1);
   });
 
+  it('a saved review is sent once: closing the sheet does not open Submit again before the return', async () => {
+    await openForm({ status: 1, msg: 'Saved' });
+    fireEvent.press(screen.getByText('Submit Review'));
+    await settle();
+    fireEvent.press(screen.getByTestId('result-sheet-close'));
+    await wait(1100);
+    fireEvent.press(screen.getByText('Submit Review'));
+    await settle();
+    expect(submits()).toHaveLength(1);
+    await wait(2000);
+    expect(currentRoute()?.name).toBe('Before');
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>Bad gateway</html>'],
+    ['a refusal without a message', { status: 0 }],
+  ])('%s says "Something went wrong!" and keeps the form', async (_, reply) => {
+    await openForm(reply);
+    fireEvent.press(screen.getByText('Submit Review'));
+    await settle();
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    await wait(3000);
+    expect(currentRoute()?.name).toBe('RateOrderScreen');
+    expect(screen.getByText('Submit Review')).toBeTruthy();
+  });
+
   it('shows the header alone when the form has no questions', async () => {
     doubles.replies.push(['getFeedbackFormQuestion', { status: 1, ques_list: [] }]);
     await openForm({ status: 1 });
@@ -252,7 +282,8 @@ describe('the concern form', () => {
   });
 
   it('sends the outlet as name(locality,city),id, and another type sends empty details', async () => {
-    await openConcern();
+    // Refused, so the form stays for the second concern.
+    await openConcern(undefined, { status: 0, msg: 'Not now' });
     await choose('concern-type-box', '1');
     await choose('concern-order-box', '480017');
     await choose('concern-type-box', '2');
@@ -294,6 +325,64 @@ describe('the concern form', () => {
     expect(screen.getByLabelText('Comments').props.value).toBe('   ');
     await wait(2000);
     expect(currentRoute()?.name).toBe('RaiseConcernScreen');
+  });
+
+  it('a raised concern is sent once, also when the confirmation is gone before the return', async () => {
+    await openConcern({ orderId: '480022' });
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await settle();
+    await wait(1100);
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await settle();
+    expect(sentForms()).toHaveLength(1);
+  });
+
+  it.each([
+    ['no reply', 'drop'],
+    ['an error status', 'http500'],
+  ])(
+    'after %s the same concern asks before it goes again, and "Send Again" sends it',
+    async (_, fault) => {
+      await openConcern({ orderId: '480022' }, fault);
+      fireEvent.press(screen.getByText('SUBMIT'));
+      await settle();
+      await wait(1100);
+      fireEvent.press(screen.getByText('SUBMIT'));
+      await settle();
+      expect(sentForms()).toHaveLength(1);
+      const [asked] = doubles.alerts;
+      expect(asked).toMatchObject({
+        title: 'Send again?',
+        message: 'We could not confirm that your concern reached us. It may have arrived already.',
+      });
+      expect(asked.buttons.map((button) => button.text)).toEqual(['No', 'Send Again']);
+      asked.buttons[0].onPress?.();
+      await settle();
+      expect(sentForms()).toHaveLength(1);
+
+      doubles.replies.splice(0, doubles.replies.length, ['raiseConcern', { status: 1 }]);
+      await wait(1100);
+      fireEvent.press(screen.getByText('SUBMIT'));
+      await settle();
+      doubles.alerts[1].buttons[1].onPress?.();
+      await settle();
+      expect(sentForms()).toHaveLength(2);
+      expect(screen.getByText('Submitted Successfully')).toBeTruthy();
+    },
+  );
+
+  it('after no reply, a changed concern is sent without asking', async () => {
+    await openConcern(undefined, 'drop');
+    await choose('concern-type-box', '9');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await settle();
+    await choose('concern-type-box', '3');
+    fireEvent.changeText(screen.getByLabelText('Comments'), 'Late delivery');
+    await wait(1100);
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await settle();
+    expect(doubles.alerts).toEqual([]);
+    expect(sentForms().map((form) => form.fields[0][1])).toEqual(['9', '3']);
   });
 
   it('shows "No Past Orders Found!" and no order field for a customer without closed orders', async () => {
@@ -399,11 +488,10 @@ describe('the older order screens', () => {
       ['qty', qty],
     ];
     expect(cartForms()).toEqual([fields('9', '19'), fields('12', '0')]);
+    // No payment page is known for the order: nothing opens, and the customer is told why.
     fireEvent.press(screen.getByText('PAY SECURELY'));
     await settle();
-    expect(currentRoute()).toMatchObject({
-      name: 'WebViewScreen',
-      params: { type: 'payment', title: 'Payment' },
-    });
+    expect(currentRoute()?.name).toBe('MyOrderDetailScreen');
+    expect(doubles.toasts).toEqual(['Payment is not available for this order']);
   });
 });

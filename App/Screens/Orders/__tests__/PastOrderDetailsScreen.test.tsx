@@ -120,9 +120,12 @@ describe('loading the order', () => {
   it.each([
     ['a status 0 reply', { status: 0, msg: 'Order not found' }],
     ['a status "0" reply', { status: '0' }],
-  ])('shows Missing Order Items! for %s', async (_case, reply) => {
+  ])('shows Missing Order Items! for %s, and never before the reply', async (_case, reply) => {
     doubles.replies.push(['client/cart', reply]);
     openOrder();
+    // The first frame, before the request has even gone out.
+    expect(screen.queryByText('Missing Order Items!')).toBeNull();
+    expect(screen.getByTestId('loader')).toBeTruthy();
     await settle();
     expect(screen.getByText('Missing Order Items!')).toBeTruthy();
     expect(screen.queryByText('RETRY')).toBeNull();

@@ -1,11 +1,14 @@
-import { act, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   doubles,
+  navigationRef,
   outlet,
   renderStack,
   requestedUrls,
   resetDoubles,
+  stackNames,
 } from '../../Outlets/__tests__/outletScreenDoubles';
 import PaymentGatewayScreen from '../PaymentGatewayScreen';
 
@@ -155,5 +158,32 @@ describe('the payment options screen', () => {
     expect(asked('pay/getConvenienceCharges')[0]).toContain('category_id=5');
     expect(doubles.toasts).toEqual(['UPI is down']);
     expect(screen.getByText('Use Velmarind Beans')).toBeTruthy();
+  });
+
+  it.each([
+    ['whose app is known pays through that app at once', 'asha@ybl', 1],
+    ['of an unknown app is only selected', 'asha@bank', 0],
+  ])('a tap on a saved UPI address %s', async (_, val, fees) => {
+    doubles.replies.push(
+      ['pay/initiate/json', { ...OPTIONS, user_po: [{ category: '5', val, title: 'Mine' }] }],
+      ['pay/getConvenienceCharges', { status: 0, msg: 'UPI is down' }],
+    );
+    openPayment();
+    await settle();
+    fireEvent.press(screen.getByText('Pay using Mine'));
+    await settle();
+    expect(asked('pay/getConvenienceCharges')).toHaveLength(fees);
+    if (fees > 0) expect(asked('pay/getConvenienceCharges')[0]).toContain('category_id=5');
+  });
+
+  it('hands the cart back once when it is removed without its own back (the iOS swipe)', async () => {
+    doubles.replies.push(['pay/initiate/json', OPTIONS]);
+    const onRefreshCart = jest.fn();
+    openPayment({ onRefreshCart });
+    await settle();
+    act(() => navigationRef.dispatch(StackActions.pop()));
+    await settle();
+    expect(stackNames()).toEqual(['Before']);
+    expect(onRefreshCart).toHaveBeenCalledTimes(1);
   });
 });

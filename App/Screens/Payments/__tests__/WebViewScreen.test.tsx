@@ -1,8 +1,10 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { isPaymentOnTop } from '@/Core/Notifications';
 import {
   doubles,
+  navigationRef,
   renderStack,
   requestedUrls,
   resetDoubles,
@@ -122,6 +124,15 @@ describe('the web page screen', () => {
     expect(stackNames()).toEqual(['Before']);
   });
 
+  it('hands the cart back once when it is removed without its own back (the iOS swipe)', async () => {
+    const onRefreshCart = jest.fn();
+    open(cartPage(onRefreshCart));
+    act(() => navigationRef.dispatch(StackActions.pop()));
+    await settle();
+    expect(stackNames()).toEqual(['Before']);
+    expect(onRefreshCart).toHaveBeenCalledTimes(1);
+  });
+
   it('clears a success flag left by an earlier order and still just pops', async () => {
     open({ title: 'Refunds', url: 'https://web.test/refund-policy' }, { isOrderSuccess: true });
     pressHardwareBack();
@@ -132,7 +143,8 @@ describe('the web page screen', () => {
 
   it('ends a confirmed payment at home, also after back during the wait, once', async () => {
     doubles.replies.push(['client/getOrderStatus', { status: '1' }]);
-    open(cartPage());
+    const onRefreshCart = jest.fn();
+    open(cartPage(onRefreshCart));
     expect(isPaymentOnTop()).toBe(true);
     load(SUCCESS);
     load(SUCCESS);
@@ -154,6 +166,19 @@ describe('the web page screen', () => {
       currentPaymentData: null,
     });
     expect(stackNames()).toEqual(['HomeScreen']);
+    // Back during the wait handed the cart back; going on to Explore does not again.
+    expect(onRefreshCart).toHaveBeenCalledTimes(1);
+  });
+
+  it('going on to Explore after the payment does not reload the cart it leaves', async () => {
+    doubles.replies.push(['client/getOrderStatus', { status: '1' }]);
+    const onRefreshCart = jest.fn();
+    open(cartPage(onRefreshCart));
+    load(SUCCESS);
+    await act(async () => jest.advanceTimersByTime(3000));
+    await settle();
+    expect(stackNames()).toEqual(['HomeScreen']);
+    expect(onRefreshCart).not.toHaveBeenCalled();
   });
 
   it('covers an unconfirmed payment with the pending notice and stores nothing', async () => {
