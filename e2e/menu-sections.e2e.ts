@@ -112,9 +112,11 @@ for (const size of [
       await expectWithinWidth(page, first);
       await first.click();
       await expect(list.getByTestId('view-cart-bar')).toBeVisible();
+      await expectLaidOut(page);
       await scrollToEnd(page, 'category-list');
       await expectNotCovered(list.getByTestId('add-control-add').last());
       await expectNotCovered(list.getByTestId('category-menu'));
+      await expectLaidOut(page);
     });
   });
 }
