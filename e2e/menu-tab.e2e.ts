@@ -164,6 +164,21 @@ test.describe('the Order tab, list flow', () => {
     await expect(row.getByText('Item Out of Stock')).toHaveCount(0);
   });
 
+  test('a stock check that fails says so and stages nothing', async ({ app, page, platform }) => {
+    await openMenuTab(app, page);
+    const row = listRow(page, 'Margherita Pizza');
+    // The browser asks again once by itself after a dropped connection: every try is dropped.
+    for (const kind of ['drop', 'http500', 'malformed'] as const) {
+      await platform.fault({ match: '/api/client/checkItemStatus', kind });
+      await row.getByTestId('add-control-add').click();
+      await expect(page.getByTestId('toast')).toHaveText('Something went wrong!');
+      await expect(row.getByTestId('add-control-add')).toBeVisible();
+      await platform.clearFaults();
+      await expect(page.getByTestId('toast')).toHaveCount(0);
+    }
+    await expect(menuTab(page).getByTestId('view-cart-bar')).toHaveCount(0);
+  });
+
   test('at 15 lines a plus tap tells the limit and checks nothing', async ({
     app,
     page,

@@ -113,6 +113,35 @@ test.describe('past orders', () => {
     await expect(cards(page)).toHaveCount(10);
   });
 
+  test('a full first page with a row without an id still pages on', async ({
+    app,
+    page,
+    platform,
+  }) => {
+    // The platform's first page, its last row sent without an id.
+    await page.route(/\/api\/pay\/getOrderInfo\?.*page=1(&|$)/, async (route) => {
+      const reply = await (await route.fetch()).json();
+      delete reply.rows[9].id;
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) });
+    });
+    await openMyOrders(app, page);
+    await expect(cards(page)).toHaveCount(9);
+    await scrollToEnd(page, 19);
+    expect(await pageRequests(platform)).toEqual(['1', '2']);
+  });
+
+  test('a first page sent without rows is an empty history', async ({ app, page }) => {
+    await page.route(/\/api\/pay\/getOrderInfo\?/, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 1, msg: 'No orders found' }),
+      }),
+    );
+    await openMyOrders(app, page);
+    await expect(page.getByText('No Orders Found!')).toBeVisible();
+    await expect(page.getByText('RETRY')).toHaveCount(0);
+  });
+
   test('no orders: "Order Now" goes to the Order tab', async ({ app, page }) => {
     await openMyOrders(app, page, CUSTOMERS.firstSignIn);
     await expect(page.getByText('No Orders Found!')).toBeVisible();

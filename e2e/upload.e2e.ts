@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
@@ -20,7 +23,29 @@ const listOrders = (platform: Platform) => platform.requests('/api/client/create
 const toast = (page: Page) => page.getByTestId('toast');
 const orderButton = (page: Page) => page.getByTestId('upload-order-button');
 
-/** The home feed's hand-over of a picked photo. */
+/** The customer's way in: the feed's list banner, then a PNG picked in the file chooser. */
+async function pickFromBanner(app: AppPage, page: Page, store: object) {
+  await app.open({ storage: signedInAt(store, { order_type: '1' }) });
+  const feed = page.getByTestId('explore-feed-list');
+  const banner = page.getByRole('button', { name: 'Order from your list', exact: true });
+  await expect(feed).toBeVisible();
+  for (let step = 0; step < 40 && !(await banner.isVisible()); step += 1) {
+    await feed.hover();
+    await page.mouse.wheel(0, 400);
+  }
+  const chooser = page.waitForEvent('filechooser');
+  await banner.click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'list.png',
+    mimeType: 'image/png',
+    buffer: readFileSync(join(__dirname, '../dev-platform/fixtures/web/list-photo.png')),
+  });
+  await expect(page.getByText('Upload Parachi')).toBeVisible();
+}
+
+/** The home feed's hand-over of a picked photo, in the shape the feed passes it on. */
 async function openUpload(
   app: AppPage,
   page: Page,
@@ -31,7 +56,14 @@ async function openUpload(
   await app.open({ storage: signedInAt(store, { order_type: orderType }) });
   await openRoute(page, 'UploadScreen', {
     orderactive: `${baseURL}/web/list-photo.png`,
-    ressponsss: { path: '/storage/emulated/0/Pictures/list.png', mime: 'image/png' },
+    ressponsss: {
+      kind: 'picture',
+      uri: 'file:///data/user/0/cache/ImagePicker/list.png',
+      path: 'file:///data/user/0/cache/ImagePicker/list.png',
+      fileName: 'list.png',
+      type: 'image/png',
+      mime: 'image/png',
+    },
   });
   await expect(page.getByText('Upload Parachi')).toBeVisible();
 }
@@ -46,13 +78,8 @@ async function uploadAndPickPickup(app: AppPage, page: Page, store: object, base
 }
 
 test.describe('ordering from a photographed list', () => {
-  test('upload, slot, address and one order placed @small', async ({
-    app,
-    page,
-    platform,
-    baseURL,
-  }) => {
-    await openUpload(app, page, VIMAN_NAGAR, baseURL!);
+  test('upload, slot, address and one order placed @small', async ({ app, page, platform }) => {
+    await pickFromBanner(app, page, VIMAN_NAGAR);
     await expectLaidOut(page);
     await expectAccessible(page);
     await page.getByTestId('upload-send').click();
@@ -86,7 +113,18 @@ test.describe('ordering from a photographed list', () => {
     await expectAccessible(page);
     await dialog.getByTestId('upload-slot-select').click();
     await expect(dialog).toHaveCount(0);
-    await expect(page.getByText(/^\d{4}-\d{2}-\d{2} Lunch \(11:00 AM - 12:00 PM\)$/)).toBeVisible();
+    const lunch = page.getByText(/^\d{4}-\d{2}-\d{2} Lunch \(11:00 AM - 12:00 PM\)$/);
+    await expect(lunch).toBeVisible();
+    const slotDate = (await lunch.textContent())!.slice(0, 10);
+
+    // A look at a day without slots, then CANCEL: the confirmed Lunch stands.
+    await page.getByTestId('upload-slot').getByText('Change').click();
+    await dialog.getByTestId('upload-slot-date').click();
+    await dialog.locator('[data-testid^="upload-slot-day-"]').last().click();
+    await expect(dialog.getByText('No Slots available')).toBeVisible();
+    await dialog.getByText('CANCEL').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(lunch).toBeVisible();
 
     await expect(orderButton(page)).toHaveText('Select Delivery Address');
     await orderButton(page).click();
@@ -110,6 +148,7 @@ test.describe('ordering from a photographed list', () => {
       image: fileName,
       orderType: '1',
       deliveryAddressId: '5001',
+      slotDate,
       slotTime: 'Lunch (11:00 AM - 12:00 PM)',
     });
   });

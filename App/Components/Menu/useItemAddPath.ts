@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 
+import { GENERAL_ERROR } from '@/Components/ErrorView';
 import { showToast } from '@/Components/Toast';
 import { fbAddToCartEvent } from '@/Core/Analytics/AnalyticsEvents';
 import { Screens } from '@/Core/Config/Screens';
@@ -72,16 +73,20 @@ export function useItemAddPath(item: MenuItem, hostRef: { current: AddPathHost }
   const [outOfStock, setOutOfStock] = useState(false);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const mounted = useRef(true);
-  const bannerTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const bannerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const stopBannerTimer = useCallback(() => {
+    if (bannerTimer.current !== null) clearTimeout(bannerTimer.current);
+    bannerTimer.current = null;
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
-    const timers = bannerTimers.current;
     return () => {
       mounted.current = false;
-      timers.forEach(clearTimeout);
+      stopBannerTimer();
     };
-  }, []);
+  }, [stopBannerTimer]);
 
   /** Appends one line to the staged list as it stands now; false at the cap. */
   const appendLine = useCallback(
@@ -109,15 +114,20 @@ export function useItemAddPath(item: MenuItem, hostRef: { current: AddPathHost }
     [appendLine, item],
   );
 
+  /** Shows the banner for its full time from this reply on: a later reply restarts it. */
   const showBanner = useCallback(() => {
+    stopBannerTimer();
     setOutOfStock(true);
-    // Each unavailable reply has its own timer; an earlier one may end a later banner.
-    bannerTimers.current.push(
-      setTimeout(() => {
-        if (mounted.current) setOutOfStock(false);
-      }, OUT_OF_STOCK_BANNER_MS),
-    );
-  }, []);
+    bannerTimer.current = setTimeout(() => {
+      bannerTimer.current = null;
+      if (mounted.current) setOutOfStock(false);
+    }, OUT_OF_STOCK_BANNER_MS);
+  }, [stopBannerTimer]);
+
+  const hideBanner = useCallback(() => {
+    stopBannerTimer();
+    setOutOfStock(false);
+  }, [stopBannerTimer]);
 
   const takeStep = useCallback(
     (step: AddStep) => {
@@ -161,16 +171,15 @@ export function useItemAddPath(item: MenuItem, hostRef: { current: AddPathHost }
     const stock = await checkItemStock(item.id);
     if (!mounted.current) return;
     setChecking(false);
-    if (stock.kind === 'failed') return;
-    if (stock.kind === 'refused') {
-      showToast(stock.msg);
+    if (stock.kind === 'failed' || stock.kind === 'refused') {
+      showToast((stock.kind === 'refused' && stock.msg) || GENERAL_ERROR);
       return;
     }
     if (stock.kind === 'unavailable') {
       showBanner();
       return;
     }
-    setOutOfStock(false);
+    hideBanner();
     // The list may have grown while the check ran (plus has no tap lock).
     if (itemQuantity(currentStagedLines(), item.id) >= MAX_ITEM_QUANTITY) {
       showToast(maxQuantityMessage());
@@ -185,7 +194,7 @@ export function useItemAddPath(item: MenuItem, hostRef: { current: AddPathHost }
         toppingList: state.toppingList,
       }),
     );
-  }, [item, hostRef, showBanner, takeStep]);
+  }, [item, hostRef, showBanner, hideBanner, takeStep]);
 
   const removeOne = useCallback(() => {
     const host = hostRef.current;

@@ -4,6 +4,7 @@ import { BusinessData, ORDER_TYPES } from '@/Core/Config/AppConfig';
 import { isOne } from '@/Core/Menu/menuNumbers';
 import type { SlotDay, TimeSlot } from '@/Core/Types/Cart';
 import type { UserData } from '@/Core/Types/UserData';
+import type { PickedImage } from '@/Platform/imagePicker';
 
 import { textOf } from './cartReply';
 import { NO_SLOT, SELECT_AVAILABLE_SLOTS } from './slots';
@@ -33,6 +34,16 @@ export interface PickedPhoto {
   mimeType?: string;
   [field: string]: unknown;
 }
+
+/**
+ * What the home feed hands on of a picked photo: the picker's whole answer, with the
+ * picked file's address as its `path` and its type as its `mime`.
+ */
+export const pickedListPhoto = (picked: PickedImage): PickedPhoto => ({
+  ...picked,
+  path: picked.uri,
+  ...(picked.type ? { mime: picked.type } : {}),
+});
 
 const EXTENSION = /\.([A-Za-z0-9]{1,5})$/;
 
@@ -90,15 +101,21 @@ export function uploadSlotDays(reply: UploadListReply | null | undefined): SlotD
 
 // --- the slot dialog ---------------------------------------------------------
 
-export interface UploadSlotState {
-  shown: boolean;
-  /** The open drop-down list, at most one. */
-  open: 'date' | 'time' | null;
+/** The dialog's choice: the date, its slots and the slot. */
+interface SlotChoice {
   date: string | null;
   daySlots: TimeSlot[];
   slotId: string | null;
   slotText: string | null;
+}
+
+export interface UploadSlotState extends SlotChoice {
+  shown: boolean;
+  /** The open drop-down list, at most one. */
+  open: 'date' | 'time' | null;
   confirmed: boolean;
+  /** The choice as SELECT last confirmed it, which CANCEL brings back. */
+  kept: SlotChoice | null;
 }
 
 export const FRESH_UPLOAD_SLOTS: UploadSlotState = {
@@ -109,6 +126,7 @@ export const FRESH_UPLOAD_SLOTS: UploadSlotState = {
   slotId: null,
   slotText: null,
   confirmed: false,
+  kept: null,
 };
 
 const times = (slot: TimeSlot, joint: string) =>
@@ -151,8 +169,27 @@ export const chooseSlot = (state: UploadSlotState, slot: TimeSlot): UploadSlotSt
 /** SELECT: confirmed with a date and a usable slot, else refused (the dialog stays). */
 export function confirmSlot(state: UploadSlotState): UploadSlotState | null {
   if (state.date === null || state.slotId === null || state.slotId === NO_SLOT) return null;
-  return { ...state, shown: false, open: null, confirmed: true };
+  const { date, daySlots, slotId, slotText } = state;
+  return {
+    ...state,
+    shown: false,
+    open: null,
+    confirmed: true,
+    kept: { date, daySlots, slotId, slotText },
+  };
 }
+
+/**
+ * CANCEL and the back key: the dialog closes. After a SELECT, the confirmed choice comes
+ * back, so the card, the button and the order keep agreeing; before any, the choices made
+ * stay (a Pickup order sends them as they stand).
+ */
+export const cancelSlotDialog = (state: UploadSlotState): UploadSlotState => ({
+  ...state,
+  ...(state.kept ?? {}),
+  shown: false,
+  open: null,
+});
 
 /** The slot card's label: the confirmed slot as the reply words it. */
 export function uploadSlotLabel(days: SlotDay[] | null, state: UploadSlotState): string {

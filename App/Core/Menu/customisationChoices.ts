@@ -45,12 +45,14 @@ function unmarkAll(options: ToppingTemplateRow[]): void {
   }
 }
 
-/** Chooses a radio option and unchooses every other option of its group (same `sectionId`). */
-function chooseRadio(option: ToppingTemplateRow, sections: ChoiceSection[], form: Form): void {
-  for (const section of sections) {
-    for (const other of sectionOptions(section, form)) {
-      if (other !== option && other.sectionId === option.sectionId) other.checked = false;
-    }
+/**
+ * Chooses a radio option and unchooses the other options of its own section.
+ * Rows of other sections are left alone even when they carry the same (or no)
+ * `sectionId`: their marks are counted in their own section.
+ */
+function chooseRadio(option: ToppingTemplateRow, section: ChoiceSection, form: Form): void {
+  for (const other of sectionOptions(section, form)) {
+    if (other !== option) other.checked = false;
   }
   option.checked = true;
 }
@@ -66,12 +68,12 @@ function chosenOptions(options: ToppingTemplateRow[]): ToppingTemplateRow[] {
 }
 
 /** Starts a section afresh; a radio section holds its first option, and counts it. */
-function resetSection(section: ChoiceSection, sections: ChoiceSection[], form: Form): void {
+function resetSection(section: ChoiceSection, form: Form): void {
   const options = sectionOptions(section, form);
   section.currentQty = 0;
   unmarkAll(options);
   if (isRadioSection(section) && options.length > 0) {
-    chooseRadio(options[0], sections, form);
+    chooseRadio(options[0], section, form);
     section.currentQty = 1;
   }
 }
@@ -85,14 +87,13 @@ function toggleOption(
   option: ToppingTemplateRow,
   section: ChoiceSection,
   radio: boolean,
-  sections: ChoiceSection[],
   form: Form,
 ): string | undefined {
   const max = wholeNumber(section.maxQty);
   const count = section.currentQty ?? 0;
   if (!radio && !isChosen(option) && max > 0 && count >= max) return FULL_SECTION_MESSAGE;
   if (radio) {
-    chooseRadio(option, sections, form);
+    chooseRadio(option, section, form);
     section.currentQty = 1;
   } else if (isChosen(option)) {
     option.checked = false;
@@ -112,7 +113,7 @@ export const variantSections = (variant: MenuItem | undefined): ChoiceSection[] 
 export function resetVariantSections(sections: ChoiceSection[]): void {
   for (const section of sections) {
     section.sectionName = sectionOptions(section, 'variant')[0]?.sectionName;
-    resetSection(section, sections, 'variant');
+    resetSection(section, 'variant');
   }
 }
 
@@ -127,9 +128,8 @@ export function toggleVariantOption(
   option: ToppingTemplateRow,
   section: ChoiceSection,
   radio: boolean,
-  sections: ChoiceSection[],
 ): string | undefined {
-  return toggleOption(option, section, radio, sections, 'variant');
+  return toggleOption(option, section, radio, 'variant');
 }
 
 const subItem = (option: ToppingTemplateRow): CartSubItem => ({
@@ -173,7 +173,7 @@ const meetsMinimum = (section: ChoiceSection): boolean =>
 /** Run when the toppings sheet opens: marks cleared, each section's satisfied flag set. */
 export function resetToppingSections(sections: ChoiceSection[]): void {
   for (const section of sections) {
-    resetSection(section, sections, 'toppings');
+    resetSection(section, 'toppings');
     const empty = sectionOptions(section, 'toppings').length === 0;
     section.allowCta = empty || isRadioSection(section) || meetsMinimum(section);
   }
@@ -183,9 +183,8 @@ export function toggleToppingOption(
   option: ToppingTemplateRow,
   section: ChoiceSection,
   radio: boolean,
-  sections: ChoiceSection[],
 ): string | undefined {
-  const refusal = toggleOption(option, section, radio, sections, 'toppings');
+  const refusal = toggleOption(option, section, radio, 'toppings');
   if (refusal === undefined && !radio) section.allowCta = meetsMinimum(section);
   return refusal;
 }

@@ -31,17 +31,29 @@ export const PAST_ORDERS_PAGE_SIZE = 10;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** One page reply as read: the cards it gives, and how many rows the platform sent. */
+export interface PastOrdersPage {
+  orders: PastOrder[];
+  /** The length of the reply's `rows` list, or null for a success without one. */
+  sent: number | null;
+}
+
 /**
- * The rows of one page reply, or null when the reply holds no `rows` list.
- * Rows without an id are left out: a card could neither be keyed nor opened.
+ * One page reply, or null when it is no success: a `rows` list (rows without an id left
+ * out, a card could neither be keyed nor opened, yet counted as sent), or a reply with
+ * `status` 1 and no list, which adds nothing.
  */
-export function readPastOrdersPage(reply: unknown): PastOrder[] | null {
-  if (!isRecord(reply) || !Array.isArray(reply.rows)) return null;
-  return reply.rows
+export function readPastOrdersPage(reply: unknown): PastOrdersPage | null {
+  if (!isRecord(reply)) return null;
+  if (!Array.isArray(reply.rows)) {
+    return reply.status === 1 || reply.status === '1' ? { orders: [], sent: null } : null;
+  }
+  const orders = reply.rows
     .filter(
       (row): row is Record<string, unknown> =>
         isRecord(row) &&
         ((typeof row.id === 'string' && row.id !== '') || typeof row.id === 'number'),
     )
     .map((row) => ({ ...row, id: String(row.id) }) as PastOrder);
+  return { orders, sent: reply.rows.length };
 }

@@ -29,6 +29,7 @@ import {
   ORDER_UNCONFIRMED,
   SELECT_AVAILABLE_SLOTS,
   activeOrderIds,
+  cancelSlotDialog,
   chooseDate,
   chooseSlot,
   confirmSlot,
@@ -251,7 +252,7 @@ export default function UploadCartScreen({ route }: Props) {
         onTimeBox={() => setSlots(toggleTimeList)}
         onDate={(day) => setSlots((state) => chooseDate(state, day))}
         onSlot={(slot) => setSlots((state) => chooseSlot(state, slot))}
-        onCancel={() => setSlots((state) => ({ ...state, shown: false, open: null }))}
+        onCancel={() => setSlots(cancelSlotDialog)}
         onSelect={() => {
           const confirmed = confirmSlot(slots);
           if (confirmed) setSlots(confirmed);

@@ -6,6 +6,7 @@ import { CelebrationOverlay } from '@/Components/Animation';
 import { ViewCartBar } from '@/Components/Menu/ViewCartBar';
 import { StatusOverlay } from '@/Components/StatusOverlay';
 import { Images } from '@/Components/Theme/Images';
+import { pickedListPhoto } from '@/Core/Cart/uploadList';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate, navigateAndReset } from '@/Core/Navigation/NavigationService';
 import { useAppState } from '@/Core/State/AppStateContext';
@@ -61,7 +62,10 @@ export default function ExploreFeedScreen({ navigation }: { navigation: TabNavig
         if (result.kind === 'error') setShimmer(false);
         if (result.kind !== 'picture') return;
         setShimmer(true);
-        navigateAndReset(Screens.UploadScreen, { orderactive: result.uri, ressponsss: result });
+        navigateAndReset(Screens.UploadScreen, {
+          orderactive: result.uri,
+          ressponsss: pickedListPhoto(result),
+        });
       });
   }, [signedIn, setShimmer]);
 

@@ -31,7 +31,14 @@ export const initialPastOrderPaging: PastOrderPaging = {
 export type PastOrderPagingEvent =
   | { type: 'refresh' }
   | { type: 'requested'; page: number }
-  | { type: 'received'; page: number; round: number; rows: PastOrder[] }
+  | {
+      type: 'received';
+      page: number;
+      round: number;
+      rows: PastOrder[];
+      /** The rows the platform sent (also those left out), or null for a reply without a list. */
+      sent: number | null;
+    }
   | { type: 'failed'; page: number; round: number };
 
 /** The page the first load, a refresh or RETRY asks for now, or null while a request is on its way. */
@@ -73,7 +80,7 @@ export function pastOrderPagingReducer(
         orders: event.page === 1 ? event.rows : [...paging.orders, ...event.rows],
         nextPage: event.page + 1,
         inFlight: null,
-        ended: event.rows.length < PAST_ORDERS_PAGE_SIZE,
+        ended: event.sent === null ? paging.ended : event.sent < PAST_ORDERS_PAGE_SIZE,
         firstPageFailed: false,
       };
     case 'failed':

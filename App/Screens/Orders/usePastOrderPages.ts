@@ -53,11 +53,11 @@ export function usePastOrderPages(outletId: string): PastOrderPages {
             page,
           ),
           (reply) => {
-            const rows = readPastOrdersPage(reply);
+            const read = readPastOrdersPage(reply);
             apply(
-              rows === null
+              read === null
                 ? { type: 'failed', page, round }
-                : { type: 'received', page, round, rows },
+                : { type: 'received', page, round, rows: read.orders, sent: read.sent },
             );
           },
           failed,

@@ -5,6 +5,7 @@ import { boldFont, regularFont } from '@/Components/fontFamilies';
 import { Icon } from '@/Components/Icon';
 import { useNativeDriver } from '@/Components/nativeDriver';
 import { Colors, Images } from '@/Components/Theme';
+import { useReducedMotion } from '@/Platform/motion';
 import { isIOS } from '@/Platform/os';
 
 export interface LocationSetupProgressProps {
@@ -55,9 +56,10 @@ function LocationSetupProgressView({
   proceedToFinalStep,
 }: LocationSetupProgressProps) {
   const [turn] = useState(() => new Animated.Value(0));
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
-    if (!show) return undefined;
+    if (!show || reducedMotion) return undefined;
     const spin = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -68,7 +70,7 @@ function LocationSetupProgressView({
     );
     spin.start();
     return () => spin.stop();
-  }, [show, turn]);
+  }, [show, reducedMotion, turn]);
 
   if (!show) return null;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });

@@ -46,7 +46,6 @@ export type ToggleRule = (
   option: ToppingTemplateRow,
   section: ChoiceSection,
   radio: boolean,
-  sections: ChoiceSection[],
 ) => string | undefined;
 
 export interface ChoiceSectionListProps {
@@ -96,11 +95,11 @@ export function ChoiceSectionList({
     (option: OptionRecord) => {
       const holder = holders.get(option);
       if (!holder) return;
-      const refusal = toggle(option as ToppingTemplateRow, holder.section, holder.radio, sections);
+      const refusal = toggle(option as ToppingTemplateRow, holder.section, holder.radio);
       if (refusal !== undefined) showToast(refusal);
       else onChanged();
     },
-    [holders, toggle, sections, onChanged],
+    [holders, toggle, onChanged],
   );
 
   const row = (option: ToppingTemplateRow, radio: boolean, last: boolean) => (

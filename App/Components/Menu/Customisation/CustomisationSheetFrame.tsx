@@ -25,12 +25,15 @@ const BODY_MARGIN = 150;
 export const ADD_ITEMS_TEXT = 'Add item(s)';
 
 /**
- * The picture state of one opening: the pixel height the size query gave
- * (null when it failed or has not answered), and the one scroll timer.
+ * The picture state of one opening: the pixel size the size query gave (null
+ * when it failed or has not answered), and the one scroll timer. The body
+ * scrolls by the picture's drawn height: the window's width at the picture's
+ * proportions.
  */
 function usePictureScroll(item: MenuItem, enabled: boolean) {
+  const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
-  const pixelHeight = useRef<number | null>(null);
+  const pixelSize = useRef<{ width: number; height: number } | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const started = useRef(false);
   const uri = hasPicture(item) ? `${Config.STATIC_IMG_URL}${item.image}` : null;
@@ -40,10 +43,10 @@ function usePictureScroll(item: MenuItem, enabled: boolean) {
     if (enabled && uri !== null) {
       getPictureSize(uri).then(
         (size) => {
-          if (live) pixelHeight.current = size.height;
+          if (live) pixelSize.current = size;
         },
         () => {
-          if (live) pixelHeight.current = null;
+          if (live) pixelSize.current = null;
         },
       );
     }
@@ -59,9 +62,11 @@ function usePictureScroll(item: MenuItem, enabled: boolean) {
     started.current = true;
     timer.current = setTimeout(() => {
       timer.current = null;
-      scroll.current?.scrollTo({ y: pixelHeight.current ?? 0, animated: true });
+      const size = pixelSize.current;
+      const y = size && size.width > 0 ? (size.height * width) / size.width : 0;
+      scroll.current?.scrollTo({ y, animated: true });
     }, PICTURE_SCROLL_DELAY_MS);
-  }, [enabled]);
+  }, [enabled, width]);
 
   const clear = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);

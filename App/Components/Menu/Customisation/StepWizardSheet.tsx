@@ -24,7 +24,7 @@ import { readWizardList, resetWizardLists, storeWizardEntry } from '@/Core/Menu/
 import type { ToppingTemplateRow } from '@/Core/Types/Menu';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 
-import type { StepWizardSheetProps } from '../itemSheets';
+import type { StepWizardSheetProps } from './sheetProps';
 import { CustomisationOptionRow, type OptionRecord } from './CustomisationOptionRow';
 import { sheetStyles, WizardStepHeader } from './sheetPieces';
 import { WizardGroupView } from './WizardGroupView';

@@ -9,7 +9,7 @@ import {
 } from '@/Core/Menu/customisationChoices';
 import type { ChoiceSection } from '@/Core/Types/Menu';
 
-import type { ToppingsSheetProps } from '../itemSheets';
+import type { ToppingsSheetProps } from './sheetProps';
 import { CustomisationSheetFrame } from './CustomisationSheetFrame';
 
 export interface ToppingsSheetViewProps extends ToppingsSheetProps {

@@ -11,7 +11,7 @@ import {
 } from '@/Core/Menu/customisationChoices';
 import type { ChoiceSection, MenuItem } from '@/Core/Types/Menu';
 
-import type { VariantSheetProps } from '../itemSheets';
+import type { VariantSheetProps } from './sheetProps';
 import { CustomisationOptionRow, type OptionRecord } from './CustomisationOptionRow';
 import { CustomisationSheetFrame } from './CustomisationSheetFrame';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import type { MenuItem } from '@/Core/Types/Menu';
 import { getPictureSize } from '@/Platform/image';
@@ -60,7 +60,11 @@ const after = (ms: number) => act(async () => void jest.advanceTimersByTime(ms))
 
 describe('the sheet frame’s picture and automatic scroll', () => {
   it.each([
-    ['the 1200 × 800 picture scrolls to its pixel height', true, [{ y: 800, animated: true }]],
+    [
+      'the 1200 × 800 picture scrolls by its drawn height, not its 800 pixels',
+      true,
+      [{ y: (Dimensions.get('window').width * 800) / 1200, animated: true }],
+    ],
     ['a failed size query scrolls to the top', false, [{ y: 0, animated: true }]],
   ])('%s, a second after it loaded', async (_case, answered, expected) => {
     if (answered) sizeQuery.mockResolvedValue({ width: 1200, height: 800 });

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { CartLine } from '@/Core/Types/CartLine';
@@ -10,6 +10,7 @@ import { clearAnalyticsRecords, getAnalyticsRecords } from '@/Platform/analytics
 
 import type { ItemSheets } from '../itemSheets';
 import { MenuItemView, type MenuItemViewProps } from '../MenuItemView';
+import { useItemAddPath, type AddPathHost } from '../useItemAddPath';
 import { hostState, MenuTestHost } from './menuTestHost';
 
 import { recordNavigation, type RecordedMove } from '@test/navigationDoubles';
@@ -213,16 +214,19 @@ describe('the stock check', () => {
     },
   );
 
+  const WRONG = ['Something went wrong!'];
   it.each([
     [
       'a refusal toasts its message',
-      stock({ status: 0, msg: 'Request not authorised' }),
+      () => void (replies = [stock({ status: 0, msg: 'Request not authorised' })]),
       ['Request not authorised'],
     ],
-    ['an error page stages nothing', stock('<html>Bad gateway</html>'), []],
-    ['a server error only stops the spinner', { status: 500, text: '{}' }, []],
-  ])('%s', async (_case, reply, toasts) => {
-    replies = [reply];
+    ['a refusal without a message', () => void (replies = [stock({ status: 0 })]), WRONG],
+    ['an error page', () => void (replies = [stock('<html>Bad gateway</html>')]), WRONG],
+    ['a server error', () => void (replies = [{ status: 500, text: '{}' }]), WRONG],
+    ['a lost connection', () => void send.mockRejectedValueOnce(new Error('Network Error')), WRONG],
+  ])('%s: nothing staged, the spinner stops, a toast', async (_case, arrange, toasts) => {
+    arrange();
     draw({ data: item() });
     await tapAdd();
     expect(hostState.current.addedMenuItems).toEqual([]);
@@ -231,13 +235,39 @@ describe('the stock check', () => {
     expect(screen.queryByText('Item Out of Stock')).toBeNull();
   });
 
-  it('without a salt sends nothing and stops the spinner', async () => {
+  it('without a salt sends nothing, stops the spinner and says so', async () => {
     mockSalt = null;
     draw({ data: item() });
     await tapAdd();
     expect(send).not.toHaveBeenCalled();
     expect(screen.queryByTestId('stock-check-spinner')).toBeNull();
     expect(hostState.current.addedMenuItems).toEqual([]);
+    expect(mockToasts).toEqual(WRONG);
+  });
+
+  it('keeps a later banner its full time: the earlier timer does not end it', async () => {
+    // Two checks in flight at once, as two quick pluses make them.
+    hold = true;
+    replies = [stock({ status: 1, item_status: 0 })];
+    const hostRef = {
+      current: {
+        state: { menuFeedResponse: [], toppingList: [], currentStoreData: null },
+        dispatch: jest.fn(),
+      } as AddPathHost,
+    };
+    const { result } = renderHook(() => useItemAddPath(item(), hostRef));
+    const runs = [result.current.runAddPath(), result.current.runAddPath()];
+    await settle();
+    expect(held).toHaveLength(2);
+    await act(async () => held[0]());
+    expect(result.current.outOfStock).toBe(true);
+    await act(async () => void jest.advanceTimersByTime(6000));
+    await act(async () => held[1]());
+    await act(async () => void jest.advanceTimersByTime(4000));
+    expect(result.current.outOfStock).toBe(true);
+    await act(async () => void jest.advanceTimersByTime(6000));
+    expect(result.current.outOfStock).toBe(false);
+    await act(() => Promise.all(runs));
   });
 
   it('shows the spinner while the check runs', async () => {

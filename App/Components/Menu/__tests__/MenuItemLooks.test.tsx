@@ -171,6 +171,19 @@ describe('the item view’s looks', () => {
     expect(moves).toEqual([]);
   });
 
+  it.each([
+    ['status "-1" alone', { status: '-1' }],
+    ['out_of_stock "1" alone', { out_of_stock: '1' }],
+  ])('an item with %s is on sale: not dimmed, it opens and shows its add control', (_c, flag) => {
+    draw({ data: item(flag) });
+    const row = screen.getByTestId('menu-item-101');
+    expect(StyleSheet.flatten(row.props.style).opacity ?? 1).toBe(1);
+    expect(screen.queryByText('OUT OF STOCK')).toBeNull();
+    expect(screen.getByTestId('add-control-add')).toBeTruthy();
+    fireEvent.press(row);
+    expect(moves).toHaveLength(1);
+  });
+
   it('opens the item page with the item and the host’s callbacks', () => {
     const refreshCart = jest.fn();
     draw({ data: item(), menuItemViewType: 'popularItems', refreshCart });

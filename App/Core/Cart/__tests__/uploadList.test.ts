@@ -3,12 +3,14 @@ import type { SlotDay } from '@/Core/Types/Cart';
 import {
   FRESH_UPLOAD_SLOTS,
   activeOrderIds,
+  cancelSlotDialog,
   chooseDate,
   chooseSlot,
   confirmSlot,
   listOrderUrl,
   orderButton,
   photoExtension,
+  pickedListPhoto,
   placedMeanwhile,
   readListOrderReply,
   storedUpload,
@@ -64,6 +66,20 @@ describe('the uploaded photo', () => {
   });
 
   it.each([
+    [
+      { uri: 'blob:http://127.0.0.1:8080/4f0c-9b1e', fileName: 'list.png', type: 'image/png' },
+      'png',
+    ],
+    [{ uri: 'file:///data/cache/ImagePicker/1a2b.jpeg', type: 'image/png' }, 'jpeg'],
+    [{ uri: 'content://media/external/images/77', type: 'image/webp' }, 'webp'],
+    [{ uri: 'content://media/external/images/77', type: null }, 'jpg'],
+  ])('the picker’s answer %j hands on the extension %s', (picked, extension) => {
+    const handed = pickedListPhoto({ kind: 'picture', ...picked });
+    expect(handed).toMatchObject({ kind: 'picture', uri: picked.uri, path: picked.uri });
+    expect(photoExtension(handed)).toBe(extension);
+  });
+
+  it.each([
     [{ fileName: 'list-1.png', slotsAvailable: '1' }, true],
     [{ fileName: '', msg: 'Try again' }, false],
     [{ status: 0, msg: 'Uploads are not accepted at this outlet' }, false],
@@ -103,6 +119,28 @@ describe('the slot dialog', () => {
     expect(toggleTimeList(empty).open).toBeNull();
     expect(confirmSlot(empty)).toBeNull();
     expect(confirmSlot(FRESH_UPLOAD_SLOTS)).toBeNull();
+  });
+
+  it('CANCEL brings back the confirmed slot; before any SELECT the choices stay', () => {
+    const confirmed = confirmSlot(chooseDate(FRESH_UPLOAD_SLOTS, DAYS[0]))!;
+    const wandered = chooseDate(toggleDateList({ ...confirmed, shown: true }), DAYS[1]);
+    expect(wandered).toMatchObject({ slotId: '-1', slotText: 'No Slots available' });
+    const cancelled = cancelSlotDialog(toggleTimeList(wandered));
+    expect(cancelled).toMatchObject({
+      shown: false,
+      open: null,
+      confirmed: true,
+      date: '2026-12-26',
+      slotId: '81',
+      slotText: 'Lunch (11:00 AM - 12:00 PM)',
+      daySlots: DAYS[0].slots,
+    });
+    expect(uploadSlotLabel(DAYS, cancelled)).toBe('2026-12-26 Lunch (11:00 AM - 12:00 PM)');
+
+    const unconfirmed = cancelSlotDialog(
+      chooseDate({ ...FRESH_UPLOAD_SLOTS, shown: true }, DAYS[0]),
+    );
+    expect(unconfirmed).toMatchObject({ shown: false, confirmed: false, slotId: '81' });
   });
 });
 

@@ -44,9 +44,9 @@ function tap(sections: ChoiceSection[], form: Form, id: string): string | undefi
   const toggle = form === 'variant' ? toggleVariantOption : toggleToppingOption;
   for (const held of sections) {
     for (const option of sectionOptions(held, form)) {
-      if (option.id === id) return toggle(option, held, isRadioSection(held), sections);
+      if (option.id === id) return toggle(option, held, isRadioSection(held));
       const nested = (option.items ?? []).find((inner) => inner.id === id);
-      if (nested) return toggle(nested, held, false, sections);
+      if (nested) return toggle(nested, held, false);
     }
   }
   throw new Error(`no option ${id}`);
@@ -145,6 +145,15 @@ describe('the variant sheet: taps and "Add item(s)"', () => {
       ],
       taps: ['b2'],
       result: { ids: ['b2'] },
+    },
+    {
+      name: 'a radio tap leaves the choices of other sections whose rows lack a group id',
+      sections: () => [
+        section(V, rows('a', 2, { sectionId: undefined }), '1', '1'),
+        section(V, rows('b', 2, { sectionId: undefined }), '1', '2', 'a dip'),
+      ],
+      taps: ['b1', 'a2'],
+      result: { ids: ['a2', 'b1'] },
     },
     {
       name: 'a variant without options hands back an empty list',
@@ -275,6 +284,15 @@ describe('the toppings sheet: taps and "Add item(s)"', () => {
       sections: () => [section(T, rows('r', 3), '1', '1')],
       taps: ['r2'],
       result: { ids: ['r2'] },
+    },
+    {
+      name: 'a radio tap leaves the choices of another section with the same group id',
+      sections: () => [
+        section(T, rows('a', 2, { sectionId: 'g' }), '1', '2', 'a dip'),
+        section(T, rows('r', 2, { sectionId: 'g' }), '1', '1'),
+      ],
+      taps: ['a1', 'r2'],
+      result: { ids: ['a1', 'r2'] },
     },
     {
       name: 'a radio section whose options hold nested options opens satisfied on its first',

@@ -141,7 +141,7 @@ describe('the category list', () => {
     ]);
   });
 
-  it("drops a reply that arrives after the outlet changed, and shows only the latest request's", async () => {
+  it('drops a reply that arrives after the outlet changed', async () => {
     await mount(<MenuCategoryList route={categoryRoute('401')} />, {
       currentStoreData: outlet('3105'),
     });
@@ -150,6 +150,23 @@ describe('the category list', () => {
     expect(screen.queryByText('Plain 401')).toBeNull();
     expect(app.state.toppingList).toEqual([]);
     expect(app.state.menuSectionList).toEqual([]);
+  });
+
+  it('shows only the latest chosen section: an earlier reply arriving late is dropped', async () => {
+    await mount(<MenuCategoryList route={categoryRoute('401')} />, {
+      currentStoreData: outlet('3105'),
+    });
+    await answer('sectionId=401', sectionFeed('401'));
+    fireEvent.press(screen.getByTestId('category-menu'));
+    const choose = moves.at(-1)?.params?.sectionSelect as (entry: object) => void;
+    act(() => choose({ id: '402', sectionName: 'Section 402' }));
+    act(() => choose({ id: '403', sectionName: 'Section 403' }));
+    await settle();
+    await answer('sectionId=403', sectionFeed('403'));
+    await answer('sectionId=402', sectionFeed('402'));
+    expect(screen.getByText('Plain 403')).toBeTruthy();
+    expect(screen.queryByText('Plain 402')).toBeNull();
+    expect(app.state.menuSectionList.map((entry) => entry.sectionId)).toEqual(['403']);
   });
 
   it('a failed load shows the error view, and "RETRY" asks again', async () => {
