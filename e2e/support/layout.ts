@@ -355,7 +355,10 @@ async function inspectLayout(within: string | null): Promise<string[]> {
         if (!grounded) bare.push(piece);
       }
       if (bare.length > 0) {
-        const name = layer.getAttribute('aria-label') ?? layer.getAttribute('data-testid') ?? '';
+        const name =
+          layer.getAttribute('aria-label') ||
+          layer.querySelector('[data-testid]')?.getAttribute('data-testid') ||
+          '';
         findings.push(
           `see-through dialog "${name}": no opaque ground behind ${bare
             .slice(0, 6)
