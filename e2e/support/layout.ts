@@ -257,11 +257,15 @@ async function inspectLayout(within: string | null): Promise<string[]> {
     }
     return false;
   };
-  /** Folded away: cut to nothing from above or below by an ancestor that does not scroll. */
+  /**
+   * Folded away: cut to nothing from above or below by an ancestor that does not scroll. What
+   * a list holds beyond the screen's top or bottom is not: scrolling brings it in.
+   */
   const foldedAway = (el: Element, box: Box): boolean => {
     let band = { top: box.top, bottom: box.bottom };
     for (let at = el.parentElement; at; at = at.parentElement) {
       const style = getComputedStyle(at);
+      if (style.overflowY === 'auto' || style.overflowY === 'scroll') return false;
       if (style.overflowY !== 'hidden' && style.overflowY !== 'clip') continue;
       const clip = at.getBoundingClientRect();
       band = { top: Math.max(band.top, clip.top), bottom: Math.min(band.bottom, clip.bottom) };
@@ -269,12 +273,14 @@ async function inspectLayout(within: string | null): Promise<string[]> {
     }
     return false;
   };
+  const offEdge = new Set<Element>();
   for (const el of root.querySelectorAll(CONTROLS)) {
     if (isSystem(el)) continue;
     const box = boxOf(el.getBoundingClientRect());
     if (isEmpty(box) || !isShown(el) || foldedAway(el, box)) continue;
     const past = box.left < -1 ? 'left' : box.right > vw + 1 ? 'right' : null;
     if (!past || inSidewaysList(el)) continue;
+    offEdge.add(el);
     findings.push(`off the ${past} edge (screen ${vw} wide): ${describe(el)} ${where(box)}`);
   }
 
@@ -295,6 +301,8 @@ async function inspectLayout(within: string | null): Promise<string[]> {
     return seen.left < -1 || seen.right > vw + 1 ? seen : null;
   };
   for (const piece of textsIn(root)) {
+    const control = piece.el.closest(CONTROLS);
+    if (control && offEdge.has(control)) continue;
     for (const line of piece.lines) {
       if (foldedAway(piece.el, line)) continue;
       const cut = cutAtScreenEdge(piece, line);
