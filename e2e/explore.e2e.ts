@@ -233,7 +233,7 @@ test.describe('Explore tab', () => {
     app,
     page,
   }) => {
-    await app.open({ storage: signedIn(outlet('3106', { businessFeedVer: 'v2' })) });
+    await app.open({ storage: signedIn(outlet('3103')) });
     await expect(page.getByText('Feed is empty!')).toBeVisible();
     await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
   });
