@@ -92,7 +92,7 @@ describe('client/getFeedPersonalData', () => {
     const path = 'client/getFeedPersonalData/2197/3104/90001/9876543210';
     const asha = await get(path, 'tok-70001-a1b2c3');
     // Each customer sees their own wallet, as the wallet screen counts it.
-    expect(asha.wallet_details[0]).toMatchObject({ available: '120.5', totalPoint: '310' });
+    expect(asha.wallet_details[0]).toMatchObject({ available: '120.5', totalPoint: '120.5' });
     const meera = await get(
       'client/getFeedPersonalData/2197/3104/90003/9988776655',
       'tok-70003-c7d8e9',

@@ -50,15 +50,9 @@ function walletSummary(ctx: PlatformContext, customer: string) {
   const wallet = walletOf(customer);
   if (!wallet) return [];
   const { walletName, description } = walletFixtures();
-  return [
-    {
-      walletName,
-      description,
-      ...wallet.summary,
-      totalPoint: wallet.balance.totalPoint,
-      available: String(availableOf(ctx, customer) ?? 0),
-    },
-  ];
+  // The card's points and the Wallet tab's badge are the same points: those the customer has now.
+  const points = String(availableOf(ctx, customer) ?? 0);
+  return [{ walletName, description, ...wallet.summary, totalPoint: points, available: points }];
 }
 
 export function outletContentRoutes(ctx: PlatformContext): Hono {
