@@ -17,6 +17,8 @@ export interface CustomerWallet {
   summary: Record<string, string>;
   balance: Record<string, string>;
   ledger: LedgerRow[];
+  /** The customer's level, where it is not the programme's at the outlet. */
+  level?: string;
 }
 
 export interface WalletFixtures {
@@ -24,6 +26,8 @@ export interface WalletFixtures {
   description: string;
   tnc: string;
   milestones: Record<string, string>[];
+  /** The empty wallet of a customer who joined since the reset. */
+  newCustomer: CustomerWallet;
   customers: Record<string, CustomerWallet>;
 }
 
@@ -60,8 +64,23 @@ function stateOf(ctx: PlatformContext): WalletState {
 const amountOf = (row: LedgerRow) => Number.parseFloat(row.amount) || 0;
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-export const walletOf = (customer: string): CustomerWallet | undefined =>
-  walletFixtures().customers[customer];
+const FIXTURE_USERS = join(__dirname, 'fixtures', 'users.json');
+
+/** Whether the customer is one of the fixture users, rather than one who joined since. */
+const isFixtureCustomer = (customer: string): boolean =>
+  (
+    JSON.parse(readFileSync(FIXTURE_USERS, 'utf8')) as { users: { contactMappingId: unknown }[] }
+  ).users.some((user) => String(user.contactMappingId) === customer);
+
+/**
+ * The customer's own wallet: a fixture customer's, or none for the others (the first sign-in
+ * user 90002 among them); a customer who joined since the reset starts with an empty one.
+ */
+export function walletOf(customer: string): CustomerWallet | undefined {
+  const fixtures = walletFixtures();
+  if (Object.hasOwn(fixtures.customers, customer)) return fixtures.customers[customer];
+  return isFixtureCustomer(customer) ? undefined : fixtures.newCustomer;
+}
 
 /** A fixture debit that is still held for an order the customer did not pay. */
 const isHeldRow = (row: LedgerRow) => row.txn_type === '2' && row.status === '0';

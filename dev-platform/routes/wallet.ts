@@ -48,28 +48,35 @@ export function walletRoutes(ctx: PlatformContext): Hono {
     const shape = shapeOf(query.businessId ?? '');
     const now = new Date();
     const ledger = ledgerOf(ctx, customer);
-    const generated = Array.from({ length: shape.ledgerRows }, (_, index) => ({
-      ...wallet.ledger[0],
-      id: `g${index + 1}`,
-      orderId: String(510000 + index),
-      amount: String((index % 9) + 1),
-      txn_name: `Beans earned ${index + 1}`,
-    }));
     const levels = shape.steps > 0;
+    const generated = Array.from(
+      { length: wallet.ledger.length > 0 ? shape.ledgerRows : 0 },
+      (_, index) => ({
+        ...wallet.ledger[0],
+        id: `g${index + 1}`,
+        orderId: String(510000 + index),
+        amount: String((index % 9) + 1),
+        txn_name: `Beans earned ${index + 1}`,
+      }),
+    );
     return c.json({
       status: 1,
       msg: '',
       walletName: data.walletName,
       description: data.description,
       total_milestones_steps: String(shape.steps),
-      userCurrentLevel: shape.level,
+      userCurrentLevel: levels ? (wallet.level ?? shape.level) : shape.level,
       milestone: data.milestones.slice(0, shape.steps),
       walletDetails: [
         {
           ...wallet.balance,
           available: String(availableOf(ctx, customer) ?? 0),
           milestone_type: levels ? wallet.balance.milestone_type : '',
-          expired: levels ? localDateTime(new Date(now.getTime() + shape.expiresInMs)) : '',
+          // Nothing is due to expire in an empty wallet.
+          expired:
+            levels && wallet.ledger.length > 0
+              ? localDateTime(new Date(now.getTime() + shape.expiresInMs))
+              : '',
         },
       ],
       txnDetails: [...ledger, ...generated],
