@@ -73,7 +73,7 @@ export function placeOrder(ctx: PlatformContext, orderId: string, settled: Settl
   const orderType = text(cart.checkout?.orderType) || cart.orderType || DELIVERY;
   const bill = cartBill(ctx, cart, orderType);
   if (!closeCart(ctx, cart)) return false;
-  settleWalletHold(ctx, orderId);
+  settleWalletHold(ctx, orderId, bill.walletAmount);
   const rules = outletRules(cart.businessId);
   const cash = cart.payment?.payment_category === CASH_CATEGORY || settled.pg === 'cod';
   rememberOrderRows(ctx, orderId, bill.rows);

@@ -109,13 +109,13 @@ export function holdWallet(ctx: PlatformContext, debit: Omit<WalletDebit, 'at'>)
 export const releaseWalletHold = (ctx: PlatformContext, orderId: string): boolean =>
   stateOf(ctx).holds.delete(orderId);
 
-/** The order was placed: what its cart held is used. */
-export function settleWalletHold(ctx: PlatformContext, orderId: string): void {
+/** The order was placed: of what its cart held, the bill's share is used and the rest freed. */
+export function settleWalletHold(ctx: PlatformContext, orderId: string, used: number): void {
   const state = stateOf(ctx);
   const hold = state.holds.get(orderId);
   if (!hold) return;
   state.holds.delete(orderId);
-  state.used.push({ ...hold, at: new Date() });
+  if (used > 0) state.used.push({ ...hold, amount: Math.min(used, hold.amount), at: new Date() });
 }
 
 /** Releases a held debit of the customer's fixture ledger, once. */
