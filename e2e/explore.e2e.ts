@@ -234,7 +234,7 @@ test.describe('Explore tab', () => {
     app,
     page,
   }) => {
-    await app.open({ storage: signedIn(outlet('3106', { businessFeedVer: 'v2' })) });
+    await app.open({ storage: signedIn(outlet('3103')) });
     await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
     await expect(page.getByTestId('live-order-480150')).toBeVisible();
     // Nothing lies over the header's rows: Share takes its tap.
