@@ -22,11 +22,26 @@ export function startPlatform(options: { port: number; webDir?: string; host?: s
   });
 }
 
+/**
+ * Ends the server with whatever started it. A signal ends it; so does the loss of its parent:
+ * a wrapper such as `npm run` passes a signal on to the shell it started and no further, and
+ * the server is then left to another parent.
+ */
+function stopWithStarter(check = 500) {
+  const starter = process.ppid;
+  const stop = () => process.exit(0);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+  setInterval(() => {
+    if (process.ppid !== starter) stop();
+  }, check).unref();
+}
+
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8080);
   const webDir = process.env.WEB_DIR
     ? resolve(process.env.WEB_DIR)
     : resolve(__dirname, '..', 'dist');
+  stopWithStarter();
   startPlatform({ port, webDir }).then(({ url }) => {
     // Test harnesses read this line to learn the port.
     console.log(`dev-platform listening on ${url}`);

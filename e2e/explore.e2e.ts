@@ -244,7 +244,8 @@ test.describe('Explore tab', () => {
     app,
     page,
   }) => {
-    await app.open({ storage: signedIn(outlet('3106', { businessFeedVer: 'v2' })) });
+    // Kothrud takes no deliveries: a pickup customer meets no order-type sheet.
+    await app.open({ storage: signedInAs(ASHA, outlet('3103'), { order_type: '2' }) });
     await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
     await expect(page.getByTestId('live-order-480150')).toBeVisible();
     await expectLaidOut(page);

@@ -36,11 +36,12 @@ test.describe('rider tracking', () => {
     await expect(screen.getByText('6:59 PM')).toBeVisible();
     await expect(screen.getByText('(12 mins)')).toBeVisible();
     await expect(screen.getByText('Delivery Code')).toBeVisible();
+    // The order's own code, as its live card and its detail show it.
     await expect(screen.getByTestId('delivery-code').locator('div')).toHaveText([
-      '1',
-      '2',
-      '3',
       '4',
+      '8',
+      '3',
+      '1',
     ]);
     await expect(
       screen.getByText('Your rider (Ravi) is on the way to deliver your order'),

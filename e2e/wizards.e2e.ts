@@ -40,6 +40,8 @@ test.describe('combo and pizza wizards on the Order tab', () => {
     await sheet.getByText('Finish').click();
 
     await expect(page.getByTestId('view-cart-count')).toHaveText('1 item');
+    // The fixed price once, and the add-on: not once per step.
+    await expect(page.getByTestId('view-cart-total')).toHaveText('₹ 619');
     expect(await storedList(page, 'bogo_template')).toHaveLength(2);
     const [line] = await staged(page);
     expect(line.subItems?.map((entry) => [entry.itemId, entry.price])).toEqual([

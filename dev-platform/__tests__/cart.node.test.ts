@@ -169,10 +169,10 @@ describe('cart fulfilment', () => {
   });
 
   it('one outlet answers a slot without a message; another lists slots it does not take', async () => {
-    const quiet = await start('3106');
+    const quiet = await start('3102');
     expect(
       await get('client/setSlot', {
-        businessId: '3106',
+        businessId: '3102',
         orderId: quiet.orderId,
         slotDate: '0',
         slotTime: '0}',

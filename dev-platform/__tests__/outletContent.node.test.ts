@@ -91,7 +91,18 @@ describe('client/getFeedPersonalData', () => {
     });
     const path = 'client/getFeedPersonalData/2197/3104/90001/9876543210';
     const asha = await get(path, 'tok-70001-a1b2c3');
-    expect(asha.wallet_details[0]).toMatchObject({ available: '240' });
+    // Each customer sees their own wallet, as the wallet screen counts it.
+    expect(asha.wallet_details[0]).toMatchObject({ available: '120.5', totalPoint: '120.5' });
+    const meera = await get(
+      'client/getFeedPersonalData/2197/3104/90003/9988776655',
+      'tok-70003-c7d8e9',
+    );
+    expect(meera.wallet_details[0]).toMatchObject({ available: '80' });
+    const first = await get(
+      'client/getFeedPersonalData/2197/3104/90002/9123456780',
+      'tok-70002-d4e5f6',
+    );
+    expect(first).toMatchObject({ status: 1, wallet_details: [] });
     // The path alone names no one: another user's token, or none, sees no wallet.
     for (const token of [undefined, 'tok-70002-d4e5f6']) {
       expect(await get(path, token)).toMatchObject({ wallet_details: [], active_orders: [] });

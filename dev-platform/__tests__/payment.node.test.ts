@@ -40,7 +40,13 @@ describe('paying an order', () => {
       'okicici',
       'freecharge',
     ]);
-    expect(full).toMatchObject({ points_available: 120, razorpay_acc: 'acc_standin' });
+    // The one-dish delivery: 249, delivery 40, GST 12; Asha's own points.
+    expect(full).toMatchObject({
+      points_available: 120.5,
+      razorpay_acc: 'acc_standin',
+      totalAmount: '301.00',
+      wallet_amount: '0.00',
+    });
     expect(full.payment_notice).not.toBe('');
     expect((await options('3102')).points_available).toBe(0);
     const noWallets = await options('3103');
@@ -49,10 +55,11 @@ describe('paying an order', () => {
     expect((await options('3104')).payment_options[3].options).toEqual([]);
   });
 
-  it('asks a fee for cards only and refuses UPI at one outlet', async () => {
+  it('asks a fee for cards only, on top of the order, and refuses UPI at one outlet', async () => {
+    const orderId = await oneDishCartOrderId('3101');
     const fee = (businessId: string, category: string) =>
-      get('pay/getConvenienceCharges', { businessId, category_id: category });
-    expect(await fee('3101', '3')).toMatchObject({ status: 1, conv_fee: '5.00', total: '255.00' });
+      get('pay/getConvenienceCharges', { businessId, category_id: category, orderId });
+    expect(await fee('3101', '3')).toMatchObject({ status: 1, conv_fee: '5.00', total: '306.00' });
     expect((await fee('3101', '5')).status).toBe(2);
     expect((await fee('3101', '6')).status).toBe(2);
     expect(await fee('3105', '5')).toMatchObject({ status: 0, msg: expect.any(String) });

@@ -37,9 +37,10 @@ describe('client/getOrderRiderTracking', () => {
 
 describe('client/getDeliveryOTP', () => {
   it.each([
-    ['480204', { status: 1, otp: '1234' }],
+    ['480204', { status: 1, otp: '4831' }],
     ['480205', { status: 0 }],
-  ])('order %s', async (orderId, expected) => {
+    ['480201', { status: 0 }],
+  ])('order %s answers its own code, or none', async (orderId, expected) => {
     expect(
       await get('client/getDeliveryOTP', { businessId: '3104', ...MEERA, orderId }),
     ).toMatchObject(expected);

@@ -1,3 +1,7 @@
+import { codeFor, loginToken } from '../routes/signIn';
+
+const { readBuildSettings } = require('../../build-settings.js');
+
 const base = () => process.env.DEV_PLATFORM_URL as string;
 const ASHA = { token: 'tok-70001-a1b2c3', contactMappingId: '90001', mobileNo: '9876543210' };
 
@@ -40,6 +44,21 @@ describe('client/getWalletDetails', () => {
     const past = await wallet({ businessId: '3106' });
     expect(Date.parse(past.walletDetails[0].expired.replace(' ', 'T'))).toBeLessThan(Date.now());
     expect(past.txnDetails.length).toBeGreaterThan(500);
+  });
+
+  it('gives a customer who joins since the reset an empty wallet of their own', async () => {
+    const mobile = '9000000001';
+    await fetch(`${base()}/api/client/login_v2/${mobile}/2197`, {
+      headers: { Token: loginToken(mobile, readBuildSettings(process.env).saltKey) },
+    });
+    const joined = await (
+      await fetch(`${base()}/api/client/validateMobileByOTP/${mobile}/${codeFor(mobile)}/2197`)
+    ).json();
+    const { contactMappingId, token } = joined.rows;
+    const reply = await wallet({ contactMappingId, token, businessId: '3106' });
+    expect(reply).toMatchObject({ status: 1, userCurrentLevel: '0' });
+    expect(reply.walletDetails[0]).toMatchObject({ available: '0', expired: '' });
+    expect(reply.txnDetails).toEqual([]);
   });
 
   it('answers the first sign-in user and a wrong token with status 0', async () => {

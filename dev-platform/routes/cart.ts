@@ -1,190 +1,31 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { Hono, type Context } from 'hono';
 
+import {
+  billFields,
+  billOf,
+  cartBill,
+  promoApplies,
+  promoDiscount,
+  rowsTotal,
+  type CartBill,
+} from '../bill';
+import { cartOf, cartRules, outletRules, slotDays, type Cart } from '../carts';
 import { reply, type PlatformContext } from '../context';
-import type { PlatformData, User } from '../state';
+import { menuIndexOf } from '../menuIndex';
+import { money, priceLine, text } from '../pricing';
+import type { User } from '../state';
+import { availableOf, holdWallet, releaseWalletHold, walletHold } from '../wallets';
 import { paymentNativeOf } from './checkout';
 import { deliveryAvailable } from './deliveryAddresses';
-import { placedOrder, rememberOrderRows, type PlacedOrder } from './orders';
-import { localDateTime } from './wallet';
+import { placedOrder, type PlacedOrder } from './orders';
 
 /*
- * The platform-held cart: one per user and outlet, kept in memory until a reset.
- * Staged lines arrive in the `cart` text of "add"; identical lines merge into one
- * row. Promo codes and the wallet act on that cart.
+ * The cart API: one cart per user and outlet (`carts.ts`). Staged lines arrive in the `cart`
+ * text of "add" and are priced from the outlet's menu; identical lines merge into one row.
+ * Promo codes, the wallet, slots, the car number and the delivery address act on that cart.
  */
 
 type Fields = Record<string, string>;
-type Row = Record<string, unknown> & { orderItemId: string; itemId: string; qty: string };
-
-interface CartFixtures {
-  suggestions: string[];
-  freeDeliveryAbove: number;
-  deliveryCharge: string;
-  outlets: Record<
-    string,
-    {
-      minimumOrder?: number;
-      wallet_as_payment_mode?: number;
-      slotsAvailable?: string;
-      /** The slot list goes out although the order takes no slot. */
-      slotsListed?: boolean;
-      deliver_now_option?: number | string;
-      onlineDeliveryTime?: number | string;
-      baggage_flag?: string;
-      /** `client/setSlot` answers without a message. */
-      slotReplyWithoutMsg?: boolean;
-    }
-  >;
-  /** The slots of every day that has slots. */
-  slots: Record<string, string>[];
-  /** Saved car numbers by contactMappingId. */
-  carNumbers: Record<string, string[]>;
-  refusedCarNumber: { carNumber: string; msg: string };
-  wallet: Record<string, string | number> & { amount: number; minimumOrder: number };
-  promoCodes: (Record<string, unknown> & {
-    code: string;
-    discount?: number;
-    refusal?: { msg: string; desc: string };
-  })[];
-  presets: { contactMappingId: string; businessId: string; orderId: string; rows: Row[] }[];
-}
-
-interface Cart {
-  orderId: string;
-  rows: (Row & { key: string })[];
-  code: string;
-  wallet: boolean;
-  /** The contactMappingId of the cart's customer. */
-  owner?: string;
-  slotDate?: string;
-  slotId?: string;
-  carNumber?: string;
-  deliveryAddressId?: string;
-}
-
-const pad = (value: number) => String(value).padStart(2, '0');
-const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
-
-/** Today and tomorrow with every slot, the day after with none, from the server's date. */
-function slotDays(slots: Record<string, string>[]) {
-  const today = new Date();
-  return [0, 1, 2].map((offset) => {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
-    return {
-      date: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
-      date_dis: `${day.getDate()} ${MONTHS[day.getMonth()]}`,
-      slots: offset < 2 ? slots.map((slot) => ({ ...slot })) : [],
-    };
-  });
-}
-
-const FIXTURES = join(__dirname, '..', 'fixtures');
-const fixtures = (): CartFixtures => JSON.parse(readFileSync(join(FIXTURES, 'carts.json'), 'utf8'));
-const menuItems = (): Record<string, unknown>[] => {
-  const menu = JSON.parse(readFileSync(join(FIXTURES, 'menus', 'menu.json'), 'utf8')).rows;
-  const items: Record<string, unknown>[] = [];
-  for (const section of menu.menu) {
-    for (const item of section.items) {
-      items.push(item);
-      for (const variant of item.variants ?? [])
-        items.push({ ...variant, groupId: item.id, groupName: item.itemName });
-    }
-  }
-  for (const template of menu.templates) for (const row of template.template) items.push(row);
-  return items;
-};
-
-const stores = new WeakMap<
-  PlatformData,
-  { carts: Map<string, Cart>; nextId: number; paid: Set<string> }
->();
-
-function storeOf(ctx: PlatformContext) {
-  let store = stores.get(ctx.data);
-  if (!store) {
-    store = { carts: new Map(), nextId: 600001, paid: new Set() };
-    for (const preset of fixtures().presets) {
-      store.carts.set(`${preset.contactMappingId}/${preset.businessId}`, {
-        orderId: preset.orderId,
-        rows: preset.rows.map((row, index) => ({
-          ...row,
-          key: `preset-${index}`,
-          orderItemId: `${preset.orderId}-${index + 1}`,
-        })),
-        code: '',
-        wallet: false,
-        owner: preset.contactMappingId,
-      });
-    }
-    stores.set(ctx.data, store);
-  }
-  return store;
-}
-
-/**
- * A gateway's report that the customer paid an order: the order leaves its cart (the customer's
- * next cart is a new order) and reads as paid. False for an order no cart holds, or one already
- * paid: an order is paid once.
- */
-export function markOrderPaid(ctx: PlatformContext, orderId: string): boolean {
-  const store = storeOf(ctx);
-  if (orderId === '' || store.paid.has(orderId)) return false;
-  const entry = [...store.carts.entries()].find(([, cart]) => cart.orderId === orderId);
-  if (!entry) return false;
-  store.carts.delete(entry[0]);
-  store.paid.add(orderId);
-  rememberOrderRows(
-    ctx,
-    orderId,
-    entry[1].rows.map(({ key: _key, ...row }) => row),
-  );
-  const [contactMappingId, businessId] = entry[0].split('/');
-  (ctx.data.activeOrders[contactMappingId] ??= []).push({
-    orderId,
-    businessId,
-    orderType: '1',
-    deliveryStatus: '0',
-    riderFlow: '1',
-    riderNo: '',
-    deliveryOTP: '',
-    invoicedAt: localDateTime(new Date()),
-    totalQty: String(entry[1].rows.reduce((sum, row) => sum + Number(row.qty), 0)),
-  });
-  return true;
-}
-
-/** The customer and outlet of an order still waiting in a cart, and whether it holds the wallet. */
-export function openOrderOf(
-  ctx: PlatformContext,
-  orderId: string,
-): { contactMappingId: string; businessId: string; wallet: boolean } | undefined {
-  const entry = [...storeOf(ctx).carts.entries()].find(([, cart]) => cart.orderId === orderId);
-  if (!entry) return undefined;
-  const [contactMappingId, businessId] = entry[0].split('/');
-  return { contactMappingId, businessId, wallet: entry[1].wallet };
-}
-
-/** Whether a gateway reported the order paid. */
-export const isOrderPaid = (ctx: PlatformContext, orderId: string): boolean =>
-  storeOf(ctx).paid.has(orderId);
-
-/** The carts of a user that hold the wallet: each is a held debit in the wallet's ledger. */
-export function appliedWallets(
-  ctx: PlatformContext,
-  contactMappingId: string,
-): { orderId: string; businessId: string; amount: number }[] {
-  const amount = fixtures().wallet.amount;
-  return [...storeOf(ctx).carts.entries()]
-    .filter(([key, cart]) => cart.wallet && key.startsWith(`${contactMappingId}/`))
-    .map(([key, cart]) => ({ orderId: cart.orderId, businessId: key.split('/')[1], amount }));
-}
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const amount = (value: unknown) => Number.parseFloat(text(value)) || 0;
-const money = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(2));
 
 async function fieldsOf(c: Context): Promise<Fields> {
   const fields: Fields = { ...c.req.query() };
@@ -203,67 +44,8 @@ function signedIn(ctx: PlatformContext, fields: Fields): User | undefined {
   );
 }
 
-function cartOf(ctx: PlatformContext, user: User, businessId: string): Cart {
-  const store = storeOf(ctx);
-  const key = `${user.contactMappingId}/${businessId}`;
-  let cart = store.carts.get(key);
-  if (!cart) {
-    cart = {
-      orderId: String(store.nextId++),
-      rows: [],
-      code: '',
-      wallet: false,
-      owner: String(user.contactMappingId),
-    };
-    store.carts.set(key, cart);
-  }
-  return cart;
-}
-
-/** A staged line as a cart row: a variant line shows its variant under the group's name. */
-function rowOf(
-  line: Record<string, unknown>,
-  items: Record<string, unknown>[],
-): Row & { key: string } {
-  const find = (id: unknown) => items.find((item) => item.id === text(id));
-  const subItems = Array.isArray(line.subItems) ? (line.subItems as Record<string, unknown>[]) : [];
-  const item = find(line.itemId) ?? {
-    id: text(line.itemId),
-    itemName: `Item ${text(line.itemId)}`,
-    sp: '0',
-  };
-  const variant = subItems.length === 1 ? find(subItems[0].itemId) : undefined;
-  const shown: Record<string, unknown> = variant && variant.groupId === item.id ? variant : item;
-  const options = (
-    variant === shown
-      ? ((subItems[0].subItems as Record<string, unknown>[] | undefined) ?? [])
-      : subItems
-  ).map((sub) => {
-    const option = find(sub.itemId);
-    return {
-      parentId: text(sub.parentItemId) === text(shown.id) ? '0' : text(sub.parentItemId),
-      itemName: text(option?.itemName ?? sub.itemId),
-      subTotal: text(option?.sp ?? '0'),
-    };
-  });
-  const unit = amount(shown.sp) + options.reduce((sum, option) => sum + amount(option.subTotal), 0);
-  return {
-    key: JSON.stringify([line.itemId, line.parentItemId, line.subItems ?? null]),
-    orderItemId: '',
-    itemId: text(shown.id),
-    sectionId: text(shown.sectionId),
-    parentId: shown === variant ? text(item.id) : '0',
-    iParentId: shown === variant ? text(item.id) : '0',
-    itemName: text(shown.itemName),
-    parentName: shown === variant ? text(item.itemName) : '',
-    image: text(shown.image) === '0' ? '' : text(shown.image),
-    vegnonvegboth: text(shown.vegNonvegBoth),
-    sp: money(unit),
-    mrp: text(shown.mrp),
-    qty: '0',
-    subItems: options,
-  };
-}
+const userCart = (ctx: PlatformContext, user: User, businessId: string) =>
+  cartOf(ctx, String(user.contactMappingId), businessId);
 
 function addLines(cart: Cart, cartText: string | undefined): boolean {
   let parsed: { items?: Record<string, unknown>[] };
@@ -272,9 +54,10 @@ function addLines(cart: Cart, cartText: string | undefined): boolean {
   } catch {
     return false;
   }
-  const items = menuItems();
+  const menu = menuIndexOf(cart.businessId);
   for (const line of parsed.items ?? []) {
-    const row = rowOf(line, items);
+    if (!line || typeof line !== 'object') continue;
+    const row = priceLine(line, menu);
     const same = cart.rows.find((entry) => entry.key === row.key);
     if (same) same.qty = String(Number(same.qty) + 1);
     else
@@ -287,33 +70,45 @@ function addLines(cart: Cart, cartText: string | undefined): boolean {
   return true;
 }
 
-const isFree = (row: Row) => text(row.freeItems) === '1';
+/** After every change: an empty cart, or one below a rule's minimum, lets go of code and wallet. */
+function keepRules(ctx: PlatformContext, cart: Cart) {
+  const rules = cartRules();
+  const subTotal = rowsTotal(cart.rows);
+  const promo = rules.promoCodes.find((entry) => entry.code === cart.code);
+  if (cart.rows.length === 0 || (promo && !promoApplies(promo, subTotal))) cart.code = '';
+  if (cart.rows.length === 0 || subTotal < rules.wallet.minimumOrder) {
+    releaseWalletHold(ctx, cart.orderId);
+  }
+}
+
+/** The wallet fields of a cart header: the customer's points and the wallet's rule. */
+function walletFields(ctx: PlatformContext, cart: Cart) {
+  const wallet = cartRules().wallet;
+  const available = availableOf(ctx, cart.owner);
+  const own = walletHold(ctx, cart.orderId)?.amount ?? 0;
+  return {
+    wallet: available === undefined ? '0' : '1',
+    wallet_total: money((available ?? 0) + own),
+    wallet_rule: wallet.wallet_rule,
+    walletName: wallet.walletName,
+    wallet_desc: wallet.wallet_desc,
+    wallet_as_payment_mode: outletRules(cart.businessId).wallet_as_payment_mode ?? 0,
+  };
+}
 
 function cartReply(
   ctx: PlatformContext,
   cart: Cart,
-  businessId: string,
   orderType: string,
-  readOnly: Record<string, unknown> | null = null,
+  bill: CartBill,
+  placed: PlacedOrder | null = null,
 ) {
-  const data = fixtures();
+  const data = cartRules();
+  const businessId = cart.businessId;
   const outlet =
     ctx.data.outlets.find((entry) => entry.id === businessId) ?? ({} as Record<string, string>);
-  const rules = data.outlets[businessId] ?? {};
-  const rows = cart.rows.map(({ key: _key, ...row }) => ({
-    ...row,
-    subTotal: money(isFree(row) ? 0 : amount(row.sp) * Number(row.qty)),
-  }));
-  const subTotal = rows.reduce((sum, row) => sum + amount(row.subTotal), 0);
-  const delivery =
-    orderType === '1' && subTotal < data.freeDeliveryAbove ? amount(data.deliveryCharge) : 0;
-  const promo = data.promoCodes.find((entry) => entry.code === cart.code);
-  const discount = promo?.discount ?? 0;
-  const walletAmount = cart.wallet ? data.wallet.amount : 0;
-  const taxes = Math.round(subTotal * 0.05);
-  const total = Math.max(0, subTotal + delivery + taxes - discount - walletAmount);
-  const missing = data.freeDeliveryAbove - subTotal;
-  const address = (ctx.data.addresses[text(cart.owner)] ?? []).find(
+  const rules = outletRules(businessId);
+  const address = (ctx.data.addresses[cart.owner] ?? []).find(
     (entry) => cart.deliveryAddressId && entry.deliveryAddressId === cart.deliveryAddressId,
   );
   const listsSlots = rules.slotsAvailable === '1' || rules.slotsListed === true;
@@ -333,7 +128,7 @@ function cartReply(
     addressLine2: text(address?.addressLine2),
     locality: text(address?.locality),
     city: text(address?.city),
-    comments: text(readOnly?.comments),
+    comments: text(placed?.comments),
     slotsAvailable: rules.slotsAvailable ?? '0',
     ...(listsSlots ? { slotsDetails: slotDays(data.slots) } : {}),
     slotDate: text(cart.slotDate),
@@ -343,42 +138,30 @@ function cartReply(
     baggage_flag: rules.baggage_flag ?? '0',
     carNumber: text(cart.carNumber),
     code: cart.code,
-    subTotal: money(subTotal),
-    deliveryCharges: money(delivery),
-    amount_add_for_free_del: missing > 0 ? money(missing) : '',
-    taxes: money(taxes),
-    serviceCharges: '0',
-    packaging_charges: '0',
-    discount: money(discount),
-    totalAmt: money(total),
-    totalQty: String(rows.reduce((sum, row) => sum + Number(row.qty), 0)),
+    ...billFields(bill),
+    amount_add_for_free_del:
+      bill.missingForFreeDelivery > 0 ? money(bill.missingForFreeDelivery) : '',
     cashbackvalue: '0',
-    wallet: '1',
-    wallet_amount: money(walletAmount),
-    wallet_total: data.wallet.wallet_total,
-    wallet_rule: data.wallet.wallet_rule,
-    walletName: data.wallet.walletName,
-    wallet_desc: data.wallet.wallet_desc,
-    wallet_as_payment_mode: rules.wallet_as_payment_mode ?? 0,
+    ...walletFields(ctx, cart),
     payment_native: paymentNativeOf(businessId),
-    ...(readOnly ? placedHeader(outlet, readOnly) : {}),
+    ...(placed ? placedHeader(outlet, placed) : {}),
   };
   const minimum = rules.minimumOrder ?? 0;
   const validation =
-    subTotal < minimum
+    bill.subTotal < minimum
       ? { status: 0, msg: `Minimum order value is ₹${minimum}` }
       : { status: 1, msg: '' };
-  const items = menuItems();
+  const menu = menuIndexOf(businessId);
   return reply(1, {
     orderDetails: [details],
-    orderItemDetails: rows,
-    promoCodes: data.promoCodes.map(({ discount: _d, refusal: _r, ...offer }) => offer),
-    suggestions: readOnly
-      ? []
-      : data.suggestions.map((id) => items.find((item) => item.id === id)).filter(Boolean),
+    orderItemDetails: bill.rows,
+    promoCodes: offersOf(),
+    suggestions: placed ? [] : data.suggestions.map((id) => menu.find(id)).filter(Boolean),
     validation,
   });
 }
+
+const offersOf = () => cartRules().promoCodes.map(({ refusal: _refusal, ...offer }) => offer);
 
 function changeRow(cart: Cart, orderItemId: string, by: number): boolean {
   const row = cart.rows.find((entry) => entry.orderItemId === orderItemId);
@@ -388,19 +171,22 @@ function changeRow(cart: Cart, orderItemId: string, by: number): boolean {
   return true;
 }
 
-/** A placed order as the cart reply shows it; the order type is always the order's own. */
+/** A placed order as the cart reply shows it: its own type, rows and stored bill. */
 function placedOrderReply(ctx: PlatformContext, order: PlacedOrder) {
   const placed: Cart = {
     orderId: order.orderId,
+    owner: order.contactMappingId,
+    businessId: order.businessId,
     rows: order.rows.map((row, index) => ({
       ...row,
       key: String(index),
       orderItemId: `${order.orderId}-${index + 1}`,
     })),
     code: text(order.code),
-    wallet: false,
+    orderType: text(order.orderType),
   };
-  return cartReply(ctx, placed, order.businessId, text(order.orderType), order);
+  const bill = billOf(placed.rows, placed.orderType, placed.code, 0);
+  return cartReply(ctx, placed, placed.orderType, bill, order);
 }
 
 /**
@@ -441,7 +227,7 @@ export function cartRoutes(ctx: PlatformContext): Hono {
       if (!order) return c.json(reply(0, [], 'Order not found'));
       return c.json(placedOrderReply(ctx, order));
     }
-    const cart = cartOf(ctx, user, businessId);
+    const cart = userCart(ctx, user, businessId);
     switch (fields.action) {
       case 'add':
         if (!addLines(cart, fields.cart)) return c.json(reply(0, [], 'Invalid cart'), 400);
@@ -464,12 +250,10 @@ export function cartRoutes(ctx: PlatformContext): Hono {
       default:
         return c.json(reply(0, [], 'Unknown action'), 400);
     }
-    if (cart.rows.length === 0) {
-      cart.code = '';
-      cart.wallet = false;
-      return c.json(reply(0, [], 'Your cart is empty'));
-    }
-    return c.json(cartReply(ctx, cart, businessId, orderType));
+    cart.orderType = orderType === 'null' ? '' : orderType;
+    keepRules(ctx, cart);
+    if (cart.rows.length === 0) return c.json(reply(0, [], 'Your cart is empty'));
+    return c.json(cartReply(ctx, cart, orderType, cartBill(ctx, cart)));
   };
   api.get('/client/cart', cartHandler);
   api.post('/client/cart', cartHandler);
@@ -477,79 +261,98 @@ export function cartRoutes(ctx: PlatformContext): Hono {
   api.get('/client/getPromoCodes', (c) => {
     const fields = c.req.query();
     if (!signedIn(ctx, fields)) return c.json(reply(0, [], 'Please sign in again'));
-    const promos = fixtures().promoCodes.map(({ discount: _d, refusal: _r, ...offer }) => offer);
-    return c.json(reply(1, [], '', { promos }));
+    return c.json(reply(1, [], '', { promos: offersOf() }));
   });
 
   api.get('/client/applyPromo', (c) => {
     const fields = c.req.query();
     const user = signedIn(ctx, fields);
     if (!user) return c.json(reply(0, [], 'Please sign in again'));
-    const cart = cartOf(ctx, user, fields.businessId ?? '');
+    const cart = userCart(ctx, user, fields.businessId ?? '');
     if (fields.action === '0') {
       cart.code = '';
       return c.json(reply(1, [], 'Coupon removed'));
     }
-    const promo = fixtures().promoCodes.find((entry) => entry.code === fields.promoCode);
+    const promo = cartRules().promoCodes.find((entry) => entry.code === fields.promoCode);
     if (!promo)
       return c.json(reply(0, [], 'Invalid coupon code', { desc: 'Check the code and try again' }));
     if (promo.refusal) return c.json(reply(0, [], promo.refusal.msg, { desc: promo.refusal.desc }));
+    const subTotal = rowsTotal(cart.rows);
+    if (!promoApplies(promo, subTotal)) {
+      const minimum = money(Number(promo.min_order_value) || 0);
+      return c.json(
+        reply(0, [], `${promo.code} is for orders above ₹${minimum}`, {
+          desc: `Add items worth ₹${money(Number(minimum) - subTotal)} more to use it`,
+        }),
+      );
+    }
     cart.code = promo.code;
     return c.json(
       reply(1, [], `${promo.code} applied`, {
-        desc: `You save ₹${promo.discount ?? 0} on this order`,
+        desc: `You save ₹${money(promoDiscount(promo, subTotal))} on this order`,
       }),
     );
   });
 
-  const walletHandler = (apply: boolean) => (c: Context) => {
+  api.get('/client/applyWallet', (c) => {
     const fields = c.req.query();
     const user = signedIn(ctx, fields);
     if (!user) return c.json(reply(0, [], 'Please sign in again'));
-    const cart = cartOf(ctx, user, fields.businessId ?? '');
-    const wallet = fixtures().wallet;
-    if (apply) {
-      const subTotal = cart.rows.reduce(
-        (sum, row) => sum + (isFree(row) ? 0 : amount(row.sp) * Number(row.qty)),
-        0,
-      );
-      if (subTotal < wallet.minimumOrder) {
-        return c.json(reply(0, [], `Wallet can be used on orders above ₹${wallet.minimumOrder}`));
-      }
-      cart.wallet = true;
-      return c.json(
-        reply(1, [], 'Wallet applied', {
-          display_msg: `You saved ₹${wallet.amount} with your Beans`,
-          amount_saved: String(wallet.amount),
-        }),
-      );
+    const cart = userCart(ctx, user, fields.businessId ?? '');
+    const rule = cartRules().wallet;
+    releaseWalletHold(ctx, cart.orderId);
+    const available = availableOf(ctx, cart.owner);
+    if (available === undefined) return c.json(reply(0, [], 'No wallet for this customer yet'));
+    if (rowsTotal(cart.rows) < rule.minimumOrder) {
+      return c.json(reply(0, [], `Wallet can be used on orders above ₹${rule.minimumOrder}`));
     }
-    if (!cart.wallet) return c.json(reply(0, [], 'Wallet is not applied on this order'));
-    cart.wallet = false;
+    const bill = cartBill(ctx, cart);
+    const usable = Math.floor(Math.min(rule.amount, available, bill.total));
+    if (usable <= 0) return c.json(reply(0, [], 'You have no Beans to use yet'));
+    holdWallet(ctx, {
+      owner: cart.owner,
+      orderId: cart.orderId,
+      businessId: cart.businessId,
+      amount: usable,
+    });
+    return c.json(
+      reply(1, [], 'Wallet applied', {
+        display_msg: `You saved ₹${usable} with your Beans`,
+        amount_saved: String(usable),
+      }),
+    );
+  });
+
+  // A hold of the fixture ledger was released by the wallet's own route before this one.
+  api.get('/client/removeWallet', (c) => {
+    const fields = c.req.query();
+    const user = signedIn(ctx, fields);
+    if (!user) return c.json(reply(0, [], 'Please sign in again'));
+    const cart = userCart(ctx, user, fields.businessId ?? '');
+    if (!releaseWalletHold(ctx, cart.orderId)) {
+      return c.json(reply(0, [], 'Wallet is not applied on this order'));
+    }
     return c.json(reply(1, [], 'Wallet removed'));
-  };
-  api.get('/client/applyWallet', walletHandler(true));
-  api.get('/client/removeWallet', walletHandler(false));
+  });
 
   api.get('/client/setSlot', (c) => {
     const fields = c.req.query();
     const user = signedIn(ctx, fields);
     if (!user) return c.json(reply(0, [], 'Please sign in again'));
     const businessId = fields.businessId ?? '';
-    const cart = cartOf(ctx, user, businessId);
+    const cart = userCart(ctx, user, businessId);
     if (fields.orderId !== cart.orderId) return c.json(reply(0, [], 'Order not found'));
-    const data = fixtures();
     // The app's builder appends a "}" to the slot time.
     const slotTime = text(fields.slotTime).replace(/\}$/, '');
     const slotDate = text(fields.slotDate);
     const isNow = slotDate === '0' && slotTime === '0';
-    const offered = slotDays(data.slots).some(
+    const offered = slotDays(cartRules().slots).some(
       (day) => day.date === slotDate && day.slots.some((slot) => slot.id === slotTime),
     );
     if (!isNow && !offered) return c.json(reply(0, [], 'This slot is not available'));
     cart.slotDate = slotDate;
     cart.slotId = slotTime;
-    const quiet = data.outlets[businessId]?.slotReplyWithoutMsg === true;
+    const quiet = outletRules(businessId).slotReplyWithoutMsg === true;
     return c.json(reply(1, [], quiet ? '' : 'Slot updated successfully'));
   });
 
@@ -557,7 +360,7 @@ export function cartRoutes(ctx: PlatformContext): Hono {
     const fields = c.req.query();
     const user = signedIn(ctx, fields);
     if (!user) return c.json(reply(0, [], 'Please sign in again'));
-    const numbers = fixtures().carNumbers[String(user.contactMappingId)] ?? [];
+    const numbers = cartRules().carNumbers[String(user.contactMappingId)] ?? [];
     if (numbers.length === 0) return c.json(reply(0, [], 'No saved car numbers'));
     return c.json(
       reply(1, [], '', { carDetails: numbers.map((carNumber) => ({ carNumber, id: carNumber })) }),
@@ -568,9 +371,9 @@ export function cartRoutes(ctx: PlatformContext): Hono {
     const fields = c.req.query();
     const user = signedIn(ctx, fields);
     if (!user) return c.json(reply(0, [], 'Please sign in again'));
-    const cart = cartOf(ctx, user, fields.businessId ?? '');
+    const cart = userCart(ctx, user, fields.businessId ?? '');
     if (fields.orderId !== cart.orderId) return c.json(reply(0, [], 'Order not found'));
-    const refused = fixtures().refusedCarNumber;
+    const refused = cartRules().refusedCarNumber;
     if (text(fields.carNumber).toUpperCase() === refused.carNumber) {
       return c.json(reply(0, [], refused.msg));
     }
@@ -583,7 +386,7 @@ export function cartRoutes(ctx: PlatformContext): Hono {
     const user = signedIn(ctx, fields);
     if (!user) return c.json(reply(0, [], 'Please sign in again'));
     const outlet = ctx.data.outlets.find((entry) => entry.id === fields.businessId);
-    const cart = cartOf(ctx, user, fields.businessId ?? '');
+    const cart = userCart(ctx, user, fields.businessId ?? '');
     if (!outlet || fields.orderId !== cart.orderId) {
       return c.json(reply(0, [], 'Order not found'));
     }

@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 
 import type { PlatformContext } from '../context';
-import { markOrderPaid } from './cart';
+import { placeOrder } from '../placing';
 
 /*
  * The payment gateways' servers as the browser build's stand-ins see them: the card gateway,
@@ -23,37 +23,53 @@ export function gatewayRoutes(ctx: PlatformContext): Hono {
   const gateway = new Hono();
 
   const pay =
-    (field: string, answer: (orderId: string, body: Record<string, unknown>) => object) =>
+    (
+      field: string,
+      pg: string,
+      answer: (orderId: string, paymentId: string, body: Record<string, unknown>) => object,
+      prefix: string,
+    ) =>
     async (c: Context) => {
       const body = await bodyOf(c);
       const orderId = text(body[field]);
-      if (!markOrderPaid(ctx, orderId)) {
+      const id = paymentId(prefix);
+      if (!placeOrder(ctx, orderId, { pg, transactionId: id })) {
         return c.json({ error: `No order ${orderId || '(none)'} is waiting for payment` }, 404);
       }
-      return c.json(answer(orderId, body));
+      return c.json(answer(orderId, id, body));
     };
 
   gateway.post(
     '/razorpay/pay',
-    pay('orderId', (orderId) => ({
-      razorpay_payment_id: paymentId('pay_'),
-      razorpay_order_id: `order_${orderId}`,
-      razorpay_signature: 'stand-in',
-    })),
+    pay(
+      'orderId',
+      'razorpay',
+      (orderId, id) => ({
+        razorpay_payment_id: id,
+        razorpay_order_id: `order_${orderId}`,
+        razorpay_signature: 'stand-in',
+      }),
+      'pay_',
+    ),
   );
   gateway.post(
     '/paytm/pay',
-    pay('orderId', (orderId, body) => ({
-      STATUS: 'TXN_SUCCESS',
-      ORDERID: orderId,
-      TXNID: paymentId('TXN'),
-      TXNAMOUNT: text(body.amount),
-      RESPMSG: 'Txn Success',
-    })),
+    pay(
+      'orderId',
+      'paytm',
+      (orderId, id, body) => ({
+        STATUS: 'TXN_SUCCESS',
+        ORDERID: orderId,
+        TXNID: id,
+        TXNAMOUNT: text(body.amount),
+        RESPMSG: 'Txn Success',
+      }),
+      'TXN',
+    ),
   );
   gateway.post(
     '/upi/pay',
-    pay('tr', (orderId) => ({ Status: 'SUCCESS', txnRef: orderId, txnId: paymentId('UPI') })),
+    pay('tr', 'setu', (orderId, id) => ({ Status: 'SUCCESS', txnRef: orderId, txnId: id }), 'UPI'),
   );
   return gateway;
 }

@@ -40,6 +40,10 @@ export function rememberOrderRows(ctx: PlatformContext, orderId: string, rows: O
   byOrder.set(orderId, rows);
 }
 
+/** Whether the order was placed since the reset (paid or sent as a cash order). */
+export const isPlacedSinceReset = (ctx: PlatformContext, orderId: string): boolean =>
+  placedRows.get(ctx.data)?.has(orderId) ?? false;
+
 const ratings = new WeakMap<object, Map<string, string>>();
 
 /** Keeps the overall rating of a review saved since the reset; every reader of the order sees it. */

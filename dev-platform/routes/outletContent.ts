@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 
 import type { PlatformContext } from '../context';
 import type { Outlet } from '../state';
+import { availableOf, walletFixtures, walletOf } from '../wallets';
 
 /*
  * The outlet list, personal feed data, outlet reviews and blog posts. Reviews and
@@ -25,19 +26,6 @@ const blogPosts = JSON.parse(readFileSync(join(FIXTURES, 'blogs.json'), 'utf8'))
   Row
 >;
 
-/** The wallet summary a signed-in fixture user sees on the home feed. */
-const WALLET_SUMMARY = {
-  walletName: 'Velmarind Beans',
-  description: 'Earn beans on every order',
-  currentLevel: 'Silver',
-  totalPoint: '240',
-  display_msg: 'Order 2 more times to reach Gold',
-  currentLevelId: '2',
-  milestone_step: '3',
-  milestones: '4',
-  available: '240',
-};
-
 function findOutlet(ctx: PlatformContext, id: string | undefined): Outlet | undefined {
   return ctx.data.outlets.find((outlet) => outlet.id === id);
 }
@@ -55,6 +43,16 @@ export function reviewPage(outletId: string, offset: number): Row[] {
   const rows = reviewsFixture.reviews[outletId] ?? [];
   const size = reviewsFixture.pageSize;
   return rows.slice(offset * size, offset * size + size);
+}
+
+/** The wallet summary of the home feed: the customer's own points; none without a wallet. */
+function walletSummary(ctx: PlatformContext, customer: string) {
+  const wallet = walletOf(customer);
+  if (!wallet) return [];
+  const { walletName, description } = walletFixtures();
+  // The card's points and the Wallet tab's badge are the same points: those the customer has now.
+  const points = String(availableOf(ctx, customer) ?? 0);
+  return [{ walletName, description, ...wallet.summary, totalPoint: points, available: points }];
 }
 
 export function outletContentRoutes(ctx: PlatformContext): Hono {
@@ -81,7 +79,7 @@ export function outletContentRoutes(ctx: PlatformContext): Hono {
       status: 1,
       msg: '',
       bDetails: outlet,
-      wallet_details: signedIn ? [WALLET_SUMMARY] : [],
+      wallet_details: signedIn ? walletSummary(ctx, contactMappingId) : [],
       active_orders: signedIn ? (ctx.data.activeOrders[contactMappingId] ?? []) : [],
     });
   });

@@ -2,16 +2,20 @@ import { Hono } from 'hono';
 
 import { reply, type PlatformContext } from '../context';
 import { userOf } from './checkout';
-import { fixtureOrders, placedOrder, type PlacedOrder } from './orders';
+import { fixtureOrders, isPlacedSinceReset, placedOrder, type PlacedOrder } from './orders';
 
 /*
  * The customer's order history, `pay/getOrderInfo` with the action "close_order": every
- * fixture order of the customer at any of the brand's outlets, newest first, ten a page.
+ * fixture order of the customer at any of the brand's outlets, and every order placed since
+ * the reset once it is completed (delivered, rejected or cancelled), newest first, ten a page.
  * An outlet id and the parent id give the same rows, so the outlet's list holds the
  * orders of other outlets too.
  */
 
 export const PAST_ORDERS_PAGE_SIZE = 10;
+
+/** Delivered, rejected and cancelled: the statuses after which an order is history. */
+const COMPLETED = ['3', '4', '5'];
 
 const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -62,9 +66,17 @@ export function pastOrderRoutes(ctx: PlatformContext): Hono {
     const page = Number(query.page);
     if (!Number.isInteger(page) || page < 1) return c.json(reply(0, [], 'Invalid page'), 400);
     const customer = String(user.contactMappingId);
-    const history = fixtureOrders()
-      .filter((order) => order.contactMappingId === customer)
-      .flatMap((order) => placedOrder(ctx, order.orderId, customer) ?? [])
+    const completed = (ctx.data.activeOrders[customer] ?? [])
+      .filter((order) => isPlacedSinceReset(ctx, order.orderId))
+      .filter((order) => COMPLETED.includes(order.deliveryStatus))
+      .map((order) => order.orderId);
+    const history = [
+      ...fixtureOrders()
+        .filter((order) => order.contactMappingId === customer)
+        .map((order) => order.orderId),
+      ...completed,
+    ]
+      .flatMap((orderId) => placedOrder(ctx, orderId, customer) ?? [])
       .sort((a, b) => text(b.invoicedAt).localeCompare(text(a.invoicedAt)));
     const rows = history
       .slice((page - 1) * PAST_ORDERS_PAGE_SIZE, page * PAST_ORDERS_PAGE_SIZE)

@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 
 import type { PlatformContext } from '../context';
-import { markOrderPaid } from './cart';
+import { placeOrder } from '../placing';
 
 /*
  * The platform's web payment: the page the payment initiation answers with, its result pages
@@ -44,7 +44,7 @@ export function webPaymentPages(ctx: PlatformContext): Hono {
   });
   web.post('/pay/page/pay', (c) => {
     const orderId = orderIdOf(c);
-    markOrderPaid(ctx, orderId);
+    placeOrder(ctx, orderId, { pg: 'web', transactionId: `web_${orderId}` });
     const host = c.req.query('to') === 'api' ? '/api' : '/web';
     return c.redirect(`${host}/pay/success?orderId=${orderId}`, 303);
   });

@@ -78,7 +78,7 @@ export async function openCartWith(
   await page.evaluate(() =>
     (window as unknown as { __e2e: { dispatch(action: object): void } }).__e2e.dispatch({
       type: 'update_added_menu_items',
-      addedMenuItems: [{ itemId: '1001', parentItemId: '0', itemPrice: '250' }],
+      addedMenuItems: [{ itemId: '1001', parentItemId: '0', itemPrice: '249' }],
     }),
   );
   await openRoute(page, 'CartScreenV2');

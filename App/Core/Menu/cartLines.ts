@@ -21,6 +21,15 @@ export function withoutFirstLine(lines: readonly CartLine[], id: unknown): CartL
   return [...lines.slice(0, index), ...lines.slice(index + 1)];
 }
 
+const amount = (value: unknown): number => {
+  if (value === undefined || value === null || value === '') return 0;
+  const parsed = decimalNumber(value);
+  return Number.isFinite(parsed) ? parsed : 0;
+};
+
+const isFixedPriceCombo = (line: CartLine): boolean =>
+  line.comboPrice !== undefined && line.comboPrice !== '';
+
 /** A line of an item without customisation, or with the toppings chosen. */
 export function plainLine(
   item: MenuItem,
@@ -47,31 +56,35 @@ export function variantLine(item: MenuItem, selection: CartSubItem): CartLine {
   return { itemId: item.id, parentItemId: '0', qty: '1', price: item.sp, subItems: [selection] };
 }
 
-/** The price a finished wizard line reports: its first-level options' prices, each rounded. */
+/**
+ * The price a finished wizard line reports: its first-level options' prices, each rounded;
+ * a fixed-price combo its own price once.
+ */
 export function finishedLinePrice(line: CartLine): number {
+  if (isFixedPriceCombo(line)) return Math.round(amount(line.comboPrice));
   return (line.subItems ?? []).reduce((sum, entry) => {
     const price = decimalNumber(entry?.price);
     return Number.isFinite(price) ? sum + Math.round(price) : sum;
   }, 0);
 }
 
-const amount = (value: unknown): number => {
-  if (value === undefined || value === null || value === '') return 0;
-  const parsed = decimalNumber(value);
-  return Number.isFinite(parsed) ? parsed : 0;
-};
-
 /**
  * A line's preview price: its own price and every option below it; a
- * buy-one-get-one line counts only the dearer pizza, and both pizzas' toppings.
+ * buy-one-get-one line counts only the dearer pizza, and both pizzas' toppings;
+ * a fixed-price combo its price once, and the add-ons of its steps.
  */
 function lineTotal(line: CartLine): number {
-  const own = line.itemPrice !== undefined && line.itemPrice !== '' ? line.itemPrice : line.price;
+  const combo = isFixedPriceCombo(line);
+  const own = combo
+    ? line.comboPrice
+    : line.itemPrice !== undefined && line.itemPrice !== ''
+      ? line.itemPrice
+      : line.price;
   let total = amount(own);
   let dearest = 0;
   for (const entry of line.subItems ?? []) {
     if (line.isBogo === true) dearest = Math.max(dearest, amount(entry?.price));
-    else total += amount(entry?.price);
+    else if (!combo) total += amount(entry?.price);
     for (const nested of entry?.subItems ?? []) total += amount(nested?.price);
   }
   return total + dearest;

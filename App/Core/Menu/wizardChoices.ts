@@ -254,7 +254,8 @@ export function buildComboLine(
       }
     }
   });
-  return { itemId: item.id, qty: '1', parentItemId: '0', subItems };
+  const line: CartLine = { itemId: item.id, qty: '1', parentItemId: '0', subItems };
+  return ownPrice ? line : { ...line, comboPrice: item.sp };
 }
 
 // ---- pizza wizards ----

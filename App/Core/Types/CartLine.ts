@@ -19,7 +19,8 @@ export interface CartSubItem {
  * lines. Its forms, by the path that made it:
  * - plain and toppings: `itemPrice` and `tax`, no `qty`; `subItems` the chosen toppings;
  * - variant: `qty` "1" and `price` (the group item's), one sub-item: the variant with its options;
- * - step wizard: `qty` "1", no price; the base options (`isCombo`) with their add-ons;
+ * - step wizard: `qty` "1", no price; the base options (`isCombo`) with their add-ons; a
+ *   fixed-price combo also keeps its own price as `comboPrice`, which the request leaves out;
  * - buy-one-get-one: `qty` "1", `isBogo` true; exactly two pizzas with their toppings;
  * - discount flow: `qty` "1"; one pizza per step, no prices at any level.
  */
@@ -32,6 +33,11 @@ export interface CartLine {
   tax?: string;
   price?: string;
   isBogo?: boolean;
+  /**
+   * A fixed-price combo's price: every base option carries it once per step, so the
+   * line's own figures count it once instead. Never sent to the platform.
+   */
+  comboPrice?: string;
   subItems?: CartSubItem[];
   [field: string]: unknown;
 }

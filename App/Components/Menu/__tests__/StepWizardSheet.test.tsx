@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { getCartJson } from '@/Core/Cart/cartJson';
+import { cartLinesTotal, finishedLinePrice } from '@/Core/Menu/cartLines';
 import type { CartLine } from '@/Core/Types/CartLine';
 import type { ComboWizardStep, MenuItem, ToppingTemplateRow } from '@/Core/Types/Menu';
 import { keyValueStore } from '@/Platform/storage';
@@ -120,15 +122,16 @@ describe('StepWizardSheet', () => {
           isCombo: true,
         },
       ],
+      comboPrice: '599',
     });
   });
 
   test.each([
-    ['a fixed price', 0, ['599', '599']],
-    ['dynamic_combo 1', 1, ['249', '99']],
+    ['a fixed price', 0, ['599', '599'], 634, 599],
+    ['dynamic_combo 1', 1, ['249', '99'], 383, 348],
   ])(
-    'two steps with %s: base prices %j, toppings only under their own step',
-    async (_, dynamic, prices) => {
+    'two steps with %s: base prices %j, toppings only under their own step; the bar counts %j, the event %j',
+    async (_, dynamic, prices, barTotal, eventPrice) => {
       const { onAddClick } = draw(
         [
           step('Pizza', [row('b1', '249')], [group('0', '3', row('t1', '40'), row('t2', '25'))]),
@@ -151,6 +154,12 @@ describe('StepWizardSheet', () => {
         ['t2'],
         ['u1'],
       ]);
+      // A fixed price is counted once however many steps carry it; the request keeps every step's.
+      expect(cartLinesTotal([line])).toBe(barTotal);
+      expect(finishedLinePrice(line)).toBe(eventPrice);
+      const sent = JSON.parse(getCartJson([line])).items[0];
+      expect(Object.keys(sent)).toEqual(['itemId', 'parentItemId', 'qty', 'subItems']);
+      expect(sent.subItems.map((entry: { price: string }) => entry.price)).toEqual(prices);
     },
   );
 

@@ -178,6 +178,24 @@ describe('staged line totals', () => {
       '398.50',
     ],
     [
+      'a fixed-price combo of two steps counts its price once, and its add-ons',
+      line({
+        qty: '1',
+        comboPrice: '599',
+        subItems: [
+          {
+            itemId: 'b',
+            parentItemId: '0',
+            price: '599',
+            isCombo: true,
+            subItems: [{ itemId: 't', parentItemId: '0', price: '20', isCombo: true }],
+          },
+          { itemId: 's', parentItemId: '0', price: '599', isCombo: true },
+        ],
+      }),
+      '619',
+    ],
+    [
       'a discount-flow line has no prices',
       line({
         qty: '1',
@@ -205,6 +223,7 @@ describe('staged line totals', () => {
       ],
     });
     expect(finishedLinePrice(staged)).toBe(150);
+    expect(finishedLinePrice({ ...staged, comboPrice: '599.40' })).toBe(599);
   });
 });
 
