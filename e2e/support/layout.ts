@@ -4,8 +4,9 @@ import { expect } from './fixtures';
 
 /**
  * Checks how what the page shows now is laid out, and fails with the list of findings:
- * - a control (button, link, tab, checkbox, radio, switch, text input) that reaches past the
- *   screen's left or right edge, unless a list that scrolls sideways holds it;
+ * - a control (button, link, tab, checkbox, radio, switch, text input) or a text that reaches
+ *   past the screen's left or right edge, unless a list that scrolls sideways holds it (what a
+ *   list holds above or below the screen counts: scrolling brings it in);
  * - an open dialog or sheet whose own text has no opaque ground behind it (the screen below
  *   would show through);
  * - two visible texts that overlap by more than a pixel or two, one not holding the other.
@@ -426,7 +427,8 @@ async function inspectLayout(within: string | null): Promise<string[]> {
     const indexOf = (el: Element) => stack.findIndex((hit) => hit === el || hit.contains(el));
     const ia = indexOf(a);
     const ib = indexOf(b);
-    if (ia < 0 || ib < 0) return ia !== ib;
+    // A text not under the point at all is not seen there.
+    if (ia < 0 || ib < 0) return true;
     const [upper, lower, lowerEl] = ia < ib ? [ia, ib, b] : [ib, ia, a];
     return stack.slice(upper + 1, lower).some((el) => !el.contains(lowerEl) && paintsGround(el));
   }
