@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiEndpoints } from '@/Core/Api/ApiEndpoints';
 import { outletIdOf } from '@/Core/State/currentOutlet';
 import { useAppState } from '@/Core/State/AppStateContext';
+import { recordListOf } from '@/Core/Utils/records';
 
 import { getForOutlet } from './menuFeed';
 import type { SectionTileItem } from './sectionTargets';
@@ -11,9 +12,7 @@ import type { SectionTileItem } from './sectionTargets';
 export function readSectionList(reply: unknown): SectionTileItem[] | null {
   if (typeof reply !== 'object' || reply === null) return null;
   const list = (reply as { sectionList?: unknown }).sectionList;
-  return Array.isArray(list)
-    ? list.filter((entry): entry is SectionTileItem => typeof entry === 'object' && entry !== null)
-    : null;
+  return recordListOf<SectionTileItem>(list);
 }
 
 export interface AllMenuSections {

@@ -50,6 +50,7 @@ import { getIosUpiAppInvoked, getUserData, setIosUpiAppInvoked } from '@/Core/St
 import type { WalletApplyReply } from '@/Core/Types/Cart';
 import type { CheckoutHandoff } from '@/Core/Types/Checkout';
 import type { StoreData } from '@/Core/Types/StoreData';
+import { recordsOf } from '@/Core/Utils/records';
 import { showAlert } from '@/Platform/alert';
 import { appState } from '@/Platform/appState';
 import { backButton } from '@/Platform/backButton';
@@ -89,10 +90,7 @@ interface PaymentOptions {
   [field: string]: unknown;
 }
 
-const listOf = (value: unknown): PaymentCategory[] =>
-  Array.isArray(value)
-    ? (value.filter((entry) => typeof entry === 'object' && entry !== null) as PaymentCategory[])
-    : [];
+const listOf = (value: unknown): PaymentCategory[] => recordsOf<PaymentCategory>(value);
 
 /** The address rule of "Verify and Pay": a text, and exactly one "@". */
 export function upiAddressProblem(vpa: string): string | null {
