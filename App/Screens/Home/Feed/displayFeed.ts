@@ -36,6 +36,20 @@ export interface DisplayFeed {
 export const readDisplayFeed = (reply: unknown): DisplayFeed | null =>
   isRecord(reply) ? (reply as DisplayFeed) : null;
 
+export type FeedReading =
+  { kind: 'feed'; feed: DisplayFeed } | { kind: 'empty' } | { kind: 'failed' };
+
+/**
+ * What a feed reply is: a feed; empty (JSON that is no object); or failed, for a
+ * body that is not JSON at all (an error page of the host, a cut reply), which
+ * the customer can try again rather than read as an empty feed.
+ */
+export function readDisplayFeedReply(reply: unknown): FeedReading {
+  if (typeof reply === 'string') return { kind: 'failed' };
+  const feed = readDisplayFeed(reply);
+  return feed ? { kind: 'feed', feed } : { kind: 'empty' };
+}
+
 /** The lists a feed row may carry; each is drawn entry by entry, so it keeps only its records. */
 const ROW_LISTS = [
   'items_banners',

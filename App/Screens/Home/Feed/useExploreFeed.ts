@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { GENERAL_ERROR } from '@/Components/ErrorView';
 import { ApiEndpoints } from '@/Core/Api/ApiEndpoints';
 import { API_CALL_TYPE, makeApiCall } from '@/Core/Api/makeApiCall';
 import { logScreenView } from '@/Core/Analytics/AnalyticsEvents';
@@ -37,7 +38,7 @@ import {
   isFeedEmpty,
   linkJump,
   pendingLinkList,
-  readDisplayFeed,
+  readDisplayFeedReply,
   updatePromptFor,
   type FeedRow,
 } from './displayFeed';
@@ -119,15 +120,20 @@ export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown)
 
   const onDisplayFeedResponse = useCallback(
     (reply: unknown) => {
+      const reading = readDisplayFeedReply(reply);
+      if (reading.kind === 'failed') {
+        onDisplayFeedError(GENERAL_ERROR);
+        return;
+      }
       setShimmer(false);
       setRefreshing(false);
       clearFeedState();
       dispatch({ type: UPDATE_DEEP_LINK_URL, deepLinkUrl: '' });
-      const feed = readDisplayFeed(reply);
-      if (!feed) {
+      if (reading.kind === 'empty') {
         setEmpty(true);
         return;
       }
+      const { feed } = reading;
       const decision = updatePromptFor(feed.ver, isIOS, device.getInfo().buildNumber);
       if (decision) setPrompt(decision);
       const feedRows = feedRowsOf(feed);
@@ -142,7 +148,7 @@ export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown)
         dispatch({ type: UPDATE_MENU_SECTION_ROW_ELEMENTS, menuSectionRowElements: rowElements });
       }
     },
-    [clearFeedState, dispatch, setRefreshing],
+    [clearFeedState, dispatch, setRefreshing, onDisplayFeedError],
   );
 
   const loadDisplayFeed = useCallback(() => {

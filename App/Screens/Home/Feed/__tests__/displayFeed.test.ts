@@ -3,6 +3,7 @@ import {
   isFeedEmpty,
   linkJump,
   linkedOutletId,
+  readDisplayFeedReply,
   shareAppContent,
   updatePageUrl,
   updatePromptFor,
@@ -96,6 +97,18 @@ describe('the share text', () => {
     [true, { url: link, subject: 'Share Us', title: 'Share Us', message }],
   ])('on iOS %p', (ios, content) => {
     expect(shareAppContent(link, ios)).toEqual(content);
+  });
+});
+
+describe('a feed reply', () => {
+  it.each([
+    ['a feed', { feed: [] }, 'feed'],
+    ['JSON that is no object', null, 'empty'],
+    ['a JSON list', [], 'empty'],
+    ['a body that is not JSON', '<html>502 Bad Gateway</html>', 'failed'],
+    ['an empty body', '', 'failed'],
+  ])('%s reads as %s', (_case, reply, kind) => {
+    expect(readDisplayFeedReply(reply).kind).toBe(kind);
   });
 });
 
