@@ -151,10 +151,14 @@ export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown)
     [clearFeedState, dispatch, setRefreshing, onDisplayFeedError],
   );
 
+  /** The outlet the feed was last asked for. */
+  const feedAskedFor = useRef<string | null>(null);
+
   const loadDisplayFeed = useCallback(() => {
     const outletId = loadsNow(latest.current);
     // Without an outlet nothing is asked, so nothing is waited for either.
     if (outletId === null) return;
+    feedAskedFor.current = outletId;
     setShimmer(!refreshingRef.current);
     const accepts = gate.begin('feed', outletId, () => loadsNow(latest.current));
     makeApiCall(
@@ -285,6 +289,18 @@ export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown)
     // Once per mount of the tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A served link that made no outlet current (its personal data refused, or without
+  // `bDetails`) hands the tab back to the current outlet: the replies for the linked one
+  // no longer count, so the tab asks for its own, and the shimmer ends in content or an error.
+  const loadingOutlet = loadsNow(Context);
+  useEffect(() => {
+    const asked = feedAskedFor.current;
+    if (asked === null || loadingOutlet === null || loadingOutlet === asked) return;
+    loadDisplayFeed();
+    loadPersonalData();
+    loadHomeMenuFeed();
+  }, [loadingOutlet, loadDisplayFeed, loadPersonalData, loadHomeMenuFeed]);
 
   // The ReOrder card follows the menu the app holds, also one that arrives later.
   useEffect(checkReorderAvailable, [Context.menuFeedResponse, checkReorderAvailable]);
