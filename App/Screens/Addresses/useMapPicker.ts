@@ -111,9 +111,10 @@ export function useMapPicker({
         const outcome = await requestGeocode(point, user, outletIdOf(outlet.current), '1');
         if (!open.current) return;
         const named = outcome.kind === 'reply' ? readPickerGeocode(outcome.reply) : null;
-        // A point whose naming failed may be asked for again.
-        if (!named && samePoint(point, askedFor.current)) askedFor.current = null;
-        if (!samePoint(point, chosenRef.current)) return;
+        const chosenNow = samePoint(point, chosenRef.current);
+        // A point whose naming failed, or was dropped for a later point, may be asked again.
+        if (!(named && chosenNow) && samePoint(point, askedFor.current)) askedFor.current = null;
+        if (!chosenNow) return;
         if (!named) {
           // Failed, dropped, timed out or unreadable: the panel says so and offers the
           // search; the GPS button and "Use your Current Location" ask again.
@@ -191,9 +192,12 @@ export function useMapPicker({
         setStartRegion(regionAround(point, PICKER_SPAN));
         moveMapTo(point);
         // The device has not moved: the map reports nothing new, so the point is
-        // named here unless its naming is kept already (or on its way).
+        // named here unless it is named and served already (or its naming is on its way).
         const kept = keptRef.current;
-        if (unmoved && !(kept && samePoint(kept.point, point))) {
+        const answered = !!kept && samePoint(kept.point, point);
+        if (unmoved && !(answered && kept.named.serviceable)) {
+          // A point answered as not served is asked afresh; one on its way is waited for.
+          if (answered) askedFor.current = null;
           setFetching(true);
           reverseGeocode(point);
         }

@@ -223,16 +223,16 @@ describe('a point that is not served', () => {
 });
 
 describe('a naming that fails', () => {
+  const NOT_FOUND = 'Your current location could not be found at the moment.';
   it.each([
-    ['an error status', 'http500'],
-    ['a dropped connection', 'drop'],
-    ['a body that is not JSON', '<html>Bad gateway</html>'],
-  ])('%s ends the fetching with the search; the GPS button asks again', async (_case, fault) => {
+    ['an error status', 'http500', NOT_FOUND],
+    ['a dropped connection', 'drop', NOT_FOUND],
+    ['a body that is not JSON', '<html>Bad gateway</html>', NOT_FOUND],
+    ['a point not served', { status: 0, msg: 'Not served here' }, 'Not served here'],
+  ])('%s ends the fetching with the search; the GPS button asks again', async (_c, fault, text) => {
     doubles.replies.push([GEOCODE, fault]);
     openPicker();
-    expect(
-      await screen.findByText('Your current location could not be found at the moment.'),
-    ).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('Search Location')).toBeTruthy();
     expect(screen.queryByText('Getting Location')).toBeNull();
 
