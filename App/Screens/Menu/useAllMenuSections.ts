@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { GENERAL_ERROR } from '@/Components/ErrorView';
 import { ApiEndpoints } from '@/Core/Api/ApiEndpoints';
 import { outletIdOf } from '@/Core/State/currentOutlet';
 import { useAppState } from '@/Core/State/AppStateContext';
@@ -47,8 +48,9 @@ export function useAllMenuSections(): AllMenuSections {
         setFailure(outcome.message);
         return;
       }
-      setFailure(null);
       const list = readSectionList(outcome.body);
+      // A reply without a section list (not JSON, a refusal) is a failed load, not an empty menu.
+      setFailure(list ? null : GENERAL_ERROR);
       if (list) setSections(list);
     });
   }, []);

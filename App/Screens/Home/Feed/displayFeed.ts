@@ -41,11 +41,13 @@ export type FeedReading =
 
 /**
  * What a feed reply is: a feed; empty (JSON that is no object); or failed, for a
- * body that is not JSON at all (an error page of the host, a cut reply), which
- * the customer can try again rather than read as an empty feed.
+ * body that is not JSON at all (an error page of the host, a cut reply) or the
+ * platform's failure envelope (`status` 0), which the customer can try again
+ * rather than read as an empty feed.
  */
 export function readDisplayFeedReply(reply: unknown): FeedReading {
   if (typeof reply === 'string') return { kind: 'failed' };
+  if (isRecord(reply) && (reply.status === 0 || reply.status === '0')) return { kind: 'failed' };
   const feed = readDisplayFeed(reply);
   return feed ? { kind: 'feed', feed } : { kind: 'empty' };
 }

@@ -107,6 +107,8 @@ describe('a feed reply', () => {
     ['a JSON list', [], 'empty'],
     ['a body that is not JSON', '<html>502 Bad Gateway</html>', 'failed'],
     ['an empty body', '', 'failed'],
+    ['the failure envelope', { status: 0, rows: [], msg: 'Not found' }, 'failed'],
+    ['a feed whose status is 1', { status: 1, feed: [] }, 'feed'],
   ])('%s reads as %s', (_case, reply, kind) => {
     expect(readDisplayFeedReply(reply).kind).toBe(kind);
   });
