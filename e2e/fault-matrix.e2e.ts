@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './support/a11y';
 import { signedInAt, VIMAN_NAGAR_OUTLET } from './support/cart';
 import { expect, test, type AppPage, type Platform } from './support/fixtures';
 
@@ -226,6 +227,7 @@ async function runCase(
   await screen.failed(page, kind);
   await expectLoadersEnded(page);
   expect(await stagedLines(page)).toEqual([LINE]);
+  if (kind === 'http500') await expectAccessible(page);
 
   await platform.clearFaults();
   await screen.retry(page, kind);
