@@ -44,6 +44,53 @@ const DEFAULTS = {
   RUNTIME_VERSION: '',
 };
 
+const HOST_SETTINGS = [
+  ['api', 'API_HOST'],
+  ['proxy', 'PROXY_HOST'],
+  ['static', 'STATIC_HOST'],
+  ['web', 'WEB_HOST'],
+];
+
+/** Whether the build says it is a development build (`DEVELOPMENT_BUILD` 1, true or yes). */
+function isDevelopmentBuild(env = process.env) {
+  return ['1', 'true', 'yes'].includes(String(env.DEVELOPMENT_BUILD ?? '').toLowerCase());
+}
+
+/** What a phone build must not go out with: an empty host, the development salt. */
+function phoneBuildProblems(settings) {
+  const problems = HOST_SETTINGS.filter(([role]) => !settings.hosts[role]).map(
+    ([, name]) => `${name} is empty (a phone has no page origin to fall back on)`,
+  );
+  if (settings.saltKey === DEFAULTS.SALT_KEY) {
+    problems.push('SALT_KEY is the development salt of dev-platform');
+  }
+  return problems;
+}
+
+/** Throws, naming every problem, when a phone build that is no development build lacks settings. */
+function assertPhoneBuildSettings(env, target) {
+  if (isDevelopmentBuild(env)) return;
+  const problems = phoneBuildProblems(readBuildSettings(env));
+  if (problems.length === 0) return;
+  throw new Error(
+    [
+      `This ${target} build is missing its settings:`,
+      ...problems.map((problem) => `  - ${problem}`),
+      'Set them (see "Build settings" in README.md), or DEVELOPMENT_BUILD=1 for a development build.',
+    ].join('\n'),
+  );
+}
+
+/** The phone systems an `expo export` command line bundles for ("all" without a flag); none for web. */
+function exportedPhonePlatforms(argv) {
+  if (!argv.includes('export')) return [];
+  const named = argv.flatMap((arg, index) => {
+    if (arg === '--platform' || arg === '-p') return [argv[index + 1] ?? ''];
+    return arg.startsWith('--platform=') ? [arg.slice('--platform='.length)] : [];
+  });
+  return (named.length > 0 ? named : ['all']).filter((name) => name !== 'web');
+}
+
 function withSlash(value) {
   if (!value) return '';
   return value.endsWith('/') ? value : `${value}/`;
@@ -94,4 +141,11 @@ function readBuildSettings(env = process.env) {
   };
 }
 
-module.exports = { readBuildSettings, DEFAULTS };
+module.exports = {
+  readBuildSettings,
+  DEFAULTS,
+  isDevelopmentBuild,
+  phoneBuildProblems,
+  assertPhoneBuildSettings,
+  exportedPhonePlatforms,
+};

@@ -20,7 +20,7 @@ const platformServices = {
     'react-native-webview',
     'react-native-fbsdk-next',
     'react-native-otp-verify',
-    'react-native-play-install-referrer',
+    'paytm_allinone_react-native',
     'react-native-customui',
     'react-native-device-info',
   ],

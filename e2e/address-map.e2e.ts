@@ -9,6 +9,7 @@ import {
   VIMAN_NAGAR_OUTLET,
 } from './support/addressBook';
 import { expect, expectRoute, rootStack, test, type LoggedRequest } from './support/fixtures';
+import { expectNotCovered } from './support/onScreen';
 import { tapAdd } from './support/orderTab';
 
 type E2E = {
@@ -84,6 +85,10 @@ test.describe('the map-pin address picker', () => {
     await expect(page.getByTestId('map-picker-title')).toHaveText('Koregaon Park');
     await expect(page.getByTestId('map-picker-line')).toHaveText(KOREGAON_PARK_LINE);
     await expect(page.getByText('Your order will be delivered here')).toBeVisible();
+    // The locate button and the map's zoom buttons share the lower right corner.
+    await expectNotCovered(page.getByTestId('map-picker-gps'));
+    await expectNotCovered(page.getByRole('button', { name: 'Zoom in' }));
+    await expectNotCovered(page.getByRole('button', { name: 'Zoom out' }));
     await expectAccessible(page);
     const [named] = await platform.requests(GEOCODE);
     expect(named.query).toEqual({

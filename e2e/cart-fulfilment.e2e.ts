@@ -10,6 +10,7 @@ import {
   todayAt,
 } from './support/cart';
 import { expect, test, type Platform } from './support/fixtures';
+import { expectOpaqueBehind } from './support/onScreen';
 
 const BANER_OUTLET = { ...VIMAN_NAGAR_OUTLET, id: '3102', name: 'Velmarind Baner' };
 
@@ -113,6 +114,9 @@ test.describe('delivery on the cart', () => {
     await expect(picker.getByText('Subject to Delivery Partner Availability')).toBeVisible();
     await picker.getByText('Deliver Later').click();
     await expect(picker.getByTestId('slot-s14')).toContainText('Unavailable');
+    // The cart's lines stay behind the sheet's own ground.
+    await expectOpaqueBehind(picker.getByText('Choose delivery timings'));
+    await expectOpaqueBehind(picker.getByText('Deliver Later'));
     await expectAccessible(page);
 
     // A started slot cannot be sent.

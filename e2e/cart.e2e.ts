@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { ASHA_USER as ASHA, signedOutAt } from './support/cart';
 import { expect, expectRoute, rootStack, test, type Platform } from './support/fixtures';
+import { expectOpaqueBehind } from './support/onScreen';
 
 type E2E = {
   __e2e: {
@@ -296,6 +297,7 @@ test.describe('wallet', () => {
     const sheet = page.getByRole('dialog', { name: 'Wallet Applied!' });
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText('You saved ₹50 with your Beans')).toBeVisible();
+    await expectOpaqueBehind(sheet.getByText('You saved ₹50 with your Beans'));
     await expectAccessible(page);
     await expect(cart(page).getByTestId('wallet-check')).toHaveAttribute('aria-checked', 'true', {
       timeout: 6000,

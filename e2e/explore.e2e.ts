@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { currentRoute, expect, expectRoute, test, type Platform } from './support/fixtures';
 import { ASHA, signedInAs, VIMAN_NAGAR } from './support/liveOrders';
+import { expectWithinWidth } from './support/onScreen';
 
 type E2E = {
   __e2e: {
@@ -229,13 +230,23 @@ test.describe('Explore tab', () => {
     await expect.poll(async () => (await platform.requests(PERSONAL)).length).toBe(2);
   });
 
-  test('a feed of reviews and offers only shows the empty view over its rows', async ({
+  test('a feed of reviews and offers only shows the empty view after its rows, covering none', async ({
     app,
     page,
   }) => {
     await app.open({ storage: signedIn(outlet('3106', { businessFeedVer: 'v2' })) });
-    await expect(page.getByText('Feed is empty!')).toBeVisible();
     await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
+    await expect(page.getByTestId('live-order-480150')).toBeVisible();
+    // Nothing lies over the header's rows: Share takes its tap.
+    await page.getByText('Share This App').click();
+    await expect.poll(async () => (await hooks(page).shared()).length).toBe(1);
+    const lastRow = await findInFeed(page, 'Save on the new menu');
+    const empty = await scrolledTo(page, feedList(page).getByTestId('empty-feed-view'));
+    await expect(empty.getByText('Feed is empty!')).toBeVisible();
+    const rowBottom = await lastRow.evaluate((node) => node.getBoundingClientRect().bottom);
+    const emptyTop = await empty.evaluate((node) => node.getBoundingClientRect().top);
+    expect(emptyTop).toBeGreaterThanOrEqual(rowBottom);
+    await expect(page.getByTestId('status-overlay')).toHaveCount(0);
   });
 
   test('an empty feed shows the empty view and no welcome', async ({ app, page }) => {
@@ -318,6 +329,36 @@ test.describe('Explore tab', () => {
     await expectRoute(page, 'LoginScreen', { From: 'home', showHome: true });
   });
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`the feed's item rows at ${size.width} wide`, () => {
+    test.use({ viewport: size });
+
+    test('a long description wraps and leaves the price and Add on screen', async ({
+      app,
+      page,
+    }) => {
+      await app.open({ storage: signedIn() });
+      const row = feedList(page)
+        .getByTestId('menu-item-3006')
+        .filter({ has: page.getByTestId('item-description') });
+      await scrolledTo(page, row.getByText('Read More'));
+      await expectWithinWidth(page, row.getByTestId('item-description'));
+      await expectWithinWidth(page, row.getByTestId('item-price'));
+      await expectWithinWidth(page, row.getByTestId('add-control-add'));
+
+      // A card of an item without a picture shows the brand's grey mark.
+      const water = await scrolledTo(page, feedList(page).getByTestId('menu-item-3005').first());
+      await expect(water.getByTestId('item-picture-placeholder').locator('img')).toHaveAttribute(
+        'src',
+        /Monochrome_icon/,
+      );
+    });
+  });
+}
 
 test.describe('Explore tab links', () => {
   const push = (page: Page, data: Record<string, string>) =>

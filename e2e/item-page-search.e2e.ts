@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { currentRoute, expect, expectRoute, test, type Platform } from './support/fixtures';
+import { expectWithinWidth } from './support/onScreen';
 
 type Calls = { __calls: string[] };
 type E2E = {
@@ -209,6 +210,29 @@ test.describe('the search over the held menu', () => {
     await expectRoute(page, 'ExploreMenuSectionsScreen', { sectionId: '204' });
   });
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`search results at ${size.width} wide`, () => {
+    test.use({ viewport: size });
+
+    test('a long description wraps and leaves the price and Add on screen', async ({
+      app,
+      page,
+    }) => {
+      await openMenuTab(app, page, LIST_OUTLET);
+      await page.getByTestId('store-header-search').click();
+      await page.getByPlaceholder('Search for items or more...').fill('BRO');
+      const row = page.getByTestId('search-results').getByTestId('menu-item-3006');
+      await expect(row.getByText('Read More')).toBeVisible();
+      await expectWithinWidth(page, row.getByTestId('item-description'));
+      await expectWithinWidth(page, row.getByTestId('item-price'));
+      await expectWithinWidth(page, row.getByTestId('add-control-add'));
+    });
+  });
+}
 
 test.describe('the server search', () => {
   test('sends from the third character, the text as one value, and keeps the current text’s results', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectRoute, rootStack, test } from './support/fixtures';
+import { expectOpaqueBehind } from './support/onScreen';
 
 type E2E = { __e2e: { navigate(route: string, params?: object): void } };
 
@@ -80,6 +81,7 @@ test.describe('older e-mail sign-up', () => {
       confirmPassword: 'Secret-pass-long',
     });
     await expect(page.getByText('Verify OTP')).toBeVisible();
+    await expectOpaqueBehind(page.getByText('Please type the OTP below'));
     const [signUp] = await platform.requests('/api/api/register');
     expect(signUp.body).toEqual([
       ['email', 'neha.joshi.legacy@example.in'],

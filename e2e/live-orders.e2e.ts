@@ -4,6 +4,7 @@ import { expectAccessible } from './support/a11y';
 import { outletRecord } from './support/checkout';
 import { currentRoute, expect, expectRoute, rootStack, test } from './support/fixtures';
 import { ASHA, MEERA, VIMAN_NAGAR, signedInAs } from './support/liveOrders';
+import { expectOpaqueBehind } from './support/onScreen';
 import { enterCard, gatewaySheet as gateway, openPayment } from './support/payment';
 
 type E2E = {
@@ -152,6 +153,7 @@ test.describe('the order-placed sheet', () => {
     await expect(sheet.getByText('Your order is placed successfully')).toBeVisible();
     // A pickup order waits for no rider.
     await expect(sheet.getByText('Your rider will be alloted soon!')).toHaveCount(0);
+    await expectOpaqueBehind(sheet.getByText('Your order is placed successfully'));
     await expectAccessible(page, '[data-testid="order-placed-sheet"]');
     await sheet.getByText('Order Details').click();
     await expectRoute(page, 'PastOrderDetailsScreen', { orderId: '600001', isReadOnly: true });

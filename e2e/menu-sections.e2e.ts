@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { expect, expectRoute, test } from './support/fixtures';
+import { expectNotCovered, expectWithinWidth, scrollToEnd } from './support/onScreen';
 
 const outlet = (fields: Record<string, string> = {}) => ({
   id: '3105',
@@ -88,6 +89,32 @@ test.describe('the category flow', () => {
     await expectRoute(page, 'SearchHome', { source: 'home' });
   });
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`a section's list at ${size.width} wide`, () => {
+    test.use({ viewport: size });
+
+    test('at its end the last row’s Add lies clear of the Menu button and the cart bar', async ({
+      app,
+      page,
+    }) => {
+      await app.open({ storage: storage() });
+      await page.getByTestId('tab-Menu').click();
+      await page.getByTestId('screen-MenuSectionTab').getByText('Pizzas').click();
+      const list = page.getByTestId('screen-MenuCategoryList');
+      const first = list.getByTestId('add-control-add').first();
+      await expectWithinWidth(page, first);
+      await first.click();
+      await expect(list.getByTestId('view-cart-bar')).toBeVisible();
+      await scrollToEnd(page, 'category-list');
+      await expectNotCovered(list.getByTestId('add-control-add').last());
+      await expectNotCovered(list.getByTestId('category-menu'));
+    });
+  });
+}
 
 test.describe('All Menu Sections', () => {
   test('a failed load can be retried', async ({ app, page, platform }) => {

@@ -4,6 +4,12 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { expect, expectRoute, test } from './support/fixtures';
+import {
+  expectNotCovered,
+  expectOpaqueBehind,
+  expectWithinWidth,
+  scrollToEnd,
+} from './support/onScreen';
 import { outletRecord as outlet } from './support/outlet';
 
 const { readBuildSettings } = require('../build-settings.js');
@@ -186,10 +192,29 @@ test.describe('the Order tab, list flow', () => {
     await expectRoute(page, 'LoginScreen', { Cart: 'Cart', showHome: true, nextRoute: 'cart' });
   });
 
+  test('a pure-vegetarian outlet’s pill reads "Pure Veg" beside its whole mark', async ({
+    app,
+    page,
+  }) => {
+    await openMenuTab(app, page, {
+      store: outlet({ id: '3104', locality: 'Viman Nagar', pureVegetarian: '1' }),
+    });
+    await expect(page.getByText('Pure Veg', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('chip-Veg')).toHaveCount(0);
+    // The mark's picture is drawn at its own shape, so none of it is cropped away.
+    const mark = page.getByTestId('pure-veg-mark');
+    const [drawn, own] = await mark.evaluate((node) => {
+      const picture = node.querySelector('img') as HTMLImageElement;
+      return [node.clientWidth / node.clientHeight, picture.naturalWidth / picture.naturalHeight];
+    });
+    expect(own).toBeCloseTo(drawn, 1);
+  });
+
   test('COPY puts the offer code on the clipboard and toasts it', async ({ app, page }) => {
     await openMenuTab(app, page);
     await page.getByTestId('offer-card').first().click();
     await expect(page.getByText('COPY')).toBeVisible();
+    await expectOpaqueBehind(page.getByTestId('offer-sheet').getByText('COPY'));
     await page.getByText('COPY').click();
     await expect(page.getByTestId('toast')).toContainText('WELCOME50 Copied!');
     expect(await page.evaluate(() => (window as unknown as E2E).__e2e.copied)).toEqual([
@@ -237,6 +262,53 @@ test.describe('the Order tab, list flow', () => {
     });
   });
 });
+
+const heightOf = async (target: ReturnType<Page['locator']>) =>
+  (await target.boundingBox())?.height ?? 0;
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`a long description at ${size.width} wide`, () => {
+    test.use({ viewport: size });
+
+    test('wraps in two lines beside the price and Add; Read More shows it all, Read Less two lines', async ({
+      app,
+      page,
+    }) => {
+      await openMenuTab(app, page);
+      const row = listRow(page, 'Margherita Pizza');
+      await expect(row).toBeVisible();
+      await expectWithinWidth(page, row.getByTestId('add-control-add'));
+      await expectWithinWidth(page, row.getByTestId('item-price'));
+      const description = row.getByTestId('item-description');
+      await expectWithinWidth(page, description);
+      const twoLines = await heightOf(description);
+
+      await row.getByText('Read More').click();
+      await expect(row.getByText('Read Less')).toBeVisible();
+      await expect.poll(() => heightOf(description)).toBeGreaterThan(twoLines * 1.4);
+      await expectWithinWidth(page, row.getByTestId('add-control-add'));
+
+      await row.getByText('Read Less').click();
+      await expect(row.getByText('Read More')).toBeVisible();
+      await expect.poll(() => heightOf(description)).toBe(twoLines);
+    });
+
+    test('at the end of the list the last row’s Add lies clear of the Menu pill and the cart bar', async ({
+      app,
+      page,
+    }) => {
+      await openMenuTab(app, page);
+      await listRow(page, 'Margherita Pizza').getByTestId('add-control-add').click();
+      await expect(menuTab(page).getByTestId('view-cart-bar')).toBeVisible();
+      await scrollToEnd(page, 'menu-list');
+      await expectNotCovered(menuTab(page).getByTestId('add-control-add').last());
+      await expectNotCovered(page.getByTestId('menu-pill'));
+    });
+  });
+}
 
 test.describe('a 2,000-item menu', () => {
   test('keeps fewer than 100 item rows in the page while scrolling through its pages', async ({

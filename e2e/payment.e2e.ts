@@ -1,5 +1,6 @@
 import { expectAccessible } from './support/a11y';
 import { expect, expectRoute, test } from './support/fixtures';
+import { expectWithinWidth } from './support/onScreen';
 import {
   enterCard,
   gatewaySheet as gateway,
@@ -108,3 +109,61 @@ test.describe('paying on the payment options screen', () => {
       .toBe(before + 1);
   });
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`the payment screen at ${size.width} wide`, () => {
+    test.use({ viewport: size });
+
+    test('its title bar is opaque and on top of the scrolled column; rows keep their inset', async ({
+      app,
+      page,
+    }) => {
+      await openPayment(app, page);
+      const bar = screen(page).getByTestId('payment-title-bar');
+      await expect(bar).toHaveCSS('background-color', /^rgb\(/);
+      await screen(page)
+        .getByText('Cash on Delivery', { exact: true })
+        .first()
+        .scrollIntoViewIfNeeded();
+      // What shows at the bar's empty right end is the bar, not the column under it.
+      const barOnTop = await bar.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        return node.contains(document.elementFromPoint(box.right - 8, box.top + box.height / 2));
+      });
+      expect(barOnTop).toBe(true);
+
+      const rows = screen(page).getByRole('radio');
+      for (const row of await rows.all()) {
+        const box = (await row.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(10);
+        expect(box.x + box.width).toBeLessThanOrEqual(size.width - 10);
+      }
+      const tiles = screen(page).getByTestId('bank-tile');
+      await expect(tiles).toHaveCount(5);
+      for (const tile of await tiles.all()) await expectWithinWidth(page, tile);
+    });
+
+    test('typing a card keeps the card sheet in place', async ({ app, page }) => {
+      await openPayment(app, page);
+      await screen(page).getByText('ADD NEW CREDIT CARD').click();
+      const sheet = page.getByTestId('add-card-sheet');
+      const name = sheet.getByLabel("Card Holder's Name");
+      await expect(name).toBeVisible();
+      const before = await name.boundingBox();
+      for (const [field, text] of [
+        [name, 'Asha Kulkarni'],
+        [sheet.getByLabel('Card Number'), '4111111111111111'],
+        [sheet.getByPlaceholder('MM/YY'), '1230'],
+        [sheet.getByLabel('CVV'), '123'],
+      ] as const) {
+        await field.click();
+        await page.keyboard.type(text);
+        await expectWithinWidth(page, field);
+      }
+      expect((await name.boundingBox())?.x).toBe(before?.x);
+    });
+  });
+}

@@ -4,7 +4,8 @@
 //   npx tsx scripts/generate-images.ts --render-only   render the SVG sources as they stand
 //
 // The SVG sources land in App/Assets/Sources/, the rendered files (PNG, JPEG and Lottie JSON) in
-// App/Assets/Images/. The stand-in platform's menu pictures are drawn from code straight into
+// App/Assets/Images/, the phone builds' icons and splash picture in App/Assets/AppIcon/ (sources in
+// App/Assets/Sources/AppIcon/). The stand-in platform's menu pictures are drawn from code straight into
 // dev-platform/fixtures/static/uploads/2197/ (its safety pictures too), its payment option logos into
 // dev-platform/fixtures/static/payments/. A designer can replace a picture by editing its SVG source and running with
 // --render-only, or by dropping a new file of the same name into App/Assets/Images/.
@@ -14,6 +15,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { animations } from './images/animations';
+import { appIcons } from './images/appIcons';
 import { artwork } from './images/artwork';
 import { menuPictures } from './images/menuPictures';
 import { paymentLogos } from './images/paymentLogos';
@@ -23,6 +25,7 @@ import { SCALE } from './images/svg';
 const root = resolve(__dirname, '..');
 const imagesDir = join(root, 'App/Assets/Images');
 const sourcesDir = join(root, 'App/Assets/Sources');
+const appIconsDir = join(root, 'App/Assets/AppIcon');
 const menuPicturesDir = join(root, 'dev-platform/fixtures/static/uploads/2197');
 const paymentLogosDir = join(root, 'dev-platform/fixtures/static/payments');
 const fontDir = join(root, 'node_modules/@expo-google-fonts/inter');
@@ -72,22 +75,30 @@ function main() {
 
   const seen = new Set<string>();
   let bytes = 0;
-  for (const picture of artwork) {
-    const source = join(sourcesDir, sourceName(picture.file));
-    if (seen.has(source)) throw new Error(`two pictures share the source ${source}`);
-    seen.add(source);
-    if (!renderOnly) writeFileSync(source, picture.svg);
-    else if (!existsSync(source)) throw new Error(`missing source ${source}`);
+  const drawFromSources = (pictures: typeof artwork, sources: string, out: string) => {
+    mkdirSync(sources, { recursive: true });
+    mkdirSync(out, { recursive: true });
+    for (const picture of pictures) {
+      const source = join(sources, sourceName(picture.file));
+      if (seen.has(source)) throw new Error(`two pictures share the source ${source}`);
+      seen.add(source);
+      if (!renderOnly) writeFileSync(source, picture.svg);
+      else if (!existsSync(source)) throw new Error(`missing source ${source}`);
 
-    const svg = readFileSync(source, 'utf8');
-    const out = render(svg, picture.width * SCALE);
-    const data = /\.jpe?g$/.test(picture.file)
-      ? jpeg.encode({ data: onWhite(out.rgba), width: out.width, height: out.height }, JPEG_QUALITY)
-          .data
-      : out.png;
-    writeFileSync(join(imagesDir, picture.file), data);
-    bytes += data.length;
-  }
+      const svg = readFileSync(source, 'utf8');
+      const rendered = render(svg, picture.width * SCALE);
+      const data = /\.jpe?g$/.test(picture.file)
+        ? jpeg.encode(
+            { data: onWhite(rendered.rgba), width: rendered.width, height: rendered.height },
+            JPEG_QUALITY,
+          ).data
+        : rendered.png;
+      writeFileSync(join(out, picture.file), data);
+      bytes += data.length;
+    }
+  };
+  drawFromSources(artwork, sourcesDir, imagesDir);
+  drawFromSources(appIcons, join(sourcesDir, 'AppIcon'), appIconsDir);
 
   for (const [file, build] of Object.entries(animations)) {
     const data = JSON.stringify(build());
@@ -115,6 +126,7 @@ function main() {
 
   const count =
     artwork.length +
+    appIcons.length +
     Object.keys(animations).length +
     menuPictures.length +
     safetyPictures.length +

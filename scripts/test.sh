@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The whole check: typecheck, lint, Jest, the e2e web export and Playwright.
+# The whole check: typecheck, lint, Jest, the native projects' configuration, the e2e web export
+# and Playwright.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -16,6 +17,8 @@ step "jest: app"
 npx jest --selectProjects app
 step "jest: platform"
 npx jest --selectProjects platform --runInBand
+step "native projects (expo prebuild for Android and iOS, checked)"
+npx tsx scripts/prebuild-check.ts
 step "web export (e2e build)"
 rm -rf dist-e2e
 npm run --silent export:e2e

@@ -57,17 +57,19 @@ export function BottomSheet({
       onClose={onClose}
       testID={testID}
       label={label}
+      above={
+        isItemWidget ? (
+          <TapArea
+            style={styles.itemClose}
+            onPress={onClose ? () => onClose() : undefined}
+            testID="sheet-item-close"
+            accessibilityLabel="Close"
+          >
+            <Icon name="close" size={30} color={Colors.black} />
+          </TapArea>
+        ) : null
+      }
     >
-      {isItemWidget ? (
-        <TapArea
-          style={styles.itemClose}
-          onPress={onClose ? () => onClose() : undefined}
-          testID="sheet-item-close"
-          accessibilityLabel="Close"
-        >
-          <Icon name="close" size={30} color={Colors.black} />
-        </TapArea>
-      ) : null}
       {children}
     </SlideUpSheet>
   );

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useReducedMotion } from '@/Platform/motion';
+
 import { useNativeDriver } from './nativeDriver';
 
 const SHIMMER_COLOURS = ['#C8C8C8', '#B0B0B0', '#C8C8C8'] as const;
@@ -54,13 +56,15 @@ export interface ExploreShimmerProps {
   children?: ReactNode;
 }
 
-/** The placeholder blocks shown while the home feed loads. */
+/** The placeholder blocks shown while the home feed loads, their light sweeping unless motion is reduced. */
 function ExploreShimmerView({ show, children }: ExploreShimmerProps) {
   const { width: windowWidth } = useWindowDimensions();
   const [sweep] = useState(() => new Animated.Value(0));
+  // With reduced motion the blocks stay plain grey.
+  const reduced = useReducedMotion();
 
   useEffect(() => {
-    if (!show) return undefined;
+    if (!show || reduced) return undefined;
     const run = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
@@ -71,7 +75,7 @@ function ExploreShimmerView({ show, children }: ExploreShimmerProps) {
     );
     run.start();
     return () => run.stop();
-  }, [show, sweep]);
+  }, [reduced, show, sweep]);
 
   if (!show) return null;
   const wide = windowWidth - 20;

@@ -1,6 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { useReducedMotion } from '@/Platform/motion';
+
 import { useNativeDriver } from './nativeDriver';
 
 export interface ProgressRingProps {
@@ -10,11 +12,13 @@ export interface ProgressRingProps {
   testID?: string;
 }
 
-/** An indeterminate circular progress indicator: an open ring that keeps turning. */
+/** An indeterminate circular progress indicator: an open ring that keeps turning (still with reduced motion). */
 function ProgressRingView({ size, thickness, color, testID = 'progress-ring' }: ProgressRingProps) {
   const [turn] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
 
   useEffect(() => {
+    if (reduced) return undefined;
     const spin = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -25,7 +29,7 @@ function ProgressRingView({ size, thickness, color, testID = 'progress-ring' }: 
     );
     spin.start();
     return () => spin.stop();
-  }, [turn]);
+  }, [reduced, turn]);
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (

@@ -21,10 +21,13 @@ import {
 import { ModalLayer } from '@/Platform/modal';
 
 import { useNativeDriver } from './nativeDriver';
+import Colors from './Theme/Colors';
 
 export const DEFAULT_SHEET_HEIGHT = 260;
 export const DEFAULT_SLIDE_MS = 200;
 const VEIL_COLOUR = '#00000077';
+/** The round of the ground's top corners: that of the customisation sheets, the most drawn. */
+const SHEET_CORNER = 16;
 
 export interface SlideUpSheetHandle {
   open(): void;
@@ -61,6 +64,8 @@ export interface SlideUpSheetProps {
   testID?: string;
   /** The sheet's name as a dialog, e.g. its title. */
   label?: string;
+  /** Drawn over the veil just above the sheet's ground, sliding with it (e.g. a close button). */
+  above?: ReactNode;
 }
 
 /**
@@ -82,6 +87,7 @@ export function SlideUpSheet(props: SlideUpSheetProps) {
     children,
     testID,
     label,
+    above,
   } = props;
   const maskCloses = 'closeOnPressMask' in props ? Boolean(props.closeOnPressMask) : true;
 
@@ -165,6 +171,7 @@ export function SlideUpSheet(props: SlideUpSheetProps) {
       }
     : null;
 
+  const overflow = isOverflowVisible ? styles.overflowVisible : styles.overflowHidden;
   return (
     <ModalLayer
       visible={visible}
@@ -181,19 +188,17 @@ export function SlideUpSheet(props: SlideUpSheetProps) {
         <Animated.View
           {...dragHandlers}
           onLayout={onLayout}
-          style={[
-            styles.sheet,
-            isOverflowVisible ? styles.overflowVisible : styles.overflowHidden,
-            customStyles?.container,
-            { transform: [{ translateY: offset }] },
-          ]}
+          style={[styles.sheet, overflow, { transform: [{ translateY: offset }] }]}
         >
-          {closeOnSwipeDown ? (
-            <View style={styles.handleRow}>
-              <View style={[styles.handle, customStyles?.draggableIcon]} />
-            </View>
-          ) : null}
-          {children}
+          {above}
+          <View style={[styles.ground, overflow, customStyles?.container]} testID="sheet-ground">
+            {closeOnSwipeDown ? (
+              <View style={styles.handleRow}>
+                <View style={[styles.handle, customStyles?.draggableIcon]} />
+              </View>
+            ) : null}
+            {children}
+          </View>
         </Animated.View>
       </View>
     </ModalLayer>
@@ -204,6 +209,13 @@ const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: VEIL_COLOUR },
   mask: { flex: 1, backgroundColor: 'transparent' },
   sheet: { width: '100%', backgroundColor: 'transparent' },
+  // Every sheet is backed, so no sheet's text lies over the screen behind it; a sheet that
+  // paints its own ground keeps its look, since this one only shows where it paints none.
+  ground: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: SHEET_CORNER,
+    borderTopRightRadius: SHEET_CORNER,
+  },
   overflowHidden: { overflow: 'hidden' },
   overflowVisible: { overflow: 'visible' },
   handleRow: { alignItems: 'center', paddingVertical: 8 },

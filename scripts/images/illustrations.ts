@@ -192,7 +192,9 @@ export const backgrounds: Artwork[] = [
       rect(140, 90, 70, 40, 6, C.separator_color) +
       path('M0 76h360M170 0v140M0 20c100 30 200-20 360 10M60 140L300 0', st(C.white, 9)) +
       path('M0 76h360M170 0v140', `${st(C.separator_color, 1)} stroke-dasharray="4 6"`) +
-      place(G.pinFilled(C.red1, C.white), 160, 44, 24),
+      // Near a corner: the location set-up screen stretches this picture behind its centred
+      // heading and steps, and a pin in the middle stood behind the heading.
+      place(G.pinFilled(C.red1, C.white), 40, 6, 24),
   ),
   art(
     'incar_dinein_illus.jpg',
@@ -499,13 +501,13 @@ export const pictures: Artwork[] = [
     60,
     circle(30, 30, 30, C.appColorFade) + place(G.user(C.blackText, 1.6), 12, 10, 36),
   ),
+  // A square mark, drawn small beside the words "Pure Veg" that every user of it shows.
   art(
     'pure_veg_ic.png',
-    80,
     24,
-    rect(0.5, 0.5, 79, 23, 11.5, C.light_green, `stroke="${C.green}" stroke-width="1"`) +
-      place(G.leaf(C.green), 6, 4, 16) +
-      text(48, 12, 'PURE VEG', 10, C.green, 700),
+    24,
+    rect(1, 1, 22, 22, 5, C.light_green, `stroke="${C.green}" stroke-width="1.5"`) +
+      place(G.leaf(C.green), 4, 4, 16),
   ),
   art(
     'free_item_ic.png',

@@ -16,5 +16,10 @@ export const paymentLogos: Artwork[] = [
   ...BANKS.map(([file, label, fill]) =>
     badge(file, 48, 48, label, { fill, color: '#FFFFFF', radius: 24, max: 14 }),
   ),
-  badge('paytm_wallet.png', 72, 32, 'Paytm', { fill: '#0B3D91', color: '#FFFFFF', radius: 8 }),
+  badge('paytm_wallet.png', 48, 48, 'Paytm', {
+    fill: '#0B3D91',
+    color: '#FFFFFF',
+    radius: 24,
+    max: 13,
+  }),
 ];

@@ -2,6 +2,8 @@ import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { memo, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useReducedMotion } from '@/Platform/motion';
+
 import type { VectorAnimationProps } from './types';
 
 let player: Promise<LottiePlayer> | undefined;
@@ -21,12 +23,15 @@ function loadPlayer(): Promise<LottiePlayer> {
 function VectorAnimationView({
   source,
   loop = false,
-  still = false,
+  still: asked = false,
   resizeMode = 'contain',
   onFinish,
   style,
   testID,
 }: VectorAnimationProps) {
+  // A loop stands still on its last frame while the system asks to reduce motion.
+  const reduced = useReducedMotion();
+  const still = asked || (loop && reduced);
   const host = useRef<View>(null);
   const finish = useRef(onFinish);
 

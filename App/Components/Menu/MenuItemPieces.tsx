@@ -5,6 +5,7 @@ import {
   Text,
   View,
   type ImageStyle,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -152,7 +153,7 @@ export const ItemPicture = memo(function ItemPicture({
   const onLoad = useCallback(() => setLoaded(true), []);
   if (!hasPicture(item)) {
     return placeholderWhenMissing ? (
-      <Image source={Images.default_pic} style={style} testID="item-picture-placeholder" />
+      <Image source={Images.monochrome} style={style} testID="item-picture-placeholder" />
     ) : null;
   }
   return (
@@ -168,7 +169,7 @@ export const ItemPicture = memo(function ItemPicture({
       />
       {loaded ? null : (
         <Image
-          source={Images.default_pic}
+          source={Images.monochrome}
           style={[style, { position: 'absolute', top: 0, left: 0 }]}
           testID="item-picture-loading"
         />
@@ -177,23 +178,72 @@ export const ItemPicture = memo(function ItemPicture({
   );
 });
 
-/** About what two lines of a list row hold; a longer description gets "Read More". */
-const TWO_LINES = 80;
+/** A description this short always fits two lines, so it is not measured. */
+const SURELY_TWO_LINES = 40;
 
-/** The description in two lines with "Read More", or in full. */
+interface DescriptionSizes {
+  /** Width and height of the text drawn in two lines. */
+  width: number;
+  clamped: number;
+  /** Width at which the whole text was measured, and its height there. */
+  measuredWidth: number;
+  whole: number;
+}
+
+/**
+ * The description in at most two lines, with "Read More" when the whole text needs more
+ * (measured at the row's width by a hidden copy, dropped once measured), or in full.
+ */
 export function ItemDescription({ text, full }: { text?: string; full?: boolean }) {
   const [open, setOpen] = useState(false);
+  const [sizes, setSizes] = useState<DescriptionSizes>({
+    width: 0,
+    clamped: 0,
+    measuredWidth: -1,
+    whole: 0,
+  });
+  const onClampedLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSizes((now) =>
+      now.width === width && now.clamped === height ? now : { ...now, width, clamped: height },
+    );
+  }, []);
+  const onWholeLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSizes((now) => ({ ...now, measuredWidth: width, whole: height }));
+  }, []);
   if (!text) return null;
-  if (full || text.length <= TWO_LINES) return <Text style={styles.description}>{text}</Text>;
+  if (full || text.length <= SURELY_TWO_LINES) {
+    return <Text style={styles.description}>{text}</Text>;
+  }
+  const measuring = !open && sizes.width > 0 && sizes.measuredWidth !== sizes.width;
+  const longer = sizes.measuredWidth >= 0 && sizes.whole > sizes.clamped + 1;
   const label = open ? 'Read Less' : 'Read More';
   return (
     <View>
-      <Text style={styles.description} numberOfLines={open ? undefined : 2}>
+      <Text
+        style={styles.description}
+        numberOfLines={open ? undefined : 2}
+        onLayout={open ? undefined : onClampedLayout}
+        testID="item-description"
+      >
         {text}
       </Text>
-      <TapArea onPress={() => setOpen(!open)} accessibilityLabel={label}>
-        <Text style={styles.readMore}>{label}</Text>
-      </TapArea>
+      {measuring ? (
+        <Text
+          style={[styles.description, styles.measure, { width: sizes.width }]}
+          onLayout={onWholeLayout}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {text}
+        </Text>
+      ) : null}
+      {open || longer ? (
+        <TapArea onPress={() => setOpen(!open)} accessibilityLabel={label}>
+          <Text style={styles.readMore}>{label}</Text>
+        </TapArea>
+      ) : null}
     </View>
   );
 }

@@ -6,11 +6,13 @@ import {
   ScrollView,
   StyleSheet,
   type StyleProp,
+  Text,
   type TextStyle,
   View,
 } from 'react-native';
 
 import { useNativeDriver } from '@/Components/nativeDriver';
+import { useReducedMotion } from '@/Platform/motion';
 
 /** One pass across the overflow, the pause before the first, as the bar's title uses them. */
 export const MARQUEE_PASS_MS = 8000;
@@ -60,7 +62,8 @@ export function marqueePlan(
 
 /**
  * One line of text that, when it is wider than its box, moves after a pause: to its end and
- * back again (bounce), or round to a copy of itself; on a loop. Text that fits stands still.
+ * back again (bounce), or round to a copy of itself; on a loop. Text that fits stands still, and
+ * so does all text while the system asks to reduce motion (cut with an ellipsis instead).
  */
 export const MarqueeText = memo(function MarqueeText({
   children,
@@ -78,9 +81,10 @@ export const MarqueeText = memo(function MarqueeText({
   const offset = useRef(new Animated.Value(0)).current;
   const overflow = boxWidth > 0 ? Math.max(0, textWidth - boxWidth) : 0;
   const { speed, delay, spacing, bounce } = options ?? {};
+  const reduced = useReducedMotion();
   const plan = useMemo(
-    () => marqueePlan(overflow, textWidth, { speed, delay, spacing, bounce }),
-    [overflow, textWidth, speed, delay, spacing, bounce],
+    () => (reduced ? null : marqueePlan(overflow, textWidth, { speed, delay, spacing, bounce })),
+    [reduced, overflow, textWidth, speed, delay, spacing, bounce],
   );
 
   useEffect(() => {
@@ -98,6 +102,15 @@ export const MarqueeText = memo(function MarqueeText({
   }, [offset, plan]);
 
   const measure = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width);
+  if (reduced) {
+    return (
+      <View style={styles.box}>
+        <Text testID={testID} numberOfLines={1} style={style}>
+          {children}
+        </Text>
+      </View>
+    );
+  }
   return (
     <View
       style={styles.box}

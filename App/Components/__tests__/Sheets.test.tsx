@@ -6,6 +6,7 @@ import { BottomSheet } from '../BottomSheet';
 import { FadeView } from '../FadeView';
 import { ResultSheet } from '../ResultSheet';
 import { TitledBottomSheet } from '../TitledBottomSheet';
+import Colors from '../Theme/Colors';
 import { Images } from '../Theme/Images';
 
 jest.mock('@/Components/Icon', () => require('./support/iconFontDouble'));
@@ -95,6 +96,38 @@ describe('BottomSheet', () => {
     advance(1000);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Sheet body')).toBeOnTheScreen();
+  });
+});
+
+describe('the sheet ground', () => {
+  const groundOf = (text: string) => {
+    const ground = screen.getByTestId('sheet-ground');
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    return ground;
+  };
+
+  it('backs a sheet that paints none, and leaves the item close button over the veil', () => {
+    render(
+      <BottomSheet showSheet isItemWidget>
+        <Text>Sheet body</Text>
+      </BottomSheet>,
+    );
+    const ground = groundOf('Sheet body');
+    expect(StyleSheet.flatten(ground.props.style).backgroundColor).toBe(Colors.white);
+    expect(ground).toContainElement(screen.getByText('Sheet body'));
+    expect(ground).not.toContainElement(screen.getByTestId('sheet-item-close'));
+  });
+
+  it('takes a sheet’s own ground and corners', () => {
+    render(
+      <TitledBottomSheet showSheet title="Pay With Cash">
+        <Text>Cash</Text>
+      </TitledBottomSheet>,
+    );
+    expect(StyleSheet.flatten(groundOf('Cash').props.style)).toMatchObject({
+      backgroundColor: Colors.white,
+      borderTopLeftRadius: 20,
+    });
   });
 });
 

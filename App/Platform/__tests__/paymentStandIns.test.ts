@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import { appState as browserAppState } from '../appState/index.web';
 import { cardGateway as phoneGateway } from '../cardGateway/index.native';
@@ -12,6 +12,7 @@ import { walletSdk as browserWallet } from '../walletSdk/index.web';
 jest.mock('../os/index.web', () => require('@test/doubles').switchableOs().module);
 jest.mock('../os', () => require('@test/doubles').switchableOs().module);
 jest.mock('../linking', () => ({ linking: { openURL: jest.fn() } }));
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
 type MockListener = (next: string) => void;
 const mockListeners = new Set<MockListener>();
 jest.mock('../appState', () => ({
@@ -41,7 +42,6 @@ afterEach(() => {
   delete modules.RazorpayCustomui;
   delete modules.RazorpayEventEmitterCustom;
   delete modules.AllInOneSDKManager;
-  delete modules.UPI;
 });
 
 const answering = (status: number, body: unknown) =>
@@ -190,45 +190,83 @@ describe('the browser UPI app', () => {
 });
 
 describe('the phone adapters, bound by name', () => {
-  it('rejects a checkout when the build has no gateway module', async () => {
-    await expect(phoneGateway.open(CARD_RECORD)).rejects.toMatchObject({
-      code: 0,
-      description: expect.any(String),
-    });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    phoneOs.isAndroid = true;
+    phoneOs.isIOS = false;
   });
 
-  it("answers a checkout by the gateway's events and opens it with the record unchanged", async () => {
-    const listeners = new Map<string, (value: unknown) => void>();
-    modules.RazorpayEventEmitterCustom = { addListener: jest.fn(), removeListeners: jest.fn() };
-    modules.RazorpayCustomui = { open: jest.fn() };
-    const emitter = jest.requireActual('react-native').NativeEventEmitter.prototype;
-    const spy = jest
-      .spyOn(emitter, 'addListener')
-      .mockImplementation((name: unknown, listener: unknown) => {
-        listeners.set(name as string, listener as (value: unknown) => void);
-        return { remove: () => listeners.delete(name as string) } as never;
+  it.each([
+    ['Android', true, { RazorpayEventEmitterCustom: { addListener: jest.fn() } }],
+    ['iOS', false, { RazorpayEventEmitterCustom: { addListener: jest.fn() } }],
+    ['iOS', false, { RazorpayCustomui: { open: jest.fn() } }],
+  ])(
+    'rejects a checkout on %s when the build lacks a gateway module',
+    async (_name, android, given) => {
+      phoneOs.isAndroid = android;
+      phoneOs.isIOS = !android;
+      Object.assign(modules, given);
+      await expect(phoneGateway.open(CARD_RECORD)).rejects.toMatchObject({
+        code: 0,
+        description: expect.any(String),
       });
-    const success = phoneGateway.open(CARD_RECORD);
-    expect((modules.RazorpayCustomui as { open: jest.Mock }).open).toHaveBeenCalledWith(
-      CARD_RECORD,
-    );
-    listeners.get('Razorpay::PAYMENT_SUCCESS')?.({ razorpay_payment_id: 'pay_1' });
-    await expect(success).resolves.toEqual({ razorpay_payment_id: 'pay_1' });
-    expect(listeners.size).toBe(0);
-    const failure = phoneGateway.open(CARD_RECORD);
-    listeners.get('Razorpay::PAYMENT_ERROR')?.({ code: 5, description: 'x', extra: 1 });
-    await expect(failure).rejects.toEqual({ code: 5, description: 'x' });
-    spy.mockRestore();
-  });
+    },
+  );
 
-  it('starts a wallet transaction with the values in order', async () => {
-    const startTransaction = jest.fn().mockResolvedValue({ STATUS: 'TXN_SUCCESS' });
-    modules.AllInOneSDKManager = { startTransaction };
-    await expect(phoneWallet.startTransaction(WALLET_VALUES)).resolves.toEqual({
-      STATUS: 'TXN_SUCCESS',
-    });
-    expect(startTransaction).toHaveBeenCalledWith(...WALLET_VALUES);
-  });
+  // Android has no emitter module: the gateway's events come through the app-wide emitter.
+  it.each([
+    ['Android', true],
+    ['iOS', false],
+  ])(
+    "answers a checkout on %s by the gateway's events and opens it with the record unchanged",
+    async (_name, android) => {
+      phoneOs.isAndroid = android;
+      phoneOs.isIOS = !android;
+      // React Native's emitter takes no module only where it runs as Android.
+      if (android) jest.replaceProperty(Platform, 'OS', 'android');
+      const listeners = new Map<string, (value: unknown) => void>();
+      if (!android) {
+        modules.RazorpayEventEmitterCustom = { addListener: jest.fn(), removeListeners: jest.fn() };
+      }
+      modules.RazorpayCustomui = { open: jest.fn() };
+      const emitter = jest.requireActual('react-native').NativeEventEmitter.prototype;
+      const spy = jest
+        .spyOn(emitter, 'addListener')
+        .mockImplementation((name: unknown, listener: unknown) => {
+          listeners.set(name as string, listener as (value: unknown) => void);
+          return { remove: () => listeners.delete(name as string) } as never;
+        });
+      const success = phoneGateway.open(CARD_RECORD);
+      expect((modules.RazorpayCustomui as { open: jest.Mock }).open).toHaveBeenCalledWith(
+        CARD_RECORD,
+      );
+      listeners.get('Razorpay::PAYMENT_SUCCESS')?.({ razorpay_payment_id: 'pay_1' });
+      await expect(success).resolves.toEqual({ razorpay_payment_id: 'pay_1' });
+      expect(listeners.size).toBe(0);
+      const failure = phoneGateway.open(CARD_RECORD);
+      listeners.get('Razorpay::PAYMENT_ERROR')?.({ code: 5, description: 'x', extra: 1 });
+      await expect(failure).rejects.toEqual({ code: 5, description: 'x' });
+      spy.mockRestore();
+    },
+  );
+
+  // The module's Android method declares the return scheme too; a call one value short fails.
+  it.each([
+    ['Android', true, WALLET_VALUES, [...WALLET_VALUES, '']],
+    ['iOS', false, [...WALLET_VALUES, 'MID-2197'], [...WALLET_VALUES, 'MID-2197']],
+  ])(
+    'starts a wallet transaction on %s with the values in order',
+    async (_name, android, given, sent) => {
+      phoneOs.isAndroid = android;
+      phoneOs.isIOS = !android;
+      const startTransaction = jest.fn().mockResolvedValue({ STATUS: 'TXN_SUCCESS' });
+      modules.AllInOneSDKManager = { startTransaction };
+      await expect(phoneWallet.startTransaction(given as typeof WALLET_VALUES)).resolves.toEqual({
+        STATUS: 'TXN_SUCCESS',
+      });
+      expect(startTransaction).toHaveBeenCalledWith(...sent);
+    },
+  );
 
   it('rejects a wallet transaction when the build has no wallet module', async () => {
     await expect(phoneWallet.startTransaction(WALLET_VALUES)).rejects.toBeDefined();
@@ -237,24 +275,64 @@ describe('the phone adapters, bound by name', () => {
 
 describe('the phone UPI opener', () => {
   const { upi } = jest.requireActual('../upi/index.native') as typeof import('../upi/index.native');
-
-  it('hands the link to the UPI module on Android', async () => {
-    const openLink = jest.fn().mockResolvedValue('done');
-    modules.UPI = { openLink };
-    phoneOs.isAndroid = true;
-    await upi.openLink('tez://upi/pay?tr=1');
-    expect(openLink).toHaveBeenCalledWith('tez://upi/pay?tr=1');
-  });
-
+  const launcher = jest.requireMock('expo-intent-launcher') as { startActivityAsync: jest.Mock };
   const phoneLinking = jest.requireMock('../linking').linking as { openURL: jest.Mock };
 
+  afterEach(() => {
+    delete modules.ExpoIntentLauncher;
+    launcher.startActivityAsync.mockReset();
+    phoneOs.isAndroid = true;
+    phoneOs.isIOS = false;
+  });
+
+  function androidWithLauncher() {
+    phoneOs.isAndroid = true;
+    modules.ExpoIntentLauncher = { startActivity: jest.fn() };
+  }
+
+  it('starts the link as a view intent on Android and resolves with its result', async () => {
+    androidWithLauncher();
+    let answer: (result: unknown) => void = () => {};
+    launcher.startActivityAsync.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    let done = false;
+    const outcome = upi.openLink('tez://upi/pay?tr=1').then(() => {
+      done = true;
+    });
+    await Promise.resolve();
+    expect(done).toBe(false);
+    answer({ resultCode: -1 });
+    await outcome;
+    expect(launcher.startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
+      data: 'tez://upi/pay?tr=1',
+    });
+    expect(phoneLinking.openURL).not.toHaveBeenCalled();
+    expect(mockListeners.size).toBe(0);
+  });
+
+  it('ends the wait at the return to the foreground when the intent never answers', async () => {
+    androidWithLauncher();
+    launcher.startActivityAsync.mockReturnValueOnce(new Promise(() => {}));
+    const outcome = upi.openLink('tez://upi/pay?tr=1');
+    await Promise.resolve();
+    playAppState('background');
+    playAppState('active');
+    await outcome;
+    expect(mockListeners.size).toBe(0);
+  });
+
+  it('fails when no app takes the intent', async () => {
+    androidWithLauncher();
+    launcher.startActivityAsync.mockRejectedValueOnce(new Error('No Activity found'));
+    await expect(upi.openLink('tez://upi/pay?tr=1')).rejects.toThrow('No Activity found');
+    expect(mockListeners.size).toBe(0);
+  });
+
   it.each([
-    ['Android without the module', true],
+    ['Android without the intent launcher', true],
     ['iOS', false],
   ])('on %s opens through the system and resolves at the next return', async (_name, android) => {
-    modules.UPI = { openLink: jest.fn() };
     phoneOs.isAndroid = android;
-    if (android) delete modules.UPI;
+    phoneOs.isIOS = !android;
     phoneLinking.openURL.mockResolvedValueOnce(undefined);
     let done = false;
     const outcome = upi.openLink('upi://pay?tr=1').then(() => {
@@ -268,11 +346,13 @@ describe('the phone UPI opener', () => {
     playAppState('active');
     await outcome;
     expect(phoneLinking.openURL).toHaveBeenCalledWith('upi://pay?tr=1');
+    expect(launcher.startActivityAsync).not.toHaveBeenCalled();
     expect(mockListeners.size).toBe(0);
   });
 
   it('fails when the system cannot open the link', async () => {
     phoneOs.isAndroid = false;
+    phoneOs.isIOS = true;
     phoneLinking.openURL.mockRejectedValueOnce(new Error('No app'));
     await expect(upi.openLink('upi://pay?tr=1')).rejects.toThrow('No app');
     expect(mockListeners.size).toBe(0);

@@ -1,5 +1,4 @@
-import { NativeModules } from 'react-native';
-
+import { boundModule } from '../nativeModules';
 import { readAnswer, readFailure, UNREADABLE_ANSWER } from './answer';
 import type { CallerIdentityService } from './types';
 
@@ -10,20 +9,14 @@ export {
   type CallerIdentityService,
 } from './types';
 
-/** The app's own native module, bound by name. */
+/** The app's own native module, bound by name; this project does not ship it. */
 interface TruecallerAuthModule {
   authenticate(): Promise<unknown>;
 }
 
-function nativeModule(): TruecallerAuthModule | null {
-  const module = (NativeModules as Record<string, unknown>).TruecallerAuthModule as
-    TruecallerAuthModule | undefined;
-  return module && typeof module.authenticate === 'function' ? module : null;
-}
-
 export const callerIdentity: CallerIdentityService = {
   async authenticate() {
-    const module = nativeModule();
+    const module = boundModule<TruecallerAuthModule>('TruecallerAuthModule', 'authenticate');
     if (!module) return { error: UNREADABLE_ANSWER };
     try {
       return readAnswer(await module.authenticate());

@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
-import { PlayInstallReferrer } from 'react-native-play-install-referrer';
+import { getInstallReferrerAsync } from 'expo-application';
 
+import { isAndroid } from '../os';
 import type { InstallReferrerAnswer, InstallReferrerService } from './types';
 
 export type { InstallReferrerAnswer, InstallReferrerService } from './types';
@@ -8,7 +8,7 @@ export type { InstallReferrerAnswer, InstallReferrerService } from './types';
 const UNAVAILABLE: InstallReferrerAnswer = { error: 'Install referrer is not available' };
 
 /** The store service may never answer when it is missing or busy; the form does not wait longer. */
-const ANSWER_TIMEOUT_MS = 5000;
+export const ANSWER_TIMEOUT_MS = 5000;
 
 function askPlayStore(): Promise<InstallReferrerAnswer> {
   return new Promise((resolve) => {
@@ -20,22 +20,22 @@ function askPlayStore(): Promise<InstallReferrerAnswer> {
       clearTimeout(timer);
       resolve(answer);
     };
+    let asked: Promise<string>;
     try {
-      PlayInstallReferrer.getInstallReferrerInfo((info, error) => {
-        if (error || !info) done({ error: error?.message || 'Install referrer failed' });
-        else
-          done({
-            referrer: typeof info.installReferrer === 'string' ? info.installReferrer : null,
-          });
-      });
+      asked = getInstallReferrerAsync();
     } catch (error) {
       done({ error: error instanceof Error ? error.message : 'Install referrer failed' });
+      return;
     }
+    asked.then(
+      (referrer) => done({ referrer: typeof referrer === 'string' ? referrer : null }),
+      (error: unknown) =>
+        done({ error: (error instanceof Error && error.message) || 'Install referrer failed' }),
+    );
   });
 }
 
-/** The Play store's install referrer on Android; iOS has none. */
+/** The Play store's install referrer on Android (expo-application); iOS has none. */
 export const installReferrer: InstallReferrerService = {
-  getInstallReferrer: () =>
-    Platform.OS === 'android' ? askPlayStore() : Promise.resolve(UNAVAILABLE),
+  getInstallReferrer: () => (isAndroid ? askPlayStore() : Promise.resolve(UNAVAILABLE)),
 };

@@ -74,6 +74,12 @@ export interface MapViewHandle {
 /** The spans the app's maps open with. */
 export const DEFAULT_REGION_DELTA = 0.05;
 
+/**
+ * How high the map's own zoom buttons reach above its lower right corner (the phone map's and
+ * the browser stand-in's alike): a control a screen puts in that corner goes above them.
+ */
+export const ZOOM_CONTROLS_CLEARANCE = 100;
+
 /** The size of a marker drawn as a view. */
 export const DEFAULT_MARKER_VIEW_SIZE = 40;
 

@@ -1,4 +1,4 @@
-import { Modal } from 'react-native';
+import { AccessibilityInfo, Modal, StyleSheet, View } from 'react-native';
 
 import type { ModalLayerProps } from './types';
 
@@ -14,7 +14,8 @@ const ALL_ORIENTATIONS = [
 
 /**
  * A full-screen transparent layer above the app. On Android the system hands
- * the back button to the top layer, so it reaches `onBackPress` here.
+ * the back button to the top layer, so it reaches `onBackPress` here. The layer is a dialog
+ * named by `label`: VoiceOver keeps to it, and both screen readers say its name when it opens.
  */
 export function ModalLayer({
   visible,
@@ -22,6 +23,7 @@ export function ModalLayer({
   animationType = 'none',
   children,
   testID,
+  label,
 }: ModalLayerProps) {
   return (
     <Modal
@@ -30,10 +32,21 @@ export function ModalLayer({
       animationType={animationType}
       supportedOrientations={[...ALL_ORIENTATIONS]}
       onRequestClose={() => onBackPress?.()}
+      onShow={label ? () => AccessibilityInfo.announceForAccessibility(label) : undefined}
       statusBarTranslucent
       testID={testID}
     >
-      {children}
+      <View
+        style={styles.fill}
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        accessibilityLabel={label}
+      >
+        {children}
+      </View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { type ComponentType, type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { observable } from '../store';
@@ -29,12 +29,21 @@ export function shownToasts(): string[] {
   return shown.get().map((entry) => entry.text);
 }
 
-/** Draws the toasts that are up, newest lowest, over the app near the bottom edge. */
-export function ToastStack({ look }: { look: ToastLook }) {
+/**
+ * Draws the toasts that are up, newest lowest, over the app near the bottom edge; inside
+ * `Layer`, when given, only while one is up.
+ */
+export function ToastStack({
+  look,
+  Layer,
+}: {
+  look: ToastLook;
+  Layer?: ComponentType<{ children: ReactNode }>;
+}) {
   const entries = useSyncExternalStore(shown.subscribe, shown.get, shown.get);
   if (entries.length === 0) return null;
   const ios = look === 'ios';
-  return (
+  const stack = (
     <View pointerEvents="none" style={[styles.stack, ios ? styles.iosStack : styles.androidStack]}>
       {entries.map((entry) => (
         <View
@@ -50,6 +59,7 @@ export function ToastStack({ look }: { look: ToastLook }) {
       ))}
     </View>
   );
+  return Layer ? <Layer>{stack}</Layer> : stack;
 }
 
 const styles = StyleSheet.create({

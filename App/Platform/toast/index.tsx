@@ -1,4 +1,5 @@
-import { ToastAndroid } from 'react-native';
+import { AccessibilityInfo, ToastAndroid } from 'react-native';
+import { FullWindowOverlay } from 'react-native-screens';
 
 import { isAndroid } from '../os';
 import { pushToast, ToastStack } from './ToastStack';
@@ -6,15 +7,25 @@ import type { ToastService } from './types';
 
 export type { ToastLook, ToastService } from './types';
 
-/** Android: the system's short toast. iOS: the app's red box at the bottom. */
+/**
+ * Android: the system's short toast, which screen readers announce themselves. iOS: the app's
+ * red box at the bottom, announced to VoiceOver.
+ */
 export const toast: ToastService = {
   show(message) {
-    if (isAndroid) ToastAndroid.show(message, ToastAndroid.SHORT);
-    else pushToast(message);
+    if (isAndroid) {
+      ToastAndroid.show(message, ToastAndroid.SHORT);
+      return;
+    }
+    pushToast(message);
+    AccessibilityInfo.announceForAccessibility(message);
   },
 };
 
-/** Draws the iOS toasts over the app; Android's are the system's own. */
+/**
+ * Draws the iOS toasts in a window of their own above the app's, so that a toast raised in an
+ * open sheet shows over the sheet's native modal; Android's are the system's own.
+ */
 export function ToastHost() {
-  return isAndroid ? null : <ToastStack look="ios" />;
+  return isAndroid ? null : <ToastStack look="ios" Layer={FullWindowOverlay} />;
 }

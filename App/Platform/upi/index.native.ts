@@ -1,21 +1,13 @@
-import { NativeModules } from 'react-native';
+import { startActivityAsync } from 'expo-intent-launcher';
 
 import { appState } from '../appState';
 import { linking } from '../linking';
-import { isAndroid } from '../os';
+import { boundModule } from '../nativeModules';
 import type { UpiService } from './types';
 
 export type { UpiService } from './types';
 
-/** The app's own native module, bound by name. */
-interface UpiModule {
-  openLink(url: string): Promise<unknown>;
-}
-
-function upiModule(): UpiModule | null {
-  const module = (NativeModules as Record<string, unknown>).UPI as UpiModule | undefined;
-  return isAndroid && module && typeof module.openLink === 'function' ? module : null;
-}
+const VIEW_ACTION = 'android.intent.action.VIEW';
 
 /** Resolves at the first return to the foreground after the app has left it. */
 function nextReturn(): { promise: Promise<void>; cancel(): void } {
@@ -33,21 +25,35 @@ function nextReturn(): { promise: Promise<void>; cancel(): void } {
   return { promise, cancel: () => subscription?.remove() };
 }
 
+/** Without the intent launcher (and on iOS) the system opens the link; the return is the app's own. */
+async function openAndAwaitReturn(url: string): Promise<void> {
+  const back = nextReturn();
+  try {
+    await linking.openURL(url);
+  } catch (thrown) {
+    back.cancel();
+    throw thrown;
+  }
+  await back.promise;
+}
+
+/**
+ * Android: the link as a view intent started for its result (expo-intent-launcher), which answers
+ * once the UPI app hands control back; no app for the link rejects. The return to the foreground
+ * also ends the wait, for a result that never comes (the app's activity was recreated meanwhile).
+ */
+async function openForResult(url: string): Promise<void> {
+  const back = nextReturn();
+  try {
+    await Promise.race([startActivityAsync(VIEW_ACTION, { data: url }), back.promise]);
+  } finally {
+    back.cancel();
+  }
+}
+
 export const upi: UpiService = {
-  async openLink(url) {
-    const module = upiModule();
-    if (module) {
-      await module.openLink(url);
-      return;
-    }
-    // Without the module the system opens the link; the UPI app's return is the app's own.
-    const back = nextReturn();
-    try {
-      await linking.openURL(url);
-    } catch (thrown) {
-      back.cancel();
-      throw thrown;
-    }
-    await back.promise;
-  },
+  openLink: (url) =>
+    boundModule('ExpoIntentLauncher', 'startActivity')
+      ? openForResult(url)
+      : openAndAwaitReturn(url),
 };

@@ -17,7 +17,7 @@ import { goBack, navigate } from '@/Core/Navigation/NavigationService';
 import { useAppState } from '@/Core/State/AppStateContext';
 import type { DeliveryAddress } from '@/Core/Types/DeliveryAddress';
 import { useDebounce } from '@/Core/Utils/useDebounce';
-import { MapView } from '@/Platform/maps';
+import { MapView, ZOOM_CONTROLS_CLEARANCE } from '@/Platform/maps';
 
 import { useMapPicker } from './useMapPicker';
 
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   gps: {
     position: 'absolute',
     right: 16,
-    bottom: 16,
+    bottom: ZOOM_CONTROLS_CLEARANCE,
     width: 40,
     height: 40,
     borderRadius: 20,

@@ -80,11 +80,12 @@ export default function ExploreFeedScreen({ navigation }: { navigation: TabNavig
   );
   const closePromo = useCallback(() => setPromoShown(false), []);
   const rows = feed.rows;
+  const listShown = rows !== null && rows.length > 0;
 
   return (
     <View style={styles.fill} testID="screen-ExploreFeedScreen">
       {focused ? <StoreHeaderBar /> : null}
-      {rows && rows.length > 0 ? (
+      {listShown ? (
         <ExploreFeedList
           rows={rows}
           host={host}
@@ -96,6 +97,7 @@ export default function ExploreFeedScreen({ navigation }: { navigation: TabNavig
           walletDetails={feed.walletDetails}
           showReorder={feed.reorderAvailable && !feed.reorderOrderActive}
           navigation={navigation}
+          emptyMessage={feed.empty ? EMPTY_FEED : null}
         />
       ) : null}
       <LocationDisabledModal show={locationPrompt.show} onClose={locationPrompt.onClose} />
@@ -117,7 +119,7 @@ export default function ExploreFeedScreen({ navigation }: { navigation: TabNavig
         showErrorView={focused && feed.failure !== null}
         errorViewMessage={feed.failure}
         onErrorViewRetry={feed.refreshFeed}
-        showEmptyFeedView={focused && feed.empty}
+        showEmptyFeedView={focused && feed.empty && !listShown}
         emptyFeedViewMessage={EMPTY_FEED}
       />
       <ExploreOrderTypeHeader {...orderTypes} showSelector={false} />

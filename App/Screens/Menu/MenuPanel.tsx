@@ -45,7 +45,7 @@ export const MenuPill = memo(function MenuPill({
       <View style={styles.pill}>
         {pureVeg ? (
           <>
-            <Image source={Images.pure_veg_ic} style={styles.pureMark} />
+            <Image source={Images.pure_veg_ic} style={styles.pureMark} testID="pure-veg-mark" />
             <Text style={styles.pillText}>Pure Veg</Text>
             <View style={styles.divider} />
           </>

@@ -93,6 +93,15 @@ const styles = StyleSheet.create({
   label: { ...mediumFont, fontSize: 13, color: Colors.gray_text, marginBottom: 4 },
   outlineLabel: { ...regularFont, fontSize: 12, color: Colors.gray_text },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { ...regularFont, flex: 1, fontSize: 15, color: Colors.black_text, paddingVertical: 8 },
+  // Without minWidth a browser keeps a field at its default width, wider than a half-width
+  // column; the focused field then scrolled the whole clipped sheet sideways to show its caret.
+  input: {
+    ...regularFont,
+    flex: 1,
+    minWidth: 0,
+    fontSize: 15,
+    color: Colors.black_text,
+    paddingVertical: 8,
+  },
   underline: { borderBottomWidth: 1, borderBottomColor: Colors.gray_text },
 });

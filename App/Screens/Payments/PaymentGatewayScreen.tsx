@@ -575,7 +575,7 @@ export default function PaymentGatewayScreen({ route, navigation }: Props) {
       {resultSheet ? (
         <ResultSheet data={resultSheet} showSheet onClose={() => setResultSheet(null)} />
       ) : null}
-      <View style={styles.toolbar}>
+      <View style={styles.toolbar} testID="payment-title-bar">
         <Toolbar type="normal" toolbarTitle={PAYMENT_SCREEN_TITLE} onBackPress={run.handleBack} />
       </View>
     </View>
@@ -583,10 +583,20 @@ export default function PaymentGatewayScreen({ route, navigation }: Props) {
 }
 
 const window = Dimensions.get('window');
+/** The height kept for the title bar above the column and the covers. */
+const TOOLBAR_SPACE = 56;
 
 const styles = StyleSheet.create({
-  toolbar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  content: { paddingTop: 56, paddingBottom: 30 },
+  // The bar is opaque, so the column scrolls out of sight beneath it.
+  toolbar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: TOOLBAR_SPACE,
+    backgroundColor: Colors.white,
+  },
+  content: { paddingTop: TOOLBAR_SPACE, paddingBottom: 30 },
   summary: { backgroundColor: Colors.white, padding: 15 },
   summaryRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   summaryText: { flex: 1, marginLeft: 10 },
@@ -611,7 +621,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   maker: { width: 80, height: 20 },
-  cover: { ...StyleSheet.absoluteFill, top: 56, backgroundColor: Colors.white },
+  cover: { ...StyleSheet.absoluteFill, top: TOOLBAR_SPACE, backgroundColor: Colors.white },
   checking: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   checkingPicture: { width: 80, height: 80, marginBottom: 16 },
   checkingTitle: { ...boldFont, fontSize: 18, color: Colors.black, marginBottom: 8 },

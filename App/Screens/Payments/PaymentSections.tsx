@@ -283,6 +283,7 @@ function CategorySectionView({
                 <Picture
                   source={{ uri: Config.BASE_PAYMENTS_URL + textOf(option.logo) }}
                   style={styles.logo}
+                  resizeMode="contain"
                 />
               }
               selected={h.selection !== null && h.selection.value === textOf(option.value)}
@@ -315,7 +316,7 @@ function CategorySectionView({
             {options.slice(0, BANK_TILES).map((option, index) => (
               <Pressable
                 key={`${textOf(option.value)}-${index}`}
-                style={styles.tile}
+                style={styles.bankTile}
                 onPress={() => h.onBank(option)}
                 accessibilityRole="button"
                 accessibilityLabel={textOf(option.name)}
@@ -324,6 +325,7 @@ function CategorySectionView({
                 <Picture
                   source={{ uri: Config.BASE_PAYMENTS_URL + textOf(option.logo) }}
                   style={styles.logo}
+                  resizeMode="contain"
                 />
                 <Text style={styles.tileText} numberOfLines={1}>
                   {textOf(option.name)}
@@ -340,14 +342,16 @@ function CategorySectionView({
       if (!saved) return <UpiSection h={h} />;
       const vpa = textOf(category.val);
       return (
-        <OptionRow
-          label={`Pay using ${textOf(category.title)}`}
-          picture={<Image source={Images[getAppIconFromVpa(vpa)]} style={styles.logo} />}
-          selected={h.selection !== null && h.selection.value === vpa}
-          onPress={() => h.onSavedUpi(category, false)}
-        >
-          <MakePayment busy={h.makePaymentBusy} onPress={() => h.onSavedUpi(category, true)} />
-        </OptionRow>
+        <View style={styles.savedRow}>
+          <OptionRow
+            label={`Pay using ${textOf(category.title)}`}
+            picture={<Image source={Images[getAppIconFromVpa(vpa)]} style={styles.logo} />}
+            selected={h.selection !== null && h.selection.value === vpa}
+            onPress={() => h.onSavedUpi(category, false)}
+          >
+            <MakePayment busy={h.makePaymentBusy} onPress={() => h.onSavedUpi(category, true)} />
+          </OptionRow>
+        </View>
       );
     }
     case '6':
@@ -376,6 +380,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
+  savedRow: { backgroundColor: Colors.white, paddingHorizontal: 15 },
   titleBox: { marginBottom: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { ...boldFont, fontSize: 15, color: Colors.black, marginRight: 6 },
@@ -401,8 +406,10 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   makePaymentText: { ...boldFont, fontSize: 14, color: Colors.white },
-  tiles: { flexDirection: 'row' },
+  tiles: { flexDirection: 'row', gap: 4 },
   tile: { width: 64, alignItems: 'center', marginRight: 8 },
+  // The five bank tiles share the row, so the last is not cut off on a narrow phone.
+  bankTile: { flex: 1, maxWidth: 64, alignItems: 'center' },
   tileText: {
     ...regularFont,
     fontSize: 11,

@@ -95,7 +95,7 @@ function PizzaPicture({ image, width }: { image: string; width: number }) {
       />
       {loaded ? null : (
         <Image
-          source={Images.default_pic}
+          source={Images.monochrome}
           style={[frame, styles.overlay]}
           testID="option-picture-loading"
         />

@@ -91,7 +91,7 @@ const ItemPicture = memo(function ItemPicture({
       <AutoHeightImage source={uri} style={{ width }} onLoad={handleLoad} testID="sheet-picture" />
       {loaded ? null : (
         <Image
-          source={Images.default_pic}
+          source={Images.monochrome}
           style={[styles.placeholder, { width }]}
           testID="sheet-picture-loading"
         />

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Images } from '@/Components/Theme/Images';
 import { UPDATE_ADDED_MENU_ITEMS } from '@/Core/State/AppStateActions';
 import { AppStateContext } from '@/Core/State/AppStateContext';
 import type { CartLine } from '@/Core/Types/CartLine';
@@ -111,7 +112,8 @@ describe('the item view’s looks', () => {
   ])('an item without a picture in %p shows %p', (layout, shown) => {
     draw({ data: item({ image: '0' }), menuItemViewType: layout });
     expect(screen.queryByTestId('item-picture')).toBeNull();
-    if (shown) expect(screen.getByTestId(shown)).toBeTruthy();
+    // The brand's grey mark, not the silhouette kept for people's pictures.
+    if (shown) expect(screen.getByTestId(shown).props.source).toBe(Images.monochrome);
     else expect(screen.queryByTestId('item-picture-placeholder')).toBeNull();
   });
 
@@ -122,6 +124,41 @@ describe('the item view’s looks', () => {
   ])('a bestseller card with total_sold %p shows the recent-orders line: %p', (sold, shown) => {
     draw({ data: item(), menuItemViewType: 'Bestsellers', total_sold: sold });
     expect(screen.queryByText('120 people have ordered this recently') !== null).toBe(shown);
+  });
+
+  describe('a long description', () => {
+    const LONG = 'Hand-tossed base with tomato sauce and mozzarella, baked until golden.';
+    const layout = (width: number, height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+    /** Lays the two-line text out, then the hidden whole copy at the same width. */
+    function measure(clamped: number, whole: number) {
+      fireEvent(screen.getByTestId('item-description'), 'layout', layout(200, clamped));
+      const copies = screen.getAllByText(LONG, { includeHiddenElements: true });
+      expect(copies).toHaveLength(2);
+      fireEvent(copies[1], 'layout', layout(200, whole));
+    }
+
+    it.each([
+      ['needs more than two lines', 60, true],
+      ['fits two lines', 30, false],
+    ])('that %s offers Read More: %p', (_, whole, offered) => {
+      draw({ data: item({ description: LONG }) });
+      expect(screen.queryByText('Read More')).toBeNull();
+      measure(30, whole);
+      expect(screen.queryByText('Read More') !== null).toBe(offered);
+      // Once measured, the hidden copy is gone.
+      expect(screen.getAllByText(LONG, { includeHiddenElements: true })).toHaveLength(1);
+    });
+
+    it('Read More lifts the two-line limit and Read Less puts it back', () => {
+      draw({ data: item({ description: LONG }) });
+      measure(30, 60);
+      fireEvent.press(screen.getByText('Read More'));
+      expect(screen.getByTestId('item-description').props.numberOfLines).toBeUndefined();
+      fireEvent.press(screen.getByText('Read Less'));
+      expect(screen.getByTestId('item-description').props.numberOfLines).toBe(2);
+    });
   });
 
   it('dims a sold-out item, greys its picture and opens nothing', () => {

@@ -11,6 +11,9 @@ import {
   reportedNumber,
 } from '../index.web';
 
+// The caller-identity module is bound on Android only.
+jest.mock('../../os', () => require('@test/doubles').switchableOs('android').module);
+
 const modules = NativeModules as Record<string, unknown>;
 
 afterEach(() => {

@@ -12,12 +12,14 @@ export interface CodeBoxesProps {
   onCodeChanged(code: string): void;
 }
 
-// Digits only; the field takes the focus when shown and the system's code auto-fill is off.
+// Digits only; the field takes the focus when shown. iOS may offer the code of the sign-in
+// message above the keyboard (taken from the message, not the clipboard); Android's SMS
+// reading fills it instead of the autofill service.
 const FIELD: CodeFieldProps = {
   keyboardType: 'number-pad',
   autoFocus: true,
   autoComplete: 'off',
-  textContentType: 'none',
+  textContentType: 'oneTimeCode',
   importantForAutofill: 'no',
 };
 

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CtaButton } from '@/Components/CtaButton';
+import { EmptyFeedView } from '@/Components/EmptyFeedView';
 import { ReorderCard } from '@/Components/Feed/ReorderCard';
 import { usePullToRefresh } from '@/Components/PullToRefresh';
 import Colors from '@/Components/Theme/Colors';
@@ -37,6 +38,11 @@ export interface ExploreFeedListProps {
   navigation: { navigate(tab: string): void };
   /** Whether the footer offers the last web-paid order again. */
   showReorder?: boolean;
+  /**
+   * The empty-feed message for a feed whose rows hold no main content: it follows the rows,
+   * so it covers none of them.
+   */
+  emptyMessage?: string | null;
 }
 
 const hasName = (user: UserData | null): user is UserData & { name: string } =>
@@ -103,12 +109,23 @@ function FeedHeader(props: ExploreFeedListProps) {
   );
 }
 
-function FeedFooter({ showReorder }: { showReorder?: boolean }) {
+function FeedFooter({
+  showReorder,
+  emptyMessage,
+}: {
+  showReorder?: boolean;
+  emptyMessage?: string | null;
+}) {
   const { Context } = useAppState();
   const outlet = Context.currentStoreData;
   const licence = licenceNumber(outlet ? outlet.fssai_no : undefined);
   return (
     <View>
+      {emptyMessage ? (
+        <View style={styles.empty}>
+          <EmptyFeedView show message={emptyMessage} />
+        </View>
+      ) : null}
       {showReorder ? <ReorderCard /> : null}
       {licence ? (
         <View style={styles.licence}>
@@ -135,7 +152,9 @@ function ExploreFeedListView(props: ExploreFeedListProps) {
       keyExtractor={(row, index) => (typeof row.id === 'string' ? row.id : `row-${index}`)}
       renderItem={renderItem}
       ListHeaderComponent={<FeedHeader {...props} />}
-      ListFooterComponent={<FeedFooter showReorder={props.showReorder} />}
+      ListFooterComponent={
+        <FeedFooter showReorder={props.showReorder} emptyMessage={props.emptyMessage} />
+      }
       initialNumToRender={rows.length}
       refreshControl={refreshControl}
       testID="explore-feed-list"
@@ -156,6 +175,7 @@ const styles = StyleSheet.create({
   welcomeRow: { flexDirection: 'row', alignItems: 'center' },
   welcome: { fontWeight: 'bold', color: Colors.black_text, flexShrink: 1 },
   share: { marginHorizontal: 15, marginTop: 10 },
+  empty: { paddingVertical: 20 },
   licence: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   licencePicture: { width: 55, height: 55, marginRight: 8 },
   licenceText: { fontSize: 13, color: Colors.black_text },
