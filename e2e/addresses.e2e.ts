@@ -190,9 +190,10 @@ test.describe('the address form at an outlet with a locality list', () => {
     app: _app,
     platform,
   }) => {
-    await page.clock.install();
     await openApp(page, signedIn(BANER));
     await fillNewAddress(page);
+    // The page clock runs the request's time-out; the form and its sheet are drawn already.
+    await page.clock.install();
     await platform.fault({ match: '/api/client/addDeliveryAddress', kind: 'delay', ms: 60_000 });
     await page.getByTestId('address-save').click();
     await expect

@@ -129,7 +129,7 @@ test.describe('older e-mail sign-up', () => {
     await page.evaluate(() =>
       (window as unknown as E2E).__e2e.navigate('CartScreen', { productId: '9' }),
     );
-    await expect(page.getByTestId('screen-CartScreen')).toBeVisible();
+    await expect(page.getByTestId('screen-CartScreen').last()).toBeVisible();
     await expect
       .poll(async () => (await platform.requests('/api/buy/cart_api/app')).length)
       .toBe(1);

@@ -36,6 +36,7 @@ import {
   feedRowsOf,
   firstRowElements,
   isFeedEmpty,
+  linkedOutletId,
   linkJump,
   pendingLinkList,
   readDisplayFeedReply,
@@ -293,14 +294,17 @@ export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown)
   // A served link that made no outlet current (its personal data refused, or without
   // `bDetails`) hands the tab back to the current outlet: the replies for the linked one
   // no longer count, so the tab asks for its own, and the shimmer ends in content or an error.
-  const loadingOutlet = loadsNow(Context);
+  const linkedNow = linkedOutletId(Context.deepLinkBusinessUri);
+  const linkedBefore = useRef(linkedNow);
   useEffect(() => {
-    const asked = feedAskedFor.current;
-    if (asked === null || loadingOutlet === null || loadingOutlet === asked) return;
+    const letGo = linkedBefore.current !== null && linkedNow === null;
+    linkedBefore.current = linkedNow;
+    const outletId = loadsNow(latest.current);
+    if (!letGo || outletId === null || outletId === feedAskedFor.current) return;
     loadDisplayFeed();
     loadPersonalData();
     loadHomeMenuFeed();
-  }, [loadingOutlet, loadDisplayFeed, loadPersonalData, loadHomeMenuFeed]);
+  }, [linkedNow, loadDisplayFeed, loadPersonalData, loadHomeMenuFeed]);
 
   // The ReOrder card follows the menu the app holds, also one that arrives later.
   useEffect(checkReorderAvailable, [Context.menuFeedResponse, checkReorderAvailable]);
