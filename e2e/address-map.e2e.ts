@@ -213,6 +213,26 @@ test.describe('the map-pin address picker', () => {
     await expect(page.getByText('No results found!')).toBeVisible();
   });
 
+  test('"Use your Current Location" where the device already is names that point again', async ({
+    page,
+    context,
+    platform,
+    app: _app,
+  }) => {
+    await openMapPicker(page, context);
+    await expect(page.getByTestId('map-picker-title')).toHaveText('Koregaon Park');
+    const named = (await platform.requests(GEOCODE)).length;
+    await page.getByText('Change').click();
+    await expectRoute(page, 'LocalityAddressFlowScreen');
+    await page.getByText('Use your Current Location').click();
+    await expectRoute(page, 'NewAddressMapScreen');
+    await expect.poll(async () => (await platform.requests(GEOCODE)).length).toBe(named + 1);
+    const [again] = (await platform.requests(GEOCODE)).slice(-1);
+    expect(again.query).toMatchObject({ lat: '18.5362', lng: '73.894' });
+    await expect(page.getByTestId('map-picker-title')).toHaveText('Koregaon Park');
+    await expect(page.getByText('Confirm location')).toBeVisible();
+  });
+
   test('refused location: the permission view, settings, then the map on return', async ({
     page,
     context,

@@ -159,6 +159,56 @@ test.describe('the address form at an outlet with a locality list', () => {
     await expect(page.getByText('B-12, Palm Court, Near the park, Balewadi')).toBeVisible();
   });
 
+  /** From the list, a new address at Balewadi typed in; Save is the next tap. */
+  async function fillNewAddress(page: Page) {
+    await manageAddresses(page);
+    await expect(page.getByText(WORK_LINE)).toBeVisible();
+    await page.getByText('Add New Address').click();
+    await page.getByTestId('locality-picker-open').click();
+    await page.getByTestId('locality-802').click();
+    await page.getByTestId('address-house').fill('B-12, Palm Court');
+    await waitLock(page);
+  }
+  const NEW_LINE = 'B-12, Palm Court, Balewadi';
+
+  test('a save answered with the text "1" closes the form, so it is listed once', async ({
+    page,
+    app: _app,
+    platform,
+  }) => {
+    await page.route('**/api/client/addDeliveryAddress/**', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), status: '1' } });
+    });
+    await openApp(page, signedIn(BANER));
+    await fillNewAddress(page);
+    await page.getByTestId('address-save').click();
+    await expect(toast(page, 'Address saved successfully')).toBeVisible();
+    await expectRoute(page, 'DeliveryAddressScreen');
+    await expect(page.getByText(NEW_LINE, { exact: false })).toHaveCount(1);
+    expect(await platform.requests('/api/client/addDeliveryAddress')).toHaveLength(1);
+  });
+
+  test('a save carried out but answered past the time-out is found in the list, not sent again', async ({
+    page,
+    app: _app,
+    platform,
+  }) => {
+    await openApp(page, signedIn(BANER));
+    await fillNewAddress(page);
+    // The page clock runs the request's time-out; the form and its sheet are drawn already.
+    await page.clock.install();
+    await platform.fault({ match: '/api/client/addDeliveryAddress', kind: 'delay', ms: 60_000 });
+    await page.getByTestId('address-save').click();
+    await expect
+      .poll(async () => (await platform.requests('/api/client/addDeliveryAddress')).length)
+      .toBe(1);
+    await page.clock.fastForward(31_000);
+    await expectRoute(page, 'DeliveryAddressScreen');
+    await expect(page.getByText(NEW_LINE, { exact: false })).toHaveCount(1);
+    expect(await platform.requests('/api/client/addDeliveryAddress')).toHaveLength(1);
+  });
+
   test('a refused save shows its message and keeps the fields', async ({
     page,
     app: _app,

@@ -402,6 +402,43 @@ test.describe('Explore tab links', () => {
     expect(JSON.parse(stored ?? '{}').id).toBe('3102');
   });
 
+  test.describe('"outlet_menu" whose personal data makes no outlet current', () => {
+    const LINKED = `${PERSONAL}2197/3102/`;
+    for (const [name, answer] of [
+      ['a refusal', { status: 0, rows: [], msg: 'Try again later' }],
+      ['no outlet record', { status: 1, wallet_details: [], active_orders: [] }],
+    ] as const) {
+      test(`${name}: the tab loads the current outlet and ends its shimmer`, async ({
+        app,
+        page,
+        platform,
+      }) => {
+        await app.open({ storage: signedIn() });
+        await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
+        // The linked feed answers after the link has been let go.
+        await platform.fault({ match: `${FEED}feed_2197_3102`, kind: 'delay', ms: 1500 });
+        await page.route(`**${LINKED}**`, (route) =>
+          route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) }),
+        );
+        const before = (await platform.requests(`${FEED}feed_2197_3104`)).length;
+        await push(page, { tg: 'outlet_menu', url: '3102' });
+        await expect.poll(async () => (await hooks(page).state()).deepLinkBusinessUri).toBeNull();
+        await expect
+          .poll(async () => (await platform.requests(`${FEED}feed_2197_3104`)).length)
+          .toBeGreaterThan(before);
+        await page.waitForTimeout(1700);
+        await expect(page.getByTestId('explore-shimmer')).toHaveCount(0);
+        await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
+        await expect(
+          page.getByRole('button', { name: 'Change Outlet, Viman Nagar, Pune' }),
+        ).toBeVisible();
+        expect(
+          JSON.parse((await page.evaluate(() => localStorage.getItem('store_data'))) ?? '{}').id,
+        ).toBe('3104');
+      });
+    }
+  });
+
   test('an "item" link of the category flow opens the item', async ({ app, page }) => {
     await app.open({ storage: signedIn(outlet('3105', { feedFlow: '1' })) });
     await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();

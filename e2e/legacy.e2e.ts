@@ -126,6 +126,18 @@ test.describe('older e-mail sign-up', () => {
     });
     expect(stored.token).toBeUndefined();
     expect(await page.evaluate(() => localStorage.getItem('is_loggedin'))).toBe('true');
+    // The reply's api_token is a credential: never in clear storage, and still read back.
+    expect(stored.api_token).toBeUndefined();
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toMatch(/"api-/);
+    await page.evaluate(() =>
+      (window as unknown as E2E).__e2e.navigate('CartScreen', { productId: '9' }),
+    );
+    await expect(page.getByTestId('screen-CartScreen').last()).toBeVisible();
+    await expect
+      .poll(async () => (await platform.requests('/api/buy/cart_api/app')).length)
+      .toBe(1);
+    const [cart] = await platform.requests('/api/buy/cart_api/app');
+    expect(new Map(cart.body as [string, string][]).get('token')).toMatch(/^api-[0-9a-f]{16}$/);
   });
 
   test('the landing page leads to the sign-up, and the password reset answers @small', async ({

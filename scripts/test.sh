@@ -22,5 +22,9 @@ npx tsx scripts/prebuild-check.ts
 step "web export (e2e build)"
 rm -rf dist-e2e
 npm run --silent export:e2e
+step "web export (demo build), then the test hooks: on an e2e page, not on a demo page"
+rm -rf dist
+npm run --silent export:web
+npx tsx scripts/check-test-hooks.ts dist dist-e2e
 step "playwright"
 npx playwright test

@@ -1,6 +1,7 @@
 import { isValidEmail } from '@/Core/Auth/profileValidation';
 import type { DeliveryAddress, OutletLocality } from '@/Core/Types/DeliveryAddress';
 import type { UserData } from '@/Core/Types/UserData';
+import { isRecord, recordsOf } from '@/Core/Utils/records';
 
 /*
  * The checks and request bodies of the two address forms: the current form with
@@ -198,7 +199,11 @@ export interface SaveReply {
   savedAddress: DeliveryAddress | null;
 }
 
-/** A save reply: saved only with `status` the number 1. */
+/**
+ * A save reply: saved with `status` 1, as a number or as the text "1". A reply that
+ * says "Address saved successfully" with the text must close the form like the
+ * number does, or a second Save adds the address twice.
+ */
 export function readSaveReply(reply: unknown): SaveReply {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
     return { saved: false, msg: null, savedAddress: null };
@@ -209,10 +214,48 @@ export function readSaveReply(reply: unknown): SaveReply {
       ? (savedAddress as DeliveryAddress)
       : null;
   return {
-    saved: status === 1,
+    saved: status === 1 || status === '1',
     msg: typeof msg === 'string' && msg !== '' ? msg : null,
     savedAddress: address,
   };
+}
+
+/** The addresses of a list reply, or null when it holds no list (a failed or refused load). */
+export function listedAddresses(reply: unknown): DeliveryAddress[] | null {
+  if (!isRecord(reply) || !Array.isArray(reply.rows)) return null;
+  return recordsOf<DeliveryAddress>(reply.rows);
+}
+
+/** A new address's form (one without a `deliveryAddressId`), which a second post would add again. */
+export const addsAnAddress = (fields: FormFields): boolean =>
+  !fields.some(([name, value]) => name === 'deliveryAddressId' && value !== '');
+
+const samePointText = (sent: string, listed: unknown) =>
+  sent.trim() === ''
+    ? text(listed).trim() === ''
+    : Math.abs(parseFloat(sent) - parseFloat(text(listed))) < 1e-7;
+
+/**
+ * The listed address that a sent add form made, or null: same lines, name and
+ * point. The locality is left out: a locality-list outlet stores its name for the
+ * id the form sends.
+ */
+export function addressMadeBy(
+  fields: FormFields,
+  rows: readonly DeliveryAddress[],
+): DeliveryAddress | null {
+  const sent = new Map(fields);
+  const value = (name: string) => sent.get(name) ?? '';
+  return (
+    rows.find(
+      (row) =>
+        text(row.addressLine1) === value('addressLine1') &&
+        text(row.addressLine2) === value('addressLine2') &&
+        text(row.name) === value('name') &&
+        samePointText(value('latitude'), row.latitude) &&
+        samePointText(value('longitude'), row.longitude),
+    ) ?? null
+  );
 }
 
 /**

@@ -3,12 +3,14 @@ import type { Dispatch } from 'react';
 import { fbSetUserDataEvent, fbSetUserIdEvent } from '@/Core/Analytics';
 import { resetCartLedger } from '@/Core/Cart/cartSession';
 import { Screens } from '@/Core/Config/Screens';
+import { publishStagedLines } from '@/Core/Menu/stagedLines';
 import { navigateAndReset, type RouteParams } from '@/Core/Navigation/NavigationService';
 import type { AnyAppAction } from '@/Core/State/AppState';
 import {
   UPDATE_DISABLE_LOCATION_MODAL,
   UPDATE_GO_TO_EXPLORE,
   UPDATE_IS_LOGGED_IN,
+  UPDATE_LP_COINS_VALUE,
 } from '@/Core/State/AppStateActions';
 import { clearAuth } from '@/Core/Storage/LocalStore';
 import type { UserData } from '@/Core/Types/UserData';
@@ -39,14 +41,17 @@ export function isUsableSignIn(user: UserData | null | undefined): boolean {
 
 /**
  * Forgets the app-events user, marks the app signed out and clears the stored
- * sign-in and what belonged to the user (`clearAuth`, and the cart's record of
- * lines in flight, which the next user's cart must not be checked against);
- * opens nothing.
+ * sign-in and what belonged to the user: `clearAuth`, the cart's record of lines
+ * in flight (which the next user's cart must not be checked against), the staged
+ * cart lines (which the next user's first cart request would carry into their
+ * cart) and the Wallet badge's points. Opens nothing.
  */
 export async function endSignIn(dispatch: Dispatch<AnyAppAction>): Promise<void> {
   resetCartLedger();
   fbSetUserIdEvent(null);
   fbSetUserDataEvent('', '', '', '');
+  publishStagedLines(dispatch, []);
+  dispatch({ type: UPDATE_LP_COINS_VALUE, lpCoinsValue: null });
   dispatch({ type: UPDATE_IS_LOGGED_IN, isLoggedIn: false });
   await clearAuth();
 }
@@ -54,7 +59,7 @@ export async function endSignIn(dispatch: Dispatch<AnyAppAction>): Promise<void>
 /**
  * The one way out of the app: `endSignIn`, then, once that is done, opens the
  * sign-in screen on Android or the home screen's Explore tab on iOS. The held
- * outlet and staged cart lines stay.
+ * outlet stays.
  */
 export async function signOut({
   dispatch,

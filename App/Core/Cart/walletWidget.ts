@@ -1,12 +1,11 @@
 import type { LoyaltyWalletSummary } from '@/Core/Types/Cart';
+import { recordsOf } from '@/Core/Utils/records';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The summary the widget shows: the first of the list, or none. */
 export const shownSummary = (list: unknown): LoyaltyWalletSummary | null =>
-  Array.isArray(list) && typeof list[0] === 'object' && list[0] !== null
-    ? (list[0] as LoyaltyWalletSummary)
-    : null;
+  recordsOf<LoyaltyWalletSummary>(list)[0] ?? null;
 
 /** "Reward Details" opens the Wallet tab only while the outlet shows it ("0"); else the Order tab. */
 export const rewardDetailsTab = (hideWallet: unknown): 'Wallet' | 'Order' =>

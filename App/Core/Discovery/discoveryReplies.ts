@@ -15,13 +15,9 @@ import type {
  * malformed reply takes the failure path instead of throwing while drawing.
  */
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord, recordsOf } from '@/Core/Utils/records';
 
-/** The record entries of a list field; anything else counts as an empty list. */
-export function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
+export { isRecord, recordsOf };
 
 /** A text field as drawn: texts as they stand, numbers in decimal, anything else empty. */
 export function textOf(value: unknown): string {

@@ -6,9 +6,9 @@ import type { UserLocation } from '@/Core/Types/UserLocation';
 import { secureStore } from '@/Platform/secureStore';
 import { keyValueStore } from '@/Platform/storage';
 
-import { StorageKeys, USER_TOKEN_NAME } from './keys';
+import { StorageKeys, USER_API_TOKEN_NAME, USER_TOKEN_NAME } from './keys';
 
-export { StorageKeys, USER_TOKEN_NAME } from './keys';
+export { StorageKeys, USER_API_TOKEN_NAME, USER_TOKEN_NAME } from './keys';
 
 /*
  * Every operation runs after the ones issued before it, so a reader issued after a
@@ -49,26 +49,26 @@ async function removeData(key: string): Promise<boolean> {
   }
 }
 
-async function readToken(): Promise<string | null> {
+async function readSecret(name: string): Promise<string | null> {
   try {
-    return await secureStore.getItem(USER_TOKEN_NAME);
+    return await secureStore.getItem(name);
   } catch {
     return null;
   }
 }
 
-async function writeToken(token: string): Promise<boolean> {
+async function writeSecret(name: string, value: string): Promise<boolean> {
   try {
-    await secureStore.setItem(USER_TOKEN_NAME, token);
+    await secureStore.setItem(name, value);
     return true;
   } catch {
     return false;
   }
 }
 
-async function removeToken(): Promise<boolean> {
+async function removeSecret(name: string): Promise<boolean> {
   try {
-    await secureStore.deleteItem(USER_TOKEN_NAME);
+    await secureStore.deleteItem(name);
     return true;
   } catch {
     return false;
@@ -109,65 +109,90 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function tokenOf(record: Record<string, unknown>): string | null {
-  const token = record.token;
-  if (typeof token === 'string' && token !== '') return token;
-  if (typeof token === 'number') return String(token);
+/** The user record's credentials, each kept in protected storage under its name, never in `user_data`. */
+const SECRET_FIELDS = [
+  ['token', USER_TOKEN_NAME],
+  ['api_token', USER_API_TOKEN_NAME],
+] as const;
+
+type SecretField = (typeof SECRET_FIELDS)[number][0];
+
+function secretOf(record: Record<string, unknown>, field: SecretField): string | null {
+  const value = record[field];
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number') return String(value);
   return null;
 }
 
-function withoutToken(record: Record<string, unknown>): Record<string, unknown> {
-  const { token: _token, ...rest } = record;
+function without(
+  record: Record<string, unknown>,
+  fields: readonly SecretField[],
+): Record<string, unknown> {
+  const rest = { ...record };
+  for (const field of fields) delete rest[field];
   return rest;
 }
+
+const ALL_SECRETS = SECRET_FIELDS.map(([field]) => field);
 
 // --- the signed-in user ------------------------------------------------------
 
 async function writeUser(record: UserData | null | undefined): Promise<boolean> {
   if (!isRecord(record)) {
     const written = await storeData(StorageKeys.USER_DATA, 'null');
-    await removeToken();
+    for (const [, name] of SECRET_FIELDS) await removeSecret(name);
     return written;
   }
-  const token = tokenOf(record);
-  const written = await storeData(StorageKeys.USER_DATA, jsonText(withoutToken(record)));
-  if (token === null) {
-    await removeToken();
-    return written;
+  let written = await storeData(StorageKeys.USER_DATA, jsonText(without(record, ALL_SECRETS)));
+  for (const [field, name] of SECRET_FIELDS) {
+    const secret = secretOf(record, field);
+    if (secret === null) {
+      await removeSecret(name);
+      continue;
+    }
+    const secretWritten = await writeSecret(name, secret);
+    // Never leave an earlier user's credential beside this record.
+    if (!secretWritten) await removeSecret(name);
+    written = written && secretWritten;
   }
-  const tokenWritten = await writeToken(token);
-  // Never leave an earlier user's token beside this record.
-  if (!tokenWritten) await removeToken();
-  return written && tokenWritten;
+  return written;
 }
 
 /**
- * Stores the signed-in user: the record without its token under `user_data`, the
- * token in protected storage (a record without a token removes it). True only when
- * the record and, when it has one, the token were both written.
+ * Stores the signed-in user: the record without its credentials (`token`,
+ * `api_token`) under `user_data`, each credential in protected storage (a record
+ * without one removes it). True only when the record and each credential it has
+ * were all written.
  */
 export function saveUserData(record: UserData | null | undefined): Promise<boolean> {
   return inTurn(() => writeUser(record));
 }
 
 /**
- * The stored user with the protected token put back, or null. A record kept from
- * before the token moved to protected storage is read with its own token, which is
- * then moved there.
+ * The stored user with its protected credentials put back, or null. A credential
+ * found inside the record (kept from before it moved to protected storage) is read
+ * from there and then moved; one that cannot be moved stays where it is.
  */
 export function getUserData(): Promise<UserData | null> {
   return inTurn(async () => {
     const stored = parseStored<unknown>(await getData(StorageKeys.USER_DATA));
     if (!isRecord(stored)) return null;
-    const ownToken = tokenOf(stored);
-    if (ownToken !== null) {
-      if (await writeToken(ownToken)) {
-        await storeData(StorageKeys.USER_DATA, jsonText(withoutToken(stored)));
+    const user: Record<string, unknown> = { ...stored };
+    const moved: SecretField[] = [];
+    for (const [field, name] of SECRET_FIELDS) {
+      const own = secretOf(stored, field);
+      if (own !== null) {
+        user[field] = own;
+        if (await writeSecret(name, own)) moved.push(field);
+        continue;
       }
-      return { ...stored, token: ownToken } as UserData;
+      const kept = await readSecret(name);
+      if (kept) user[field] = kept;
     }
-    const token = await readToken();
-    return (token ? { ...stored, token } : stored) as UserData;
+    if (moved.length > 0) {
+      await storeData(StorageKeys.USER_DATA, jsonText(without(stored, moved)));
+    }
+    return user as UserData;
   });
 }
 

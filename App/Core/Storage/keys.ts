@@ -18,3 +18,6 @@ export const StorageKeys = {
 
 /** The name of the signed-in user's token in protected storage. */
 export const USER_TOKEN_NAME = 'user_token';
+
+/** The name of the older endpoints' `api_token` of the user record in protected storage. */
+export const USER_API_TOKEN_NAME = 'user_api_token';

@@ -1,11 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '@/Components/Toast';
-import { readSaveReply, type FormFields, type SaveReply } from '@/Core/Addresses/addressForm';
-import { postDeliveryAddress } from '@/Core/Addresses/addressRequests';
+import {
+  addressMadeBy,
+  addsAnAddress,
+  listedAddresses,
+  readSaveReply,
+  type FormFields,
+  type SaveReply,
+} from '@/Core/Addresses/addressForm';
+import { loadDeliveryAddresses, postDeliveryAddress } from '@/Core/Addresses/addressRequests';
 import { goBack } from '@/Core/Navigation/NavigationService';
 import { useAppState } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
+import type { DeliveryAddress } from '@/Core/Types/DeliveryAddress';
 import type { UserData } from '@/Core/Types/UserData';
 
 export interface AddressSave {
@@ -15,8 +23,9 @@ export interface AddressSave {
   /**
    * Checks, posts and answers one save of a form for the current outlet: a failed
    * check shows its message; a saved reply shows its `msg`, runs `onSaved` and goes
-   * back; a refused one shows its `msg` and keeps the form. A tap while a save runs
-   * does nothing.
+   * back; a refused one shows its `msg` and keeps the form. An add without a reply
+   * counts as saved once the list holds it; until the list has said it does not,
+   * nothing is sent again. A tap while a save runs does nothing.
    */
   save: (
     problem: string | null,
@@ -44,6 +53,25 @@ export function useAddressSave(read: (reply: unknown) => SaveReply = readSaveRep
     };
   }, []);
 
+  /*
+   * An add whose reply never came (lost, timed out or an error answer) may have
+   * been made all the same: the list is asked before the form is sent again, as
+   * the cart checks before it resends.
+   */
+  const unsure = useRef<FormFields | null>(null);
+
+  /** Whether the unsure add is listed now: the address, null when not, undefined when unknown. */
+  const checkUnsure = useCallback(async (outletId: unknown, sent: FormFields) => {
+    try {
+      const rows = listedAddresses(await loadDeliveryAddresses(outletId));
+      if (rows === null) return undefined;
+      unsure.current = null;
+      return addressMadeBy(sent, rows);
+    } catch {
+      return undefined;
+    }
+  }, []);
+
   const save = useCallback<AddressSave['save']>(
     async (problem, fields, onSaved) => {
       if (saving.current) return;
@@ -53,10 +81,37 @@ export function useAddressSave(read: (reply: unknown) => SaveReply = readSaveRep
       }
       saving.current = true;
       setBusy(true);
+      const outletId = outlet.current ? outlet.current.id : '';
+      const finish = (savedAddress: DeliveryAddress) => {
+        setBusy(false);
+        onSaved({ saved: true, msg: null, savedAddress });
+        goBack();
+      };
       try {
+        if (unsure.current) {
+          const made = await checkUnsure(outletId, unsure.current);
+          if (!open.current) return;
+          if (made) return finish(made);
+          if (made === undefined) {
+            setBusy(false);
+            return;
+          }
+        }
         const user = await getUserData().catch(() => null);
-        const outletId = outlet.current ? outlet.current.id : '';
-        const reply = read(await postDeliveryAddress(outletId, user, fields(user)));
+        const body = fields(user);
+        let answer: unknown;
+        try {
+          answer = await postDeliveryAddress(outletId, user, body);
+        } catch {
+          if (!addsAnAddress(body)) throw new Error('not saved');
+          unsure.current = body;
+          const made = await checkUnsure(outletId, body);
+          if (!open.current) return;
+          if (made) return finish(made);
+          setBusy(false);
+          return;
+        }
+        const reply = read(answer);
         if (!open.current) return;
         setBusy(false);
         showToast(reply.msg);
@@ -69,7 +124,7 @@ export function useAddressSave(read: (reply: unknown) => SaveReply = readSaveRep
         saving.current = false;
       }
     },
-    [read],
+    [read, checkUnsure],
   );
 
   const isOpen = useCallback(() => open.current, []);

@@ -109,10 +109,20 @@ export function useMapPicker({
       void (async () => {
         const user = await getUserData().catch(() => null);
         const outcome = await requestGeocode(point, user, outletIdOf(outlet.current), '1');
-        if (!open.current || outcome.kind === 'failed') return;
-        if (!samePoint(point, chosenRef.current)) return;
-        const named = readPickerGeocode(outcome.reply);
-        if (!named) return;
+        if (!open.current) return;
+        const named = outcome.kind === 'reply' ? readPickerGeocode(outcome.reply) : null;
+        const chosenNow = samePoint(point, chosenRef.current);
+        // A point whose naming failed, or was dropped for a later point, may be asked again.
+        if (!(named && chosenNow) && samePoint(point, askedFor.current)) askedFor.current = null;
+        if (!chosenNow) return;
+        if (!named) {
+          // Failed, dropped, timed out or unreadable: the panel says so and offers the
+          // search; the GPS button and "Use your Current Location" ask again.
+          setFetching(false);
+          setNotServiceable(true);
+          setMessage('');
+          return;
+        }
         setFetching(false);
         setBusy(false);
         setKept({ named, point });
@@ -178,8 +188,19 @@ export function useMapPicker({
         if (!open.current) return;
         showMap();
         const point = { latitude: fix.latitude, longitude: fix.longitude };
+        const unmoved = samePoint(point, chosenRef.current);
         setStartRegion(regionAround(point, PICKER_SPAN));
         moveMapTo(point);
+        // The device has not moved: the map reports nothing new, so the point is
+        // named here unless it is named and served already (or its naming is on its way).
+        const kept = keptRef.current;
+        const answered = !!kept && samePoint(kept.point, point);
+        if (unmoved && !(answered && kept.named.serviceable)) {
+          // A point answered as not served is asked afresh; one on its way is waited for.
+          if (answered) askedFor.current = null;
+          setFetching(true);
+          reverseGeocode(point);
+        }
       },
       () => {
         // No fix: the panel offers the search instead of waiting for ever.

@@ -22,6 +22,7 @@ import { useAppState } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 import type { PromoApplyReply } from '@/Core/Types/Cart';
 import type { PromoOffer } from '@/Core/Types/PromoOffer';
+import { recordsOf } from '@/Core/Utils/records';
 import { clipboard } from '@/Platform/clipboard';
 
 import { routeParam } from './routeParam';
@@ -33,10 +34,7 @@ const CODE_LENGTH = 40;
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-const offersOf = (list: unknown): PromoOffer[] =>
-  Array.isArray(list)
-    ? list.filter((entry): entry is PromoOffer => typeof entry === 'object' && entry !== null)
-    : [];
+const offersOf = (list: unknown): PromoOffer[] => recordsOf<PromoOffer>(list);
 
 const OfferRow = memo(function OfferRow({
   offer,

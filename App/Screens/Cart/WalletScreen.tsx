@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GENERAL_ERROR, NETWORK_ERROR } from '@/Components/ErrorView';
 import { boldFont, regularFont } from '@/Components/fontFamilies';
 import { ResultSheet } from '@/Components/ResultSheet';
 import { StatusOverlay } from '@/Components/StatusOverlay';
@@ -85,6 +86,7 @@ function WalletView({ mode, showBackPress }: { mode: Mode; showBackPress: boolea
   const [tab, setTab] = useState(0);
   const [openRow, setOpenRow] = useState<SummaryRow>(null);
   const [loading, setLoading] = useState(false);
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [acting, setActing] = useState(false);
   const [result, setResult] = useState<ReleaseResult | null>(null);
   const [resultOpen, setResultOpen] = useState(false);
@@ -113,7 +115,14 @@ function WalletView({ mode, showBackPress }: { mode: Mode; showBackPress: boolea
       setLoading(false);
       setActing(false);
       const next = outcome.kind === 'reply' ? readWalletReply(outcome.data) : null;
-      if (next === null) return;
+      if (next === null) {
+        // A record already shown stays; without one the failure is said, never a balance of 0.
+        if (held.current === null) {
+          setLoadFailure(outcome.kind === 'lost' ? NETWORK_ERROR : GENERAL_ERROR);
+        }
+        return;
+      }
+      setLoadFailure(null);
       held.current = next;
       setRecord(next);
       setLevel(next.userCurrentLevel);
@@ -136,6 +145,11 @@ function WalletView({ mode, showBackPress }: { mode: Mode; showBackPress: boolea
     // Profile mode loads once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const retryLoad = useCallback(
+    () => void readUser().then((user) => loadWalletDetails(user, true)),
+    [loadWalletDetails],
+  );
 
   const onWalletTransactionPress = useCallback(
     async (row: WalletTransaction) => {
@@ -218,7 +232,7 @@ function WalletView({ mode, showBackPress }: { mode: Mode; showBackPress: boolea
       {mode === 'profile' && showBackPress ? (
         <Toolbar type="normal" toolbarTitle="Wallet" onBackPress={() => goBack()} />
       ) : null}
-      {loading ? (
+      {loading || loadFailure !== null ? (
         <View style={styles.flex} />
       ) : (
         <FlatList
@@ -235,7 +249,12 @@ function WalletView({ mode, showBackPress }: { mode: Mode; showBackPress: boolea
           testID="wallet-list"
         />
       )}
-      <StatusOverlay showLoader={loading} />
+      <StatusOverlay
+        showLoader={loading}
+        showErrorView={loadFailure !== null && !loading}
+        errorViewMessage={loadFailure}
+        onErrorViewRetry={retryLoad}
+      />
       <StatusOverlay showLoader={acting && !loading} />
       {result ? (
         <ResultSheet

@@ -19,6 +19,7 @@ import type { ReorderSnapshot } from '@/Core/Types/ReorderSnapshot';
 import type { UserData } from '@/Core/Types/UserData';
 import type { OrderTypeOption } from '@/Core/Types/OrderTypeOption';
 import type { StoreData } from '@/Core/Types/StoreData';
+import { recordListOf } from '@/Core/Utils/records';
 import { asOrderType, isAccepted } from '@/Screens/Outlets/OrderTypeSelector/orderTypeOptions';
 
 import { linkedOutletId } from './Feed/displayFeed';
@@ -134,7 +135,19 @@ export function isReorderActive(snapshot: unknown, orders: readonly ActiveOrderR
   return orders.some((order) => order?.orderId === orderId);
 }
 
-const listOf = <T>(value: unknown): T[] | null => (Array.isArray(value) ? (value as T[]) : null);
+/**
+ * The Wallet badge's points of a successful reply: the first record's `available`;
+ * none (null) for an empty wallet list, so no earlier points stay on the badge;
+ * undefined (the badge keeps its value) without a list or without `available`.
+ */
+export function walletPoints(
+  wallet: readonly LoyaltyWalletSummary[] | null,
+): string | null | undefined {
+  if (wallet === null) return undefined;
+  if (wallet.length === 0) return null;
+  const points = wallet[0].available;
+  return points === undefined || points === null ? undefined : String(points);
+}
 
 /**
  * Handles one personal-data reply: the wallet (whatever the status), and on
@@ -149,15 +162,15 @@ export async function onFeedPersonalDataResponse(
 ): Promise<void> {
   const body = isRecord(reply) ? reply : {};
   const view = controls.view;
-  const wallet = listOf<LoyaltyWalletSummary>(body.wallet_details);
+  const wallet = recordListOf<LoyaltyWalletSummary>(body.wallet_details);
   view?.setWalletDetails(wallet);
   if (body.status !== 1) {
     view?.setActiveOrders(null);
     return;
   }
-  const points = wallet?.[0]?.available;
-  if (points !== undefined && points !== null) {
-    controls.dispatch({ type: UPDATE_LP_COINS_VALUE, lpCoinsValue: String(points) });
+  const points = walletPoints(wallet);
+  if (points !== undefined) {
+    controls.dispatch({ type: UPDATE_LP_COINS_VALUE, lpCoinsValue: points });
   }
   const outlet = freshOutletOf(reply);
   if (outlet) {
@@ -171,7 +184,7 @@ export async function onFeedPersonalDataResponse(
     if (view) view.setUser(await getUserData().catch(() => null));
   }
   const orders = readActiveOrders(reply);
-  const raw = listOf<ActiveOrderRecord>(body.active_orders);
+  const raw = recordListOf<ActiveOrderRecord>(body.active_orders);
   if (orders && orders.length > 0 && raw) {
     view?.setActiveOrders(orders);
     const snapshot = await getReorderList().catch(() => null);

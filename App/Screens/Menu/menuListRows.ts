@@ -2,6 +2,7 @@ import { rupeeSymbol, ViewTypes } from '@/Core/Config/AppConfig';
 import { decimalNumber, nonEmptyList } from '@/Core/Menu/menuNumbers';
 import type { FeedItemRef, MenuFeedRows, MenuItem, MenuSection } from '@/Core/Types/Menu';
 import type { PromoOffer } from '@/Core/Types/PromoOffer';
+import { recordsOf } from '@/Core/Utils/records';
 
 import { copySections } from './menuFeed';
 
@@ -126,7 +127,7 @@ export function filterMenu(
 
 /** The offers of a reply, with the display-only free-delivery offer for an outlet minimum above 0. */
 export function offersFrom(promos: unknown, onlineOrdersMinValue: unknown): PromoOffer[] {
-  const offers: PromoOffer[] = Array.isArray(promos) && promos.length > 0 ? [...promos] : [];
+  const offers = [...recordsOf<PromoOffer>(promos)];
   const minimum = decimalNumber(onlineOrdersMinValue);
   if (
     onlineOrdersMinValue !== undefined &&

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { GENERAL_ERROR } from '@/Components/ErrorView';
 import { ApiEndpoints } from '@/Core/Api/ApiEndpoints';
 import { outletIdOf } from '@/Core/State/currentOutlet';
 import { useAppState } from '@/Core/State/AppStateContext';
+import { recordListOf } from '@/Core/Utils/records';
 
 import { getForOutlet } from './menuFeed';
 import type { SectionTileItem } from './sectionTargets';
@@ -11,9 +13,7 @@ import type { SectionTileItem } from './sectionTargets';
 export function readSectionList(reply: unknown): SectionTileItem[] | null {
   if (typeof reply !== 'object' || reply === null) return null;
   const list = (reply as { sectionList?: unknown }).sectionList;
-  return Array.isArray(list)
-    ? list.filter((entry): entry is SectionTileItem => typeof entry === 'object' && entry !== null)
-    : null;
+  return recordListOf<SectionTileItem>(list);
 }
 
 export interface AllMenuSections {
@@ -48,8 +48,9 @@ export function useAllMenuSections(): AllMenuSections {
         setFailure(outcome.message);
         return;
       }
-      setFailure(null);
       const list = readSectionList(outcome.body);
+      // A reply without a section list (not JSON, a refusal) is a failed load, not an empty menu.
+      setFailure(list ? null : GENERAL_ERROR);
       if (list) setSections(list);
     });
   }, []);

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { CtaButton } from '@/Components/CtaButton';
+import { GENERAL_ERROR } from '@/Components/ErrorView';
 import { boldFont, regularFont } from '@/Components/fontFamilies';
 import { Icon } from '@/Components/Icon';
 import { ResultSheet } from '@/Components/ResultSheet';
@@ -50,6 +51,7 @@ import { getIosUpiAppInvoked, getUserData, setIosUpiAppInvoked } from '@/Core/St
 import type { WalletApplyReply } from '@/Core/Types/Cart';
 import type { CheckoutHandoff } from '@/Core/Types/Checkout';
 import type { StoreData } from '@/Core/Types/StoreData';
+import { isRecord, recordsOf } from '@/Core/Utils/records';
 import { showAlert } from '@/Platform/alert';
 import { appState } from '@/Platform/appState';
 import { backButton } from '@/Platform/backButton';
@@ -89,10 +91,16 @@ interface PaymentOptions {
   [field: string]: unknown;
 }
 
-const listOf = (value: unknown): PaymentCategory[] =>
-  Array.isArray(value)
-    ? (value.filter((entry) => typeof entry === 'object' && entry !== null) as PaymentCategory[])
-    : [];
+const listOf = (value: unknown): PaymentCategory[] => recordsOf<PaymentCategory>(value);
+
+/**
+ * The options of a reply: a record with a `payment_options` list and a `status`, when
+ * it has one, other than 0. Anything else is a failed load, which the screen says.
+ */
+export function readPaymentOptions(reply: unknown): PaymentOptions | null {
+  if (!isRecord(reply) || reply.status === 0 || reply.status === '0') return null;
+  return Array.isArray(reply.payment_options) ? (reply as PaymentOptions) : null;
+}
 
 /** The address rule of "Verify and Pay": a text, and exactly one "@". */
 export function upiAddressProblem(vpa: string): string | null {
@@ -138,6 +146,7 @@ export default function PaymentGatewayScreen({ route, navigation }: Props) {
 
   const [loading, setLoading] = useState(() => !params.lastPaymentMethod);
   const [options, setOptions] = useState<PaymentOptions | null>(null);
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [detected, setDetected] = useState<UpiApp[]>([]);
   const [selection, setSelection] = useState<PaymentSelection>(null);
   const [cashCategory, setCashCategory] = useState<PaymentCategory | null>(null);
@@ -236,13 +245,17 @@ export default function PaymentGatewayScreen({ route, navigation }: Props) {
       (reply) => {
         if (!mounted.current) return;
         setLoading(false);
-        if (typeof reply === 'object' && reply !== null && !Array.isArray(reply)) {
-          setOptions(reply as PaymentOptions);
+        const read = readPaymentOptions(reply);
+        setLoadFailure(read ? null : GENERAL_ERROR);
+        if (read) {
+          setOptions(read);
           if (params.lastPaymentMethod) run.startFastPayment();
         }
       },
-      () => {
-        if (mounted.current) setLoading(false);
+      (error: unknown) => {
+        if (!mounted.current) return;
+        setLoading(false);
+        setLoadFailure(error instanceof Error ? error.message : GENERAL_ERROR);
       },
     );
   }, [params, run]);
@@ -407,7 +420,7 @@ export default function PaymentGatewayScreen({ route, navigation }: Props) {
 
   return (
     <View style={PaymentStyles.container} testID="PaymentGatewayScreen">
-      {optionsVisible ? (
+      {optionsVisible && loadFailure === null ? (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.summary}>
             <View style={styles.summaryRow}>
@@ -541,7 +554,12 @@ export default function PaymentGatewayScreen({ route, navigation }: Props) {
           void run.requestConvenienceCharges(category, '');
         }}
       />
-      <StatusOverlay showLoader={loading} />
+      <StatusOverlay
+        showLoader={loading}
+        showErrorView={loadFailure !== null && !loading}
+        errorViewMessage={loadFailure}
+        onErrorViewRetry={loadPaymentOptions}
+      />
       {bankSheet ? (
         <BankSelectSheet
           showSheet

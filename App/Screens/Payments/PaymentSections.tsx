@@ -20,6 +20,7 @@ import type { PaymentOptionItem } from '@/Core/Payments/paymentRun';
 import { getAppIconFromVpa, type UpiApp } from '@/Core/Payments/paymentSdkHelpers';
 import { isZeroPoints } from '@/Core/Payments/paymentWallet';
 import type { WalletData } from '@/Core/Types/Checkout';
+import { recordsOf } from '@/Core/Utils/records';
 import { Picture } from '@/Platform/image';
 
 /** One offered (or saved) category of the options reply. */
@@ -37,9 +38,7 @@ export type PaymentSelection = { value: string; isSaved?: boolean } | null;
 const BANK_TILES = 5;
 
 const optionsOf = (category: PaymentCategory): PaymentOptionItem[] =>
-  Array.isArray(category.options)
-    ? (category.options.filter((o) => typeof o === 'object' && o !== null) as PaymentOptionItem[])
-    : [];
+  recordsOf<PaymentOptionItem>(category.options);
 
 const isOne = (value: unknown) => value === 1 || value === '1';
 

@@ -1,3 +1,5 @@
+import { recordsOf } from '@/Core/Utils/records';
+
 /** One bank of the net-banking category, handed back unchanged when chosen. */
 export interface BankOption {
   name?: unknown;
@@ -8,9 +10,6 @@ export interface BankOption {
 }
 
 /** The entries of a bank list that are records; anything else gives an empty list. */
-export const bankOptionsOf = (list: unknown): BankOption[] =>
-  Array.isArray(list)
-    ? list.filter((entry): entry is BankOption => typeof entry === 'object' && entry !== null)
-    : [];
+export const bankOptionsOf = (list: unknown): BankOption[] => recordsOf<BankOption>(list);
 
 export const NO_BANKS_TEXT = 'No Banks found!';

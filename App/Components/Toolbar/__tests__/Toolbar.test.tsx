@@ -184,6 +184,8 @@ describe('sign-out', () => {
     draw({ type: 'normal', showLogout: true });
     await tap('toolbar-logout');
     expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
+      { type: 'update_added_menu_items', addedMenuItems: [] },
+      { type: 'update_lp_coins_value', lpCoinsValue: null },
       { type: 'update_is_logged_in', isLoggedIn: false },
     ]);
     expect(mockStored.get('is_loggedin')).toBe('false');
@@ -196,6 +198,8 @@ describe('sign-out', () => {
     draw({ type: 'normal', showLogout: true });
     await tap('toolbar-logout');
     expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
+      'update_added_menu_items',
+      'update_lp_coins_value',
       'update_is_logged_in',
       'update_go_to_explore',
       'update_disable_location_modal',

@@ -4,6 +4,9 @@ import {
   localityFormBody,
   olderFormBody,
   readSaveReply,
+  addressMadeBy,
+  addsAnAddress,
+  listedAddresses,
   validateAddressForm,
   validateOlderAddressForm,
   type LocalityFormValues,
@@ -239,11 +242,55 @@ describe('olderFormBody', () => {
   });
 });
 
+describe('an add that got no reply', () => {
+  const sent: [string, string][] = [
+    ['addressLine1', 'B-12'],
+    ['addressLine2', 'Lane 5'],
+    ['locality', '77'],
+    ['name', 'Home'],
+    ['latitude', '18.5679'],
+    ['longitude', '73.9143'],
+  ];
+  const listed = (fields: Record<string, unknown>) => ({
+    deliveryAddressId: '5009',
+    addressLine1: 'B-12',
+    addressLine2: 'Lane 5',
+    locality: 'Viman Nagar',
+    name: 'Home',
+    latitude: 18.5679,
+    longitude: '73.9143',
+    ...fields,
+  });
+  it.each([
+    ['is found by its lines, name and point, whatever the locality', listed({}), true],
+    ['differs by a line', listed({ addressLine2: 'Lane 6' }), false],
+    ['differs by its name', listed({ name: 'Work' }), false],
+    ['differs by its point', listed({ latitude: '18.57' }), false],
+  ])('%s', (_case, row, found) => {
+    expect(addressMadeBy(sent, [row] as never)).toEqual(found ? row : null);
+  });
+
+  it('is only an add: an edit names its address', () => {
+    expect(addsAnAddress(sent)).toBe(true);
+    expect(addsAnAddress([...sent, ['deliveryAddressId', '5001']])).toBe(false);
+  });
+
+  it.each([
+    [{ status: 1, rows: [null, { id: '1' }] }, [{ id: '1' }]],
+    [{ status: 0, msg: 'Invalid token' }, null],
+    ['<html>', null],
+  ])('the list reply %p holds %p', (reply, rows) => {
+    expect(listedAddresses(reply)).toEqual(rows);
+  });
+});
+
 describe('readSaveReply', () => {
   it.each([
     [{ status: 1, msg: 'Saved', savedAddress: WORK }, true, 'Saved', WORK],
     [{ status: 1, msg: '' }, true, null, null],
-    [{ status: '1', msg: 'Text one' }, false, 'Text one', null],
+    // The text "1" saves too: the form that says "saved" must close, or Save adds it twice.
+    [{ status: '1', msg: 'Address saved successfully' }, true, 'Address saved successfully', null],
+    [{ status: '0', msg: 'Text zero' }, false, 'Text zero', null],
     [{ status: 0, msg: 'Invalid token' }, false, 'Invalid token', null],
     ['<html>', false, null, null],
   ])('%p', (reply, saved, msg, address) => {

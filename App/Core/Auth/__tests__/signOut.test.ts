@@ -45,6 +45,12 @@ const SIGNED_IN: Record<string, string> = {
   hide_splash_screen: 'true',
 };
 
+const SIGNED_OUT_STATE = [
+  { type: 'update_added_menu_items', addedMenuItems: [] },
+  { type: 'update_lp_coins_value', lpCoinsValue: null },
+  { type: 'update_is_logged_in', isLoggedIn: false },
+];
+
 beforeEach(() => {
   jest.clearAllMocks();
   mockKv.clear();
@@ -75,7 +81,8 @@ describe('signOut', () => {
       firstName: '',
       lastName: '',
     });
-    expect(dispatch.mock.calls).toEqual([[{ type: 'update_is_logged_in', isLoggedIn: false }]]);
+    // Nothing of this customer's is left for the next: staged lines, badge points, the flag.
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual(SIGNED_OUT_STATE);
     expect(storedAtRouting).toEqual({
       is_loggedin: 'false',
       user_data: 'null',
@@ -102,10 +109,7 @@ describe('signOut', () => {
     playSystem('ios');
     const dispatch = jest.fn();
     await signOut({ dispatch, ...options });
-    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
-      { type: 'update_is_logged_in', isLoggedIn: false },
-      ...flags,
-    ]);
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([...SIGNED_OUT_STATE, ...flags]);
     expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Explore' });
   });
 

@@ -58,6 +58,34 @@ describe('the signed-in user', () => {
     expect(await LocalStore.getUserData()).toEqual(asha);
   });
 
+  it("keeps the older endpoints' api_token beside the token, and clearAuth removes both", async () => {
+    const older = { ...asha, api_token: 'api-70001-f7e8d9' };
+    expect(await LocalStore.saveUserData(older)).toBe(true);
+    expect(kv.get('user_data')).not.toContain('api-70001-f7e8d9');
+    expect(JSON.parse(kv.get('user_data')!)).toEqual({ ...asha, token: undefined });
+    expect(protectedValues.get('user_api_token')).toBe('api-70001-f7e8d9');
+    expect(await LocalStore.getUserData()).toEqual(older);
+    // A later record without one takes the earlier one away.
+    await LocalStore.saveUserData(asha);
+    expect(protectedValues.has('user_api_token')).toBe(false);
+    await LocalStore.saveUserData(older);
+    await LocalStore.clearAuth();
+    expect([...protectedValues.keys()]).toEqual([]);
+  });
+
+  it('moves an api_token found inside user_data, and keeps one it cannot move', async () => {
+    kv.set('user_data', JSON.stringify({ ...asha, token: undefined, api_token: 'api-1' }));
+    protectedValues.set('user_token', 'tok-asha-1');
+    expect(await LocalStore.getUserData()).toEqual({ ...asha, api_token: 'api-1' });
+    expect(JSON.parse(kv.get('user_data')!).api_token).toBeUndefined();
+    expect(protectedValues.get('user_api_token')).toBe('api-1');
+
+    kv.set('user_data', JSON.stringify({ ...asha, token: undefined, api_token: 'api-2' }));
+    secure.setItem.mockRejectedValue(new Error('keystore locked'));
+    expect((await LocalStore.getUserData())?.api_token).toBe('api-2');
+    expect(JSON.parse(kv.get('user_data')!).api_token).toBe('api-2');
+  });
+
   it('moves a token found inside user_data into protected storage', async () => {
     kv.set('user_data', JSON.stringify(asha));
     protectedValues.set('user_token', 'older-token');

@@ -142,6 +142,8 @@ describe('the code screen', () => {
     expect(profile.toasts).toEqual(['Account Deletion Initiated']);
     expect(view.dispatch.mock.calls.map(([action]) => action)).toEqual([
       { type: 'update_account_delete_otp', accountDeleteOtp: '' },
+      { type: 'update_added_menu_items', addedMenuItems: [] },
+      { type: 'update_lp_coins_value', lpCoinsValue: null },
       { type: 'update_is_logged_in', isLoggedIn: false },
       { type: 'update_go_to_explore', goToExplore: true },
       { type: 'update_disable_location_modal', disableLocationModal: true },

@@ -213,6 +213,8 @@ describe('"Log Out"', () => {
     await waitFor(() => expect(stackNames()).toEqual(['HomeScreen']));
     expect(currentRoute()?.params).toEqual({ orderactive: 'Explore' });
     expect(view.dispatch.mock.calls.map(([action]) => action)).toEqual([
+      { type: 'update_added_menu_items', addedMenuItems: [] },
+      { type: 'update_lp_coins_value', lpCoinsValue: null },
       { type: 'update_is_logged_in', isLoggedIn: false },
       { type: 'update_go_to_explore', goToExplore: true },
     ]);

@@ -196,12 +196,13 @@ describe('SignUpScreen', () => {
       'user_data',
       'is_loggedin',
     ]);
+    // Both credentials of the reply's record go to protected storage, none stays in the clear.
     expect(JSON.parse(doubles.kv.get('user_data') as string)).toEqual({
       id: '70003',
-      api_token: 'api-1',
       first_name: 'Neha',
     });
     expect(doubles.secure.get('user_token')).toBe('tok-3');
+    expect(doubles.secure.get('user_api_token')).toBe('api-1');
     expect(doubles.kv.get('is_loggedin')).toBe('true');
   });
 

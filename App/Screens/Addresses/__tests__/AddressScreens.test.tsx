@@ -217,6 +217,80 @@ describe('the address form', () => {
   });
 });
 
+describe('an add whose reply never came', () => {
+  const sentFields = () => {
+    const body = requestsTo(SAVE)[0]?.body;
+    return Object.fromEntries(body?.kind === 'multipart' ? body.form.entries() : []);
+  };
+  /** The list as the platform has it once it carried out the first add. */
+  const listWithTheAdd = () => ({
+    status: 1,
+    rows: [row('1', 'Work'), { ...sentFields(), id: '9', deliveryAddressId: '509' }],
+  });
+
+  function openForm(onDeliveryAddressSelect: jest.Mock) {
+    renderStack({
+      screens: { LocalityAddressFormScreen },
+      initial: {
+        name: 'LocalityAddressFormScreen',
+        params: {
+          isEditMode: false,
+          passedLocalityData: { LocalityName: 'Viman Nagar', CityName: 'Pune' },
+          latitude: 18.5679,
+          longitude: 73.9143,
+          onDeliveryAddressSelect,
+        },
+      },
+      below: ['Before', 'DeliveryAddressScreen'],
+      state: { currentStoreData: VIMAN_NAGAR },
+    });
+  }
+
+  it.each([
+    ['at once, when the list holds it', false],
+    ['at the next Save, when the first look at the list failed', true],
+  ])('counts as saved %s, and is never sent twice', async (_case, listFailsFirst) => {
+    const onDeliveryAddressSelect = jest.fn();
+    doubles.replies.push([SAVE, 'drop']);
+    if (listFailsFirst) doubles.replies.unshift([LIST, 'drop']);
+    doubles.replies.push([LIST, listWithTheAdd]);
+    openForm(onDeliveryAddressSelect);
+    expect(await screen.findByDisplayValue('9876543210')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('address-house'), 'B-12');
+    fireEvent.press(screen.getByTestId('address-save'));
+    await waitFor(() => expect(requestsTo(LIST)).toHaveLength(1));
+    if (listFailsFirst) {
+      await waitFor(() => expect(screen.getByTestId('address-save')).toBeEnabled());
+      expect(stackNames()).toContain('LocalityAddressFormScreen');
+      doubles.replies.shift();
+      await act(() => new Promise((done) => setTimeout(done, 1100)));
+      fireEvent.press(screen.getByTestId('address-save'));
+    }
+    await waitFor(() => expect(stackNames()).toEqual(['Before', 'DeliveryAddressScreen']));
+    expect(requestsTo(SAVE)).toHaveLength(1);
+    expect(onDeliveryAddressSelect).toHaveBeenCalledWith(
+      expect.objectContaining({ deliveryAddressId: '509', addressLine1: 'B-12' }),
+      true,
+    );
+  });
+
+  it('is sent again once the list says it was not made', async () => {
+    doubles.replies.push([SAVE, 'drop'], [LIST, { status: 1, rows: [row('1', 'Work')] }]);
+    openForm(jest.fn());
+    expect(await screen.findByDisplayValue('9876543210')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('address-house'), 'B-12');
+    fireEvent.press(screen.getByTestId('address-save'));
+    await waitFor(() => expect(requestsTo(LIST)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('address-save')).toBeEnabled());
+    doubles.replies[0] = [SAVE, { status: 1, msg: 'Address saved successfully' }];
+    await act(() => new Promise((done) => setTimeout(done, 1100)));
+    fireEvent.press(screen.getByTestId('address-save'));
+    await waitFor(() => expect(stackNames()).toEqual(['Before', 'DeliveryAddressScreen']));
+    expect(requestsTo(SAVE)).toHaveLength(2);
+    expect(requestsTo(LIST)).toHaveLength(1);
+  });
+});
+
 describe('the older address form', () => {
   it('edits a typed name without marking a chip and sends it back unchanged', async () => {
     doubles.replies.push([SAVE, { status: 1, msg: 'Address saved successfully' }]);

@@ -222,6 +222,39 @@ describe('a point that is not served', () => {
   });
 });
 
+describe('a naming that fails', () => {
+  const NOT_FOUND = 'Your current location could not be found at the moment.';
+  it.each([
+    ['an error status', 'http500', NOT_FOUND],
+    ['a dropped connection', 'drop', NOT_FOUND],
+    ['a body that is not JSON', '<html>Bad gateway</html>', NOT_FOUND],
+    ['a point not served', { status: 0, msg: 'Not served here' }, 'Not served here'],
+  ])('%s ends the fetching with the search; the GPS button asks again', async (_c, fault, text) => {
+    doubles.replies.push([GEOCODE, fault]);
+    openPicker();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('Search Location')).toBeTruthy();
+    expect(screen.queryByText('Getting Location')).toBeNull();
+
+    doubles.replies[0] = [GEOCODE, namedByLatitude];
+    fireEvent.press(screen.getByTestId('map-picker-gps'));
+    expect(await screen.findByText('Locality 18.5362', {}, { timeout: 3000 })).toBeTruthy();
+    expect(requestsTo(GEOCODE)).toHaveLength(2);
+    expect(screen.getByText('Confirm location')).toBeTruthy();
+  });
+
+  it('"Use your Current Location" where the device already is names the point again', async () => {
+    doubles.replies.push([GEOCODE, namedByLatitude]);
+    openPicker();
+    expect(await screen.findByText('Locality 18.5362')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('map-picker-change'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('LocalityAddressFlowScreen'));
+    await act(async () => routeParams().onCurrentLocationPress());
+    await waitFor(() => expect(requestsTo(GEOCODE)).toHaveLength(2), { timeout: 3000 });
+    expect(query(requestsTo(GEOCODE)[1].url)).toMatchObject({ lat: '18.5362', lng: '73.894' });
+  });
+});
+
 describe('a refused permission and the return to the foreground', () => {
   it('Android asks again only after "Go to settings"', async () => {
     doubles.location.permission = 'denied';
@@ -236,6 +269,8 @@ describe('a refused permission and the return to the foreground', () => {
     fireEvent.press(screen.getByText('Go to settings'));
     expect(doubles.opened).toEqual(['settings']);
     doubles.location.permission = 'granted';
+    // The naming is held, so the map stays at its first step.
+    doubles.hold = true;
     foreground('background', 'active');
     await waitFor(() => expect(asked()).toBe(2));
     await waitFor(() => expect(screen.getByText('Fetching your location...')).toBeTruthy());

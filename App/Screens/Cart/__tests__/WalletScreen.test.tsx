@@ -139,14 +139,27 @@ describe('WalletScreen in profile mode', () => {
     expect(screen.getByText('Your Beans has Expired')).toBeTruthy();
   });
 
-  it('shows the summary layout with zeros when the first load fails', async () => {
-    doubles.replies.push(['client/getWalletDetails', 'drop']);
-    openProfileWallet();
-    await settle();
-    expect(screen.getByText('Wallet Summary')).toBeTruthy();
-    expect(screen.getByText('Total Velmarind Earned')).toBeTruthy();
-    expect(screen.getByText('1 Velmarin = ₹1')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('wallet-tab-Transactions'));
-    expect(screen.getByText('No Transactions Found!')).toBeTruthy();
-  });
+  it.each([
+    ['a dropped connection', 'drop', 'Network Error'],
+    ['an error status', 'http500', 'Something went wrong!'],
+    ['a body that is not JSON', '<html>Bad gateway</html>', 'Something went wrong!'],
+    ['status 0', { status: 0, msg: 'Try later' }, 'Something went wrong!'],
+  ])(
+    'a first load failing on %s says so, shows no balance, and RETRY loads',
+    async (_c, fault, text) => {
+      doubles.replies.push(['client/getWalletDetails', fault]);
+      openProfileWallet();
+      await settle();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('Wallet Summary')).toBeNull();
+      expect(screen.queryByText('No Transactions Found!')).toBeNull();
+
+      doubles.replies[0] = ['client/getWalletDetails', walletReply()];
+      fireEvent.press(screen.getByText('RETRY'));
+      await settle();
+      expect(screen.queryByTestId('error-view')).toBeNull();
+      expect(screen.getAllByText('Level 2').length).toBeGreaterThan(0);
+      expect(walletLoads()).toHaveLength(2);
+    },
+  );
 });

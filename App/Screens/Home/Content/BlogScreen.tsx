@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AutoHeightImage } from '@/Components/AutoHeightImage';
@@ -15,7 +15,7 @@ import { Config } from '@/Core/Config/AppConfig';
 import { goBack } from '@/Core/Navigation/NavigationService';
 import { routeParam } from '@/Screens/Cart/routeParam';
 
-import { blogRequestUrl, readBlogReply, type BlogDetails } from './blogPost';
+import { blogLoadFailure, blogRequestUrl, readBlogReply, type BlogDetails } from './blogPost';
 
 /** One blog post: the post the card named, with the card's date text. */
 export default function BlogScreen() {
@@ -25,25 +25,40 @@ export default function BlogScreen() {
   const { width } = useWindowDimensions();
   const [loading, setLoading] = useState(true);
   const [details, setDetails] = useState<BlogDetails | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const shown = useRef(true);
 
-  useEffect(() => {
-    let shown = true;
+  // A post the platform does not have leaves the page blank; a failed load says so and retries.
+  const requestPost = useCallback(() => {
     makeApiCall(
       API_CALL_TYPE.GET_CALL,
       blogRequestUrl(blogId),
       (reply) => {
-        if (!shown) return;
+        if (!shown.current) return;
         setLoading(false);
+        setFailure(blogLoadFailure(reply));
         setDetails(readBlogReply(reply));
       },
-      () => {
-        if (shown) setLoading(false);
+      (error) => {
+        if (!shown.current) return;
+        setLoading(false);
+        setFailure(error.message);
       },
     );
-    return () => {
-      shown = false;
-    };
   }, [blogId]);
+
+  useEffect(() => {
+    shown.current = true;
+    requestPost();
+    return () => {
+      shown.current = false;
+    };
+  }, [requestPost]);
+
+  const retry = useCallback(() => {
+    setLoading(true);
+    requestPost();
+  }, [requestPost]);
 
   const byline = details !== null && details.title && details.firstName && details.lastName;
 
@@ -87,7 +102,12 @@ export default function BlogScreen() {
       <TapArea style={styles.back} onPress={() => goBack()} accessibilityLabel="Back">
         <Icon name="chevron-left" size={24} color={Colors.black_text} />
       </TapArea>
-      <StatusOverlay showLoader={loading} />
+      <StatusOverlay
+        showLoader={loading}
+        showErrorView={failure !== null && !loading}
+        errorViewMessage={failure}
+        onErrorViewRetry={retry}
+      />
     </View>
   );
 }

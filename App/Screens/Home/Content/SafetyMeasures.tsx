@@ -17,18 +17,14 @@ import Colors from '@/Components/Theme/Colors';
 import { Toolbar } from '@/Components/Toolbar';
 import { textOf } from '@/Core/Cart/cartReply';
 import { goBack } from '@/Core/Navigation/NavigationService';
+import { recordsOf } from '@/Core/Utils/records';
 import { routeParam } from '@/Screens/Cart/routeParam';
 
 interface SafetyPicture {
   imagePath?: string;
 }
 
-const listOf = <T,>(row: unknown, name: string): T[] => {
-  const value = routeParam(row, name);
-  return Array.isArray(value)
-    ? (value.filter((entry) => entry && typeof entry === 'object') as T[])
-    : [];
-};
+const listOf = <T,>(row: unknown, name: string): T[] => recordsOf<T>(routeParam(row, name));
 
 const MeasureRow = memo(function MeasureRow({ item }: { item: SafetyMeasure }) {
   const { width } = useWindowDimensions();

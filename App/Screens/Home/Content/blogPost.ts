@@ -1,3 +1,4 @@
+import { GENERAL_ERROR } from '@/Components/ErrorView';
 import { ApiEndpoints } from '@/Core/Api/ApiEndpoints';
 import { textOf } from '@/Core/Cart/cartReply';
 
@@ -18,6 +19,13 @@ export function blogRequestUrl(blogId: unknown): string {
   const id = textOf(blogId).trim();
   return ApiEndpoints.GET_BLOG_DETAILS_API(id === '' ? DEFAULT_BLOG_ID : id);
 }
+
+/**
+ * The failure of a blog reply that is not JSON (the host's error page, a cut
+ * reply), or null: a JSON answer, whatever its status, is the platform's word.
+ */
+export const blogLoadFailure = (reply: unknown): string | null =>
+  typeof reply === 'string' ? GENERAL_ERROR : null;
 
 /** The post of a reply with `status` 1 and a `details` record, or null. */
 export function readBlogReply(reply: unknown): BlogDetails | null {

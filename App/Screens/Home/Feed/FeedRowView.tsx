@@ -22,6 +22,7 @@ import { useAppState } from '@/Core/State/AppStateContext';
 import type { FeedItemRef, MenuItem } from '@/Core/Types/Menu';
 import type { PromoOffer } from '@/Core/Types/PromoOffer';
 import type { StoreData } from '@/Core/Types/StoreData';
+import { recordsOf } from '@/Core/Utils/records';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 import { MenuSectionTile } from '@/Screens/Menu/MenuSectionTile';
 import type { SectionTileItem } from '@/Screens/Menu/sectionTargets';
@@ -42,7 +43,7 @@ export interface FeedRowHost {
   startListUpload: () => void;
 }
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const listOf = <T,>(value: unknown): T[] => recordsOf<T>(value);
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 

@@ -1,4 +1,5 @@
 import type { DeepLinkTarget } from '@/Core/State/AppState';
+import { isRecord, recordsOf } from '@/Core/Utils/records';
 
 import type { FeedBanner } from './feedBannerTap';
 
@@ -31,16 +32,57 @@ export interface DisplayFeed {
   feed?: FeedRow[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A feed reply as a record, or null for a body that is no JSON object. */
 export const readDisplayFeed = (reply: unknown): DisplayFeed | null =>
   isRecord(reply) ? (reply as DisplayFeed) : null;
 
-/** The rows of a feed: only records count, so a stray value never reaches a row. */
+export type FeedReading =
+  { kind: 'feed'; feed: DisplayFeed } | { kind: 'empty' } | { kind: 'failed' };
+
+/**
+ * What a feed reply is: a feed; empty (JSON that is no object); or failed, for a
+ * body that is not JSON at all (an error page of the host, a cut reply) or the
+ * platform's failure envelope (`status` 0), which the customer can try again
+ * rather than read as an empty feed.
+ */
+export function readDisplayFeedReply(reply: unknown): FeedReading {
+  if (typeof reply === 'string') return { kind: 'failed' };
+  if (isRecord(reply) && (reply.status === 0 || reply.status === '0')) return { kind: 'failed' };
+  const feed = readDisplayFeed(reply);
+  return feed ? { kind: 'feed', feed } : { kind: 'empty' };
+}
+
+/** The lists a feed row may carry; each is drawn entry by entry, so it keeps only its records. */
+const ROW_LISTS = [
+  'items_banners',
+  'items_section',
+  'items_popular',
+  'promos',
+  'blog',
+  'new_launch',
+  'safety_measure',
+  'safety_images',
+  'newly_item',
+  'featured_item',
+  'itemList',
+  'active_orders',
+  'brands',
+] as const;
+
+function withRecordLists(row: FeedRow): FeedRow {
+  const lists = ROW_LISTS.filter((field) => Array.isArray(row[field]));
+  if (lists.length === 0) return row;
+  const clean: FeedRow = { ...row };
+  for (const field of lists) clean[field] = recordsOf(row[field]);
+  return clean;
+}
+
+/**
+ * The rows of a feed: only records count, and each list of a row keeps only its
+ * records, so a stray value never reaches a row or a card.
+ */
 export const feedRowsOf = (feed: DisplayFeed): FeedRow[] =>
-  Array.isArray(feed.feed) ? feed.feed.filter(isRecord) : [];
+  recordsOf<FeedRow>(feed.feed).map(withRecordLists);
 
 const CONTENT_LISTS = [
   'banner',

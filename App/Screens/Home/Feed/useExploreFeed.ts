@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { GENERAL_ERROR } from '@/Components/ErrorView';
 import { ApiEndpoints } from '@/Core/Api/ApiEndpoints';
 import { API_CALL_TYPE, makeApiCall } from '@/Core/Api/makeApiCall';
 import { logScreenView } from '@/Core/Analytics/AnalyticsEvents';
@@ -35,9 +36,10 @@ import {
   feedRowsOf,
   firstRowElements,
   isFeedEmpty,
+  linkedOutletId,
   linkJump,
   pendingLinkList,
-  readDisplayFeed,
+  readDisplayFeedReply,
   updatePromptFor,
   type FeedRow,
 } from './displayFeed';
@@ -119,15 +121,20 @@ export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown)
 
   const onDisplayFeedResponse = useCallback(
     (reply: unknown) => {
+      const reading = readDisplayFeedReply(reply);
+      if (reading.kind === 'failed') {
+        onDisplayFeedError(GENERAL_ERROR);
+        return;
+      }
       setShimmer(false);
       setRefreshing(false);
       clearFeedState();
       dispatch({ type: UPDATE_DEEP_LINK_URL, deepLinkUrl: '' });
-      const feed = readDisplayFeed(reply);
-      if (!feed) {
+      if (reading.kind === 'empty') {
         setEmpty(true);
         return;
       }
+      const { feed } = reading;
       const decision = updatePromptFor(feed.ver, isIOS, device.getInfo().buildNumber);
       if (decision) setPrompt(decision);
       const feedRows = feedRowsOf(feed);
@@ -142,13 +149,17 @@ export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown)
         dispatch({ type: UPDATE_MENU_SECTION_ROW_ELEMENTS, menuSectionRowElements: rowElements });
       }
     },
-    [clearFeedState, dispatch, setRefreshing],
+    [clearFeedState, dispatch, setRefreshing, onDisplayFeedError],
   );
+
+  /** The outlet the feed was last asked for. */
+  const feedAskedFor = useRef<string | null>(null);
 
   const loadDisplayFeed = useCallback(() => {
     const outletId = loadsNow(latest.current);
     // Without an outlet nothing is asked, so nothing is waited for either.
     if (outletId === null) return;
+    feedAskedFor.current = outletId;
     setShimmer(!refreshingRef.current);
     const accepts = gate.begin('feed', outletId, () => loadsNow(latest.current));
     makeApiCall(
@@ -279,6 +290,21 @@ export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown)
     // Once per mount of the tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A served link that made no outlet current (its personal data refused, or without
+  // `bDetails`) hands the tab back to the current outlet: the replies for the linked one
+  // no longer count, so the tab asks for its own, and the shimmer ends in content or an error.
+  const linkedNow = linkedOutletId(Context.deepLinkBusinessUri);
+  const linkedBefore = useRef(linkedNow);
+  useEffect(() => {
+    const letGo = linkedBefore.current !== null && linkedNow === null;
+    linkedBefore.current = linkedNow;
+    const outletId = loadsNow(latest.current);
+    if (!letGo || outletId === null || outletId === feedAskedFor.current) return;
+    loadDisplayFeed();
+    loadPersonalData();
+    loadHomeMenuFeed();
+  }, [linkedNow, loadDisplayFeed, loadPersonalData, loadHomeMenuFeed]);
 
   // The ReOrder card follows the menu the app holds, also one that arrives later.
   useEffect(checkReorderAvailable, [Context.menuFeedResponse, checkReorderAvailable]);

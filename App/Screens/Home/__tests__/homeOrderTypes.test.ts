@@ -213,13 +213,20 @@ describe('the personal data on the home view', () => {
   const actions = (c: ReturnType<typeof viewControls>) =>
     c.dispatch.mock.calls.map(([action]) => action.type);
 
+  const points = (c: ReturnType<typeof viewControls>) =>
+    c.dispatch.mock.calls
+      .map(([action]) => action)
+      .filter((action) => action.type === 'update_lp_coins_value')
+      .map((action) => action.lpCoinsValue);
+
+  // `points` lists the Wallet badge values dispatched: none keeps the badge as it was.
   it.each([
     [
       'a success',
       { status: 1, wallet_details: wallet, bDetails: outlet, active_orders: orders },
       {
         wallet,
-        points: true,
+        points: ['240'],
         outlet: true,
         orders: [expect.objectContaining({ orderId: '480150' })],
       },
@@ -227,28 +234,42 @@ describe('the personal data on the home view', () => {
     [
       'the text "1"',
       { status: '1', wallet_details: wallet, bDetails: outlet, active_orders: orders },
-      { wallet, points: false, outlet: false, orders: null },
+      { wallet, points: [], outlet: false, orders: null },
     ],
     [
-      'an empty wallet',
+      'an empty wallet, which leaves no earlier points on the badge',
       { status: 1, wallet_details: [], bDetails: outlet, active_orders: orders },
       {
         wallet: [],
-        points: false,
+        points: [null],
         outlet: true,
+        orders: [expect.objectContaining({ orderId: '480150' })],
+      },
+    ],
+    [
+      'a wallet and orders among a null, a number and a text',
+      {
+        status: 1,
+        wallet_details: [null, 7, 'x', ...wallet],
+        active_orders: [null, 7, 'x', ...orders],
+      },
+      {
+        wallet,
+        points: ['240'],
+        outlet: false,
         orders: [expect.objectContaining({ orderId: '480150' })],
       },
     ],
     [
       'no running orders',
       { status: 1, bDetails: outlet, active_orders: [] },
-      { wallet: null, points: false, outlet: true, orders: null },
+      { wallet: null, points: [], outlet: true, orders: null },
     ],
   ])('%s', async (_name, reply, expected) => {
     const c = viewControls();
     await onFeedPersonalDataResponse(reply, c, false);
     expect(c.view.setWalletDetails).toHaveBeenCalledWith(expected.wallet);
-    expect(actions(c).includes('update_lp_coins_value')).toBe(expected.points);
+    expect(points(c)).toEqual(expected.points);
     expect(actions(c).includes(UPDATE_CURRENT_STORE)).toBe(expected.outlet);
     expect(c.view.setActiveOrders).toHaveBeenLastCalledWith(expected.orders);
   });

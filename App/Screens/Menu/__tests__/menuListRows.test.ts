@@ -142,6 +142,10 @@ describe('offers', () => {
     expect(offersFrom(undefined, minimum)).toEqual(expected);
   });
 
+  it.each([null, 7, 'x'])('leaves a promo entry %p out', (stray) => {
+    expect(offersFrom([stray, { code: 'A' }, stray], '')).toEqual([{ code: 'A' }]);
+  });
+
   it('puts the free-delivery offer after the promos', () => {
     const offers = offersFrom([{ code: 'A' }], '99');
     expect(offers.map((offer) => offer.code ?? offer.title)).toEqual(['A', 'Free Delivery']);

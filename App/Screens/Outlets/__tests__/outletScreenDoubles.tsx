@@ -10,6 +10,7 @@ import type { HttpRequest } from '@/Platform/http';
 import type { GpsState, PermissionAnswer, Position, PositionErrorCode } from '@/Platform/location';
 import {
   buildSettingsModule,
+  memorySecureStore,
   memoryStorage,
   recordingToast,
   scriptedHttp,
@@ -28,6 +29,7 @@ const os = switchableOs();
 
 export const doubles = {
   kv: new Map<string, string>(),
+  secure: new Map<string, string>(),
   requests: [] as HttpRequest[],
   /** Replies by URL part; the first match answers; 'drop' fails in transport. */
   replies: [] as [string, unknown][],
@@ -54,6 +56,7 @@ export const doubles = {
 
 export function resetDoubles() {
   doubles.kv.clear();
+  doubles.secure.clear();
   doubles.requests.length = 0;
   doubles.replies.length = 0;
   doubles.held.length = 0;
@@ -86,13 +89,8 @@ function positionError(code: PositionErrorCode) {
 
 export const mocks = {
   storage: memoryStorage(doubles.kv),
-  secureStore: {
-    secureStore: {
-      getItem: async () => null,
-      setItem: async () => undefined,
-      deleteItem: async () => undefined,
-    },
-  },
+  // Keeps what it is given, as the phone's protected store does.
+  secureStore: memorySecureStore(doubles.secure),
   http: {
     ...jest.requireActual('@/Platform/http/form'),
     // A held request waits for its release before it is answered.

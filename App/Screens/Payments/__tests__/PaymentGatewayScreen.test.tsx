@@ -139,14 +139,27 @@ describe('the payment options screen', () => {
     expect(asked('pay/getConvenienceCharges')).toHaveLength(0);
   });
 
-  it('draws no methods and no footer when the options fail to load', async () => {
-    doubles.replies.push(['pay/initiate/json', 'drop']);
+  it.each([
+    ['a dropped connection', 'drop', 'Network Error'],
+    ['an error status', 'http500', 'Something went wrong!'],
+    ['a body that is not JSON', '<html>Bad gateway</html>', 'Something went wrong!'],
+    ['status 0', { status: 0, rows: [], msg: 'Try later' }, 'Something went wrong!'],
+    ['a reply without options', { status: 1 }, 'Something went wrong!'],
+  ])('%s: the error view instead of the methods, and RETRY loads them', async (_c, fault, text) => {
+    doubles.replies.push(['pay/initiate/json', fault]);
     openPayment({ walletData: null });
     await settle();
-    expect(screen.getByText('Velmarind 3101')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('More Banks')).toBeNull();
     expect(screen.queryByText('Securely Powered By')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
+
+    doubles.replies[0] = ['pay/initiate/json', OPTIONS];
+    fireEvent.press(screen.getByText('RETRY'));
+    await settle();
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(screen.getByText('Securely Powered By')).toBeTruthy();
+    expect(asked('pay/initiate/json')).toHaveLength(2);
   });
 
   it('on fast checkout asks for no options and pays through the saved app at once', async () => {

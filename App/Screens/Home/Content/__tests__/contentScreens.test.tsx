@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StoryPlayer } from '@/Components/StoryPlayer';
-import { makeApiCall } from '@/Core/Api/makeApiCall';
+import { ApiError, makeApiCall } from '@/Core/Api/makeApiCall';
 import { goBack } from '@/Core/Navigation/NavigationService';
 
 import BlogScreen from '../BlogScreen';
@@ -88,6 +88,35 @@ describe('the blog post', () => {
     ['no object', 'Service Unavailable'],
   ])('reads %s as no post', (_case, reply) => {
     expect(readBlogReply(reply)).toBeNull();
+  });
+
+  it.each([
+    ['a failed request', 'fail', 'Network Error'],
+    ['a body that is not JSON', '<html>502</html>', 'Something went wrong!'],
+  ])('%s says so, and RETRY loads the post', async (_case, first, text) => {
+    mockParams.current = { blogId: '57', uploadTime: 'Today' };
+    const answers: unknown[] = [first, { status: 1, details: post }];
+    jest.mocked(makeApiCall).mockImplementation((_type, _url, onSuccess, onError) => {
+      const answer = answers.shift();
+      if (answer === 'fail') onError(new ApiError('Network Error'));
+      else void onSuccess(answer);
+    });
+    render(<BlogScreen />);
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText('RETRY'));
+    expect(await screen.findByText('Patience is an ingredient.')).toBeTruthy();
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
+  it('a post the platform does not have leaves the page blank, without an error', async () => {
+    mockParams.current = { blogId: '99' };
+    jest.mocked(makeApiCall).mockImplementation((_type, _url, onSuccess) => {
+      void onSuccess({ status: 0, msg: 'No blog' });
+    });
+    render(<BlogScreen />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   it('without a last name shows neither title nor byline, but the content and the quote', async () => {

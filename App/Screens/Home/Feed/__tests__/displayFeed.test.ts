@@ -1,7 +1,9 @@
 import {
+  feedRowsOf,
   isFeedEmpty,
   linkJump,
   linkedOutletId,
+  readDisplayFeedReply,
   shareAppContent,
   updatePageUrl,
   updatePromptFor,
@@ -95,6 +97,56 @@ describe('the share text', () => {
     [true, { url: link, subject: 'Share Us', title: 'Share Us', message }],
   ])('on iOS %p', (ios, content) => {
     expect(shareAppContent(link, ios)).toEqual(content);
+  });
+});
+
+describe('a feed reply', () => {
+  it.each([
+    ['a feed', { feed: [] }, 'feed'],
+    ['JSON that is no object', null, 'empty'],
+    ['a JSON list', [], 'empty'],
+    ['a body that is not JSON', '<html>502 Bad Gateway</html>', 'failed'],
+    ['an empty body', '', 'failed'],
+    ['the failure envelope', { status: 0, rows: [], msg: 'Not found' }, 'failed'],
+    ['a feed whose status is 1', { status: 1, feed: [] }, 'feed'],
+  ])('%s reads as %s', (_case, reply, kind) => {
+    expect(readDisplayFeedReply(reply).kind).toBe(kind);
+  });
+});
+
+describe('a list entry that is no record', () => {
+  const STRAYS = [null, 7, 'x'];
+  const held = { referEarn: '1', menuHeld: true };
+  // Each list with one good entry among the strays, and the block that list draws.
+  it.each([
+    ['promos', '35', { code: 'FIRST50' }, 'promos'],
+    ['items_banners', '3', { image: 'b.jpg' }, 'smallBanners'],
+    ['items_banners', '8', { image: 'b.jpg' }, 'pager'],
+    ['items_section', '4', { id: '11', sectionName: 'Pizza' }, 'sections'],
+    ['items_popular', '5', { id: '1001', itemName: 'Margherita' }, 'popular'],
+    ['new_launch', '10', { id: '3102' }, 'newOutlets'],
+    ['safety_measure', '13', { id: '1', title: 'Masks on' }, 'safety'],
+    ['blog', '34', { id: '56', title: 'Our dough' }, 'blogs'],
+    ['newly_item', '16', { id: '1001' }, 'newlyGrid'],
+    ['featured_item', '36', { id: '1001' }, 'featuredList'],
+    ['itemList', '24', { id: '1001' }, 'itemList'],
+  ])('is left out of %s (row %s)', (field, kind, entry, plan) => {
+    for (const stray of STRAYS) {
+      const [row] = feedRowsOf({ feed: [{ action_type: kind, [field]: [stray, entry, stray] }] });
+      expect(row[field]).toEqual([entry]);
+      expect(feedRowPlan(row, held)).toBe(plan);
+      // A list of strays alone draws nothing and counts as no content.
+      const [bare] = feedRowsOf({ feed: [{ action_type: kind, [field]: [stray] }] });
+      expect(feedRowPlan(bare, held)).toBe('none');
+      expect(isFeedEmpty([bare])).toBe(true);
+    }
+  });
+
+  it('leaves the rows themselves and every other field as they came', () => {
+    const rows = feedRowsOf({
+      feed: [null, 7, 'x', { id: 'r1', action_type: '1', banner: 'b.jpg', promos: 'none' }],
+    } as never);
+    expect(rows).toEqual([{ id: 'r1', action_type: '1', banner: 'b.jpg', promos: 'none' }]);
   });
 });
 
