@@ -184,6 +184,8 @@ test.describe('raising a concern', () => {
   }) => {
     await openSignedIn(app, page);
     await openRoute(page, 'PastOrderDetailsScreen', { isReadOnly: true, orderId: '480033' });
+    // HELP names the order once the detail holds it.
+    await expect(page.getByTestId('toolbar-title')).toHaveText('Order #480033');
     await page.getByTestId('toolbar-help').click();
     await expectRoute(page, 'RaiseConcernScreen', { orderId: '480033' });
     const concern = page.getByTestId('screen-RaiseConcernScreen');
