@@ -267,13 +267,19 @@ export default function ExploreMenuSectionsScreen({ route }: { route: RouteProp<
   };
 
   const blocks = useMemo(() => itemBlocks(shown), [shown]);
-  const onTab = useCallback(
-    (item: MenuItem) => {
-      setSelectedTab(item.id);
-      const index = blockIndexOf(blocks, item.id);
+  const scrollToSubsection = useCallback(
+    (itemId: string) => {
+      const index = blockIndexOf(blocks, itemId);
       if (index >= 0) list.current?.scrollToBlock(index);
     },
     [blocks],
+  );
+  const onTab = useCallback(
+    (item: MenuItem) => {
+      setSelectedTab(item.id);
+      scrollToSubsection(item.id);
+    },
+    [scrollToSubsection],
   );
 
   const onViewAll = useCallback(() => {
