@@ -123,9 +123,9 @@ export class CartSession {
       void this.sendCheck();
       return;
     }
-    if (this.options.readOnly) void this.sendCart('view', '', this.options.orderId ?? '');
-    else if (this.reorderId !== '') void this.sendCart('reorder');
-    else void this.sendCart('add');
+    if (this.options.readOnly) void this.requestCart('view', '', this.options.orderId ?? '');
+    else if (this.reorderId !== '') void this.requestCart('reorder');
+    else void this.requestCart('add');
   }
 
   /**
@@ -158,7 +158,7 @@ export class CartSession {
   /** Plus, minus and "Delete": refused while any request runs. */
   changeQuantity(action: 'update' | 'delete', orderItemId: string): boolean {
     if (!this.alive || this.busy || this.cartInFlight) return false;
-    void this.sendCart(action, orderItemId);
+    void this.requestCart(action, orderItemId);
     return true;
   }
 
@@ -235,7 +235,7 @@ export class CartSession {
     return this.host.api(url);
   }
 
-  private async sendCart(action: CartAction, itemId = '', orderId = ''): Promise<void> {
+  private async requestCart(action: CartAction, itemId = '', orderId = ''): Promise<void> {
     this.cartInFlight = true;
     this.begin();
     const carried = this.options.readOnly ? [] : sendableLines(this.host.stagedLines());
