@@ -113,7 +113,7 @@ export class CartSession {
   }
 
   /** A (re)load: sent at once, or once after the cart request that runs now. */
-  load(): void {
+  loadCart(): void {
     if (!this.alive) return;
     if (this.cartInFlight) {
       this.reloadWanted = true;
@@ -145,7 +145,7 @@ export class CartSession {
   /** A (re)load, then `done` once the cart requests it starts have ended, answered or not. */
   loadThen(done: () => void): void {
     this.afterLoads.push(done);
-    this.load();
+    this.loadCart();
     if (!this.cartInFlight) this.settleLoads();
   }
 
@@ -199,7 +199,7 @@ export class CartSession {
   retryCheck(): void {
     this.host.onCheckFailed(false);
     if (!this.options.readOnly && unsettled.length > 0) this.wantCheck([]);
-    else this.load();
+    else this.loadCart();
   }
 
   private begin() {
@@ -355,7 +355,7 @@ export class CartSession {
     }
     if (this.reloadWanted) {
       this.reloadWanted = false;
-      this.load();
+      this.loadCart();
     }
   }
 }

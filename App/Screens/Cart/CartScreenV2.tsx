@@ -135,7 +135,7 @@ export default function CartScreenV2({ route }: Props) {
   const items = rows?.orderItemDetails ?? [];
   const hasItems = items.length > 0 && !state.empty;
 
-  const reload = useCallback(() => session.load(), [session]);
+  const reload = useCallback(() => session.loadCart(), [session]);
 
   const onOpen = useCallback(
     (row: CartOrderItem) =>
@@ -178,7 +178,7 @@ export default function CartScreenV2({ route }: Props) {
           (user) => promoRequestUrl(user, '0', businessId, orderId, code),
           (reply) => {
             showToast(textOf((reply as { msg?: unknown }).msg));
-            session.load();
+            session.loadCart();
           },
         );
         return;
@@ -201,7 +201,7 @@ export default function CartScreenV2({ route }: Props) {
         (reply) => {
           showToast(textOf((reply as WalletApplyReply).msg));
           setWalletApplied(!state.walletApplied);
-          session.load();
+          session.loadCart();
         },
       );
       return;
@@ -218,7 +218,7 @@ export default function CartScreenV2({ route }: Props) {
           walletTimer.current = null;
           setWalletAppliedView(false);
           setWalletApplied(applied);
-          if (applied) session.load();
+          if (applied) session.loadCart();
         }, WALLET_APPLIED_MS);
       },
     );

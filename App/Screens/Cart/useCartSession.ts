@@ -89,7 +89,7 @@ export function useCartSession(params: CartSessionParams) {
   }, [session]);
 
   useEffect(() => {
-    if (state.orderType !== -1) session.load();
+    if (state.orderType !== -1) session.loadCart();
   }, [session, state.orderType]);
 
   const setComment = useCallback(
