@@ -54,8 +54,7 @@ function harness(options: Partial<CartSessionOptions> = {}) {
       staged = staged.filter((entry) => !lines.includes(entry));
     },
     onBusy: (busy) => events.push(busy ? 'busy' : 'idle'),
-    onCart: () => events.push('cart'),
-    onEmpty: () => events.push('empty'),
+    onCartResponse: (reading) => events.push(reading.kind),
     onCheckFailed: (failed) => events.push(failed ? 'check failed' : 'check again'),
   };
   const session = new CartSession(host, { readOnly: false, ...options });
