@@ -35,4 +35,10 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'phone' },
+    // The most common small Android screen, on the flows tagged for it: between them they
+    // open every screen and sheet the flows reach once.
+    { name: 'small phone', grep: /@small/, use: { viewport: { width: 360, height: 640 } } },
+  ],
 });

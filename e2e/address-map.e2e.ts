@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import {
   openManageAddresses,
   openSignedIn,
@@ -85,6 +86,7 @@ test.describe('the map-pin address picker', () => {
     await expect(page.getByTestId('map-picker-title')).toHaveText('Koregaon Park');
     await expect(page.getByTestId('map-picker-line')).toHaveText(KOREGAON_PARK_LINE);
     await expect(page.getByText('Your order will be delivered here')).toBeVisible();
+    await expectLaidOut(page);
     // The locate button and the map's zoom buttons share the lower right corner.
     await expectNotCovered(page.getByTestId('map-picker-gps'));
     await expectNotCovered(page.getByRole('button', { name: 'Zoom in' }));
@@ -160,7 +162,7 @@ test.describe('the map-pin address picker', () => {
     await expect(page.getByTestId('address-locality')).toHaveValue('Koregaon Park');
   });
 
-  test('searches places: served, refused, not served and unnamed points', async ({
+  test('searches places: served, refused, not served and unnamed points @small', async ({
     page,
     context,
     platform,
@@ -180,6 +182,7 @@ test.describe('the map-pin address picker', () => {
       page.getByText('Shaniwar Wada, Shaniwar Peth, Pune, Maharashtra, India'),
     ).toBeVisible();
     await expect(page.getByText('Use your Current Location')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await page.getByTestId('place-pl-shaniwar-wada').click();
     await expectRoute(page, 'NewAddressMapScreen');
@@ -194,6 +197,7 @@ test.describe('the map-pin address picker', () => {
     await searchAndPick(page, 'Hinjewadi', 'pl-hinjewadi-it-park');
     await expect(page.getByText('We are not delivering to this location yet')).toBeVisible();
     await expect(page.getByText('Confirm location')).toHaveCount(0);
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     await waitLock(page);
@@ -242,6 +246,7 @@ test.describe('the map-pin address picker', () => {
     await expect(
       page.getByText('Location permission is required to access your current location.'),
     ).toBeVisible({ timeout: 10000 });
+    await expectLaidOut(page);
     await expectAccessible(page);
     await page.getByText('Go to settings').click();
     expect(await hooks(page).opened()).toContain('app-settings:');
@@ -278,7 +283,7 @@ test.describe('the map-pin address picker', () => {
 });
 
 test.describe('older address screens', () => {
-  test('the map form names its centre and posts state and pin code', async ({
+  test('the map form names its centre and posts state and pin code @small', async ({
     page,
     context,
     platform,
@@ -289,6 +294,7 @@ test.describe('older address screens', () => {
     await hooks(page).navigate('AddNewAddress');
     await expectRoute(page, 'AddNewAddress');
     await expect(page.getByTestId('add-new-address-title')).toHaveText(KOREGAON_PARK_LINE);
+    await expectLaidOut(page);
     await expectAccessible(page);
     await page.getByTestId('older-address-house').fill('B-7, Orchid Lane');
     await page.getByTestId('older-address-locality').fill('Koregaon Park');
@@ -306,7 +312,11 @@ test.describe('older address screens', () => {
     );
   });
 
-  test('the dark edit form shows a refusal and stays', async ({ page, platform, app: _app }) => {
+  test('the dark edit form shows a refusal and stays @small', async ({
+    page,
+    platform,
+    app: _app,
+  }) => {
     await openSignedIn(page, signedInAt(VIMAN_NAGAR_OUTLET));
     await hooks(page).navigate('EditAddress', {
       addressData: { name: 'Home', city: 'Pune', state: 'Maharashtra', latitude: '18.5679' },
@@ -314,6 +324,7 @@ test.describe('older address screens', () => {
       deliveryAddressId: '5001',
     });
     await expectRoute(page, 'EditAddress');
+    await expectLaidOut(page);
     await expectAccessible(page);
     await platform.fault({ match: SAVE, kind: 'status0', msg: 'Address could not be saved' });
     await page.getByText('UPDATE ADDRESS').click();
@@ -326,6 +337,7 @@ test.describe('older address screens', () => {
     await hooks(page).navigate('AddAddress');
     await expectRoute(page, 'AddAddress');
     await expect(page.getByText('Add Address')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
   });
 });

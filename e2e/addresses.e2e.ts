@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import {
   addressOutlet,
   openManageAddresses,
@@ -59,7 +60,7 @@ const WORK_LINE = 'Tower B, Cerebrum IT Park, Kalyani Nagar, Pune';
 const PARENTS_LINE = '12 Shivaji Housing Society, Near Karve Statue, Kothrud, Pune';
 
 test.describe('saved addresses from the profile menu', () => {
-  test('lists every address on one line each; a row tap does nothing; adding opens the map picker', async ({
+  test('lists every address on one line each; a row tap does nothing; adding opens the map picker @small', async ({
     page,
     app: _app,
   }) => {
@@ -69,6 +70,7 @@ test.describe('saved addresses from the profile menu', () => {
     for (const line of [HOME_LINE, WORK_LINE, PARENTS_LINE]) {
       await expect(page.getByText(line, { exact: true })).toBeVisible();
     }
+    await expectLaidOut(page);
     await expectAccessible(page);
     const views = await page.evaluate(() =>
       (window as unknown as E2E).__e2e.analyticsEvents
@@ -100,7 +102,7 @@ test.describe('saved addresses from the profile menu', () => {
 });
 
 test.describe('the address form at an outlet with a locality list', () => {
-  test('asks for a locality first, refuses a blank house, saves once and lists the new address', async ({
+  test('asks for a locality first, refuses a blank house, saves once and lists the new address @small', async ({
     page,
     app: _app,
     platform,
@@ -114,6 +116,7 @@ test.describe('the address form at an outlet with a locality list', () => {
     await expect(page.getByTestId('address-house')).toHaveCount(0);
     await page.getByTestId('locality-picker-open').click();
     await expect(page.getByText('Select locality')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await page.getByTestId('locality-802').click();
     await expect(page.getByTestId('locality-picker-open')).toHaveText(/Balewadi/);
@@ -127,6 +130,7 @@ test.describe('the address form at an outlet with a locality list', () => {
     await page.getByTestId('address-landmark').fill('Near the park');
     await expect(page.getByTestId('address-phone')).toHaveValue('9876543210');
     await expect(page.getByTestId('address-email')).toHaveValue('asha@example.in');
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     await waitLock(page);
@@ -257,12 +261,16 @@ test.describe('the address form at an outlet with a locality list', () => {
     expect(fields(update).at(-1)).toEqual(['deliveryAddressId', '5002']);
   });
 
-  test('a first sign-in without e-mail offers the device accounts', async ({ page, app: _app }) => {
+  test('a first sign-in without e-mail offers the device accounts @small', async ({
+    page,
+    app: _app,
+  }) => {
     await openApp(page, signedIn(BANER, RAVI), 'accounts=ravi@example.in,ravi.k@example.com');
     await manageAddresses(page);
     await expect(page.getByText('No Saved Addresses')).toBeVisible();
     await page.getByText('Add New Address').click();
     await expect(page.getByText('Select an Email Id')).toBeVisible();
+    await expectLaidOut(page);
     await page.getByText('ravi.k@example.com').click();
     await expect(page.getByText('Select an Email Id')).toHaveCount(0);
     await page.getByTestId('locality-picker-open').click();
@@ -282,7 +290,7 @@ test.describe('the address form at an outlet with a locality list', () => {
 });
 
 test.describe("the cart's address sheet", () => {
-  test('counts and dims by deliverability, refuses Parents, hands Home back', async ({
+  test('counts and dims by deliverability, refuses Parents, hands Home back @small', async ({
     page,
     app: _app,
   }) => {
@@ -290,6 +298,7 @@ test.describe("the cart's address sheet", () => {
     await page.evaluate(() => (window as unknown as E2E).__e2e.previewAddressSheet('5002'));
     await expect(page.getByText('Change Delivery Address')).toBeVisible();
     await expect(page.getByText('2 eligible addresses found')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     const parents = page.getByTestId('sheet-address-5003');
     await expect(parents).toContainText('Not delivering to this address');
@@ -342,7 +351,7 @@ test.describe('choosing a delivery address for the checkout', () => {
 });
 
 test.describe('the older address route', () => {
-  test('addressFlow "1" shows the locality form, anything else the older form', async ({
+  test('addressFlow "1" shows the locality form, anything else the older form @small', async ({
     page,
     app: _app,
   }) => {
@@ -356,6 +365,7 @@ test.describe('the older address route', () => {
       (window as unknown as E2E).__e2e.navigate('AddressFormScreen', { addressFlow: '0' }),
     );
     await expect(page.getByTestId('older-address-form')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
   });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import {
   VIMAN_NAGAR_OUTLET,
   openCartScreen,
@@ -71,6 +72,7 @@ test.describe('order type on the cart', () => {
       'Are you sure you want to switch to Pickup Order Type?',
     );
     await expect(page.getByRole('dialog', { name: 'Order Type' })).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await pause(page);
     await page.getByTestId('order-type-switch-cancel').click();
@@ -101,7 +103,7 @@ test.describe('order type on the cart', () => {
 });
 
 test.describe('delivery on the cart', () => {
-  test('slot, then address: the button says what is missing until it can pay', async ({
+  test('slot, then address: the button says what is missing until it can pay @small', async ({
     app,
     page,
     platform,
@@ -114,6 +116,7 @@ test.describe('delivery on the cart', () => {
     await expect(picker.getByText('Subject to Delivery Partner Availability')).toBeVisible();
     await picker.getByText('Deliver Later').click();
     await expect(picker.getByTestId('slot-s14')).toContainText('Unavailable');
+    await expectLaidOut(page);
     // The cart's lines stay behind the sheet's own ground.
     await expectOpaqueBehind(picker.getByText('Choose delivery timings'));
     await expectOpaqueBehind(picker.getByText('Deliver Later'));
@@ -181,7 +184,7 @@ test.describe('pickup on the cart', () => {
 });
 
 test.describe('In-Car and dine-in on the cart', () => {
-  test('at 250 m: the position goes out, the car number is asked and stored; back to delivery clears it', async ({
+  test('at 250 m: the position goes out, the car number is asked and stored; back to delivery clears it @small', async ({
     app,
     page,
     platform,
@@ -199,6 +202,7 @@ test.describe('In-Car and dine-in on the cart', () => {
     await cart(page).getByTestId('car-number-row').click();
     const sheet = page.getByTestId('car-number-sheet');
     await expect(sheet.getByText('Select Car Number')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await sheet.getByText('Add New Car Number').click();
     await sheet.getByTestId('car-number-input').fill('MH 00 XX 0000');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { ASHA_USER as ASHA, signedOutAt } from './support/cart';
 import { expect, expectRoute, rootStack, test, type Platform } from './support/fixtures';
 import { expectOpaqueBehind } from './support/onScreen';
@@ -95,6 +96,7 @@ test.describe('cart from the Order tab', () => {
     await expect(cart(page).getByText('Bill Details')).toBeVisible();
     await expect(cart(page).getByText('Order worth ₹150 more to get free delivery')).toBeVisible();
     await expect(row(page, 'Margherita Pizza').getByTestId(/cart-qty-/)).toHaveText('2');
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     const [first] = await cartRequests(platform);
@@ -221,7 +223,7 @@ test.describe('rows of the platform cart', () => {
 });
 
 test.describe('promo codes', () => {
-  test('apply, refuse, and remove a code', async ({ app, page, platform }) => {
+  test('apply, refuse, and remove a code @small', async ({ app, page, platform }) => {
     await app.open({ storage: signedIn(BANER) });
     await openCartRoute(page);
     const tile = cart(page).getByTestId('promo-tile');
@@ -231,6 +233,7 @@ test.describe('promo codes', () => {
     await expectRoute(page, 'PromoScreen', { source: 'Cart' });
     const promo = page.getByTestId('screen-PromoScreen');
     await expect(promo.getByText('Apply Coupons')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     await promo.getByTestId('coupon-apply').click();
@@ -241,6 +244,7 @@ test.describe('promo codes', () => {
     await promo.getByTestId('coupon-apply').click();
     await expect(page.getByText('This coupon has expired')).toBeVisible();
     await expect(page.getByText('Try another code from the list')).toBeVisible();
+    await expectLaidOut(page, '[data-testid="promo-result-sheet"]');
     await expect(promo.getByLabel('Coupon code')).toHaveValue('EXPIRED20');
     await page.waitForTimeout(3200);
     await expectRoute(page, 'PromoScreen');
@@ -286,7 +290,7 @@ test.describe('promo codes', () => {
 });
 
 test.describe('wallet', () => {
-  test('the tile applies the wallet, shows the sheet, then reloads the bill', async ({
+  test('the tile applies the wallet, shows the sheet, then reloads the bill @small', async ({
     app,
     page,
     platform,
@@ -297,6 +301,7 @@ test.describe('wallet', () => {
     const sheet = page.getByRole('dialog', { name: 'Wallet Applied!' });
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText('You saved ₹50 with your Beans')).toBeVisible();
+    await expectLaidOut(page, '[data-testid="wallet-applied-sheet"]');
     await expectOpaqueBehind(sheet.getByText('You saved ₹50 with your Beans'));
     await expectAccessible(page);
     await expect(cart(page).getByTestId('wallet-check')).toHaveAttribute('aria-checked', 'true', {
@@ -349,6 +354,7 @@ test.describe('lost and late replies', () => {
     await page.getByTestId('view-cart-bar').click();
     await expect(cart(page).getByText('Something went wrong!')).toBeVisible();
     await expect(cart(page).getByText('RETRY')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     expect(
       await page.evaluate(() => (window as unknown as E2E).__e2e.state().addedMenuItems),

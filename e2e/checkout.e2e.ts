@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { NEW_USER, openCartWith, outletRecord, signedInAt } from './support/checkout';
 import {
   currentRoute,
@@ -68,6 +69,7 @@ test.describe('the hand-off to payment', () => {
     });
     await expect(page.getByText('Secure Payment Options', { exact: true })).toBeVisible();
     await expect(page.getByText('tok-70001-a1b2c3')).toHaveCount(0);
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     await fetch(url);
@@ -173,10 +175,15 @@ test.describe('what the order still lacks', () => {
     await expectRoute(page, 'PaymentGatewayScreen', { cartObj: { tableNo: '12', orderType: 3 } });
   });
 
-  test('a user named "user" completes the profile, then pays', async ({ app, page, platform }) => {
+  test('a user named "user" completes the profile, then pays @small', async ({
+    app,
+    page,
+    platform,
+  }) => {
     await openCartWith(app, page, signedInAt(KOREGAON_PARK, { order_type: '2' }, NEW_USER));
     await payButton(page).click();
     const sheet = page.getByTestId('profile-completion-sheet');
+    await expectLaidOut(page, '[data-testid="profile-completion-sheet"]');
     await expect(sheet).toBeVisible();
     expect(await payments(page)).toEqual([]);
     await sheet.getByTestId('completion-name').fill('Ravi Patil');
@@ -201,6 +208,7 @@ test.describe('fast checkout', () => {
     await expect(bar.getByText('Fast Checkout Enabled')).toBeVisible();
     await expect(bar.getByText('GPay')).toBeVisible();
     await expect(bar.getByText('asha.kulkarni@okicici')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     expect(await lastPaymentRequests(platform)).toHaveLength(0);
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { expect, expectRoute, rootStack, test, type Platform } from './support/fixtures';
 import { signedInAtBaner } from './support/orderTab';
 
@@ -61,7 +62,7 @@ const blogRequests = async (platform: Platform) =>
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 18.5679, longitude: 73.9143 } });
 
 test.describe('content pages', () => {
-  test('the profile\'s "FAQs" opens one answer at a time', async ({ app, page }) => {
+  test('the profile\'s "FAQs" opens one answer at a time @small', async ({ app, page }) => {
     await openHome(app, page);
     await navigate(page, 'MapStore', { showBackPress: true });
     await page.getByText('FAQs', { exact: true }).click();
@@ -74,6 +75,7 @@ test.describe('content pages', () => {
     await page.getByText(FAQ[1][0]).click();
     await expect(page.getByText(FAQ[1][1])).toBeVisible();
     await expect(page.getByText(FAQ[0][1])).toHaveCount(0);
+    await expectLaidOut(page);
     await expectAccessible(page);
     await page.getByText(FAQ[1][0]).click();
     await expect(page.getByText(FAQ[1][1])).toHaveCount(0);
@@ -82,7 +84,7 @@ test.describe('content pages', () => {
     await expectRoute(page, 'MapStore');
   });
 
-  test('"Safety Measures" shows the pictures above the measures, and goes back without data', async ({
+  test('"Safety Measures" shows the pictures above the measures, and goes back without data @small', async ({
     app,
     page,
   }) => {
@@ -94,6 +96,7 @@ test.describe('content pages', () => {
     const measure = page.getByText('Hands are sanitised every thirty minutes.');
     await measure.scrollIntoViewIfNeeded();
     await expect(measure).toBeInViewport();
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     await page.getByTestId('screen-SafetyMeasures').getByTestId('toolbar-back').click();
@@ -102,7 +105,11 @@ test.describe('content pages', () => {
     await expectRoute(page, 'HomeScreen');
   });
 
-  test('a blog post asks for its own id and draws its parts', async ({ app, page, platform }) => {
+  test('a blog post asks for its own id and draws its parts @small', async ({
+    app,
+    page,
+    platform,
+  }) => {
     await openHome(app, page);
     await navigate(page, 'BlogScreen', { blogId: '56', uploadTime: '2 days ago' });
     await expect(page.getByText('Why our dough rests for two days')).toBeVisible();
@@ -111,6 +118,7 @@ test.describe('content pages', () => {
     await expect(page.getByText(/A long, cold rest lets the dough develop/)).toBeVisible();
     await expect(page.getByText('Good dough cannot be hurried.')).toBeVisible();
     expect((await blogRequests(platform)).map((entry) => entry.query.blogId)).toEqual(['56']);
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     await page.getByLabel('Back').click();
@@ -131,13 +139,14 @@ test.describe('content pages', () => {
     await expectRoute(page, 'HomeScreen');
   });
 
-  test('the about page shows the logo block, the stories page goes back at once', async ({
+  test('the about page shows the logo block, the stories page goes back at once @small', async ({
     app,
     page,
   }) => {
     await openHome(app, page);
     await navigate(page, 'AboutUsScreen');
     await expect(page.getByTestId('about-logo-block')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await navigate(page, 'StoriesScreen');
     await expect.poll(() => rootStack(page)).toEqual(['HomeScreen', 'AboutUsScreen']);

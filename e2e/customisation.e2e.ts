@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { expect, test } from './support/fixtures';
 import { openOrderTab, stagedLines as staged, tapAdd } from './support/orderTab';
 
@@ -20,7 +21,11 @@ async function pauseClockSoon(page: Page) {
 }
 
 test.describe('customisation sheets on the Order tab', () => {
-  test('the variant sheet stages the variant with its options', async ({ app, page, platform }) => {
+  test('the variant sheet stages the variant with its options @small', async ({
+    app,
+    page,
+    platform,
+  }) => {
     await openOrderTab(app, page);
     await tapAdd(page, '5030');
     await expect(page.getByText('Choose a variant')).toBeVisible();
@@ -28,6 +33,7 @@ test.describe('customisation sheets on the Order tab', () => {
     await expect(page.getByRole('radio', { name: /^Fries/ })).toBeChecked();
     await expect(page.getByRole('radio', { name: /^Potato Wedges/ })).not.toBeChecked();
     await expect(page.getByRole('dialog', { name: 'Pasta Bowl' })).toBeVisible();
+    await expectLaidOut(page, '[role="dialog"][aria-label="Pasta Bowl"]');
     await expectAccessible(page, '[role="dialog"][aria-label="Pasta Bowl"]');
 
     await page.getByRole('checkbox', { name: /^Mozzarella/ }).click();
@@ -62,13 +68,14 @@ test.describe('customisation sheets on the Order tab', () => {
     ]);
   });
 
-  test('the toppings sheet asks for an unsatisfied section, then stages the line', async ({
+  test('the toppings sheet asks for an unsatisfied section, then stages the line @small', async ({
     app,
     page,
   }) => {
     await openOrderTab(app, page);
     await tapAdd(page, '1003');
     await expect(page.getByText('Select a minimum of 1 and a maximum of 3')).toBeVisible();
+    await expectLaidOut(page, '[role="dialog"][aria-label="Build Your Own Pizza"]');
     await expectAccessible(page, '[role="dialog"][aria-label="Build Your Own Pizza"]');
     await page.getByTestId('sheet-confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('Please choose Add toppings to continue');
@@ -98,10 +105,11 @@ test.describe('customisation sheets on the Order tab', () => {
       (page: Page) => page.getByTestId('sheet-veil').click({ position: { x: 20, y: 20 } }),
     ],
   ] as const) {
-    test(`${way} closes an open sheet and stages nothing`, async ({ app, page }) => {
+    test(`${way} closes an open sheet and stages nothing @small`, async ({ app, page }) => {
       await openOrderTab(app, page);
       await tapAdd(page, '1041');
       await expect(page.getByText('Choose your crust')).toBeVisible();
+      await expectLaidOut(page);
       await close(page, app);
       await expect(page.getByTestId('sheet-body')).toHaveCount(0);
       expect(await staged(page)).toEqual([]);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { outletRecord, signedInAt } from './support/checkout';
 import { expect, expectRoute, test, type Platform } from './support/fixtures';
 import { openMyOrders } from './support/orders';
@@ -123,6 +124,7 @@ test.describe('the demo journey', () => {
     const header = paymentScreen(page).getByTestId('payment-bill-header');
     await expect(header).toContainText(`To Pay ₹${PAYABLE}.00`);
     await expect(header).toContainText(`Actual Amount ₹${PAYABLE + 50}.0`);
+    await expectLaidOut(page);
     await expectAccessible(page);
     await fillCard(page);
     const fee = page.getByTestId('convenience-fee-dialog');

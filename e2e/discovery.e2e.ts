@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { openRoute, outletRecord, signedInAt } from './support/checkout';
 import { expect, expectRoute, rootStack, tapTwice, test } from './support/fixtures';
 
@@ -32,7 +33,7 @@ const recorded = (page: Page) =>
 const origin = (page: Page) => new URL(page.url()).origin;
 
 test.describe('merchant page and deal pager', () => {
-  test('calls the platform for platform deals, shares the page, pages the deals and adds one', async ({
+  test('calls the platform for platform deals, shares the page, pages the deals and adds one @small', async ({
     app,
     page,
     platform,
@@ -46,6 +47,7 @@ test.describe('merchant page and deal pager', () => {
     await expect(page.getByText('North Indian, Mughlai')).toBeVisible();
     await expect(page.getByText('Articles & Mentions')).toBeVisible();
     await expect(page.getByText('About Saffron Court')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     await page.getByTestId('call-button').click();
@@ -65,6 +67,7 @@ test.describe('merchant page and deal pager', () => {
     await expectRoute(page, 'DealViewPagerScreen');
     // Every page reads the counter of the page on display.
     await expect(page.getByText('Deal 5 of 5')).toHaveCount(5);
+    await expectLaidOut(page);
     await expectAccessible(page);
     const pager = page.getByTestId('deal-pager');
     await pager.evaluate((element) => {
@@ -107,7 +110,7 @@ test.describe('merchant page and deal pager', () => {
 });
 
 test.describe('area search', () => {
-  test('suggests, searches from three letters, and shows only the current text results', async ({
+  test('suggests, searches from three letters, and shows only the current text results @small', async ({
     app,
     page,
     platform,
@@ -116,6 +119,7 @@ test.describe('area search', () => {
     await openRoute(page, 'SearchScreen');
     await expect(page.getByText('Featured Deals')).toBeVisible();
     await expect(page.getByText('Featured Partners')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     const field = page.getByTestId('search-toolbar-input');
     const searches = async () =>
@@ -159,7 +163,7 @@ test.describe('area search', () => {
 });
 
 test.describe('article and event pages', () => {
-  test('the article shows its author, body, items, quote and share bar', async ({
+  test('the article shows its author, body, items, quote and share bar @small', async ({
     app,
     page,
     platform,
@@ -171,6 +175,7 @@ test.describe('article and event pages', () => {
     await expect(page.getByText('The weekend buffet is the one to book.')).toBeVisible();
     await expect(page.getByText('Brunch is a state of mind.')).toBeVisible();
     await expect(page.getByText('8 Shares')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     const [request] = await platform.requests('/api/post/articles/');
     expect(request.url).toMatch(
@@ -184,7 +189,7 @@ test.describe('article and event pages', () => {
       .toEqual(['https://example.org/brunch']);
   });
 
-  test('the event shows its times, performer and organiser; WhatsApp counts and shares', async ({
+  test('the event shows its times, performer and organiser; WhatsApp counts and shares @small', async ({
     app,
     page,
     platform,
@@ -195,6 +200,7 @@ test.describe('article and event pages', () => {
     await expect(page.getByText('Ends On 21st Mar, 2023, 10:30 PM')).toBeVisible();
     await expect(page.getByText('Artist/Performer')).toBeVisible();
     await expect(page.getByText('Organiser', { exact: true })).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     await page.getByTestId('share-whatsapp').click();
@@ -232,11 +238,12 @@ test.describe('article and event pages', () => {
 });
 
 test.describe('city list and deals list', () => {
-  test('a city is kept and the app starts over at home', async ({ app, page }) => {
+  test('a city is kept and the app starts over at home @small', async ({ app, page }) => {
     await app.open({ storage: withoutArea });
     await openRoute(page, 'CitySelectorScreen', { source: 'login' });
     await expect(page.getByText('Select from popular cities')).toBeVisible();
     await expect(page.getByText('Mumbai')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await page.getByTestId('area-11').click();
     await expectRoute(page, 'HomeScreen');
@@ -247,7 +254,7 @@ test.describe('city list and deals list', () => {
     expect(stored).toMatchObject({ area_id: '11', url: 'pune' });
   });
 
-  test('the deals list shows its title and full-width merchant cards', async ({
+  test('the deals list shows its title and full-width merchant cards @small', async ({
     app,
     page,
     platform,
@@ -256,6 +263,7 @@ test.describe('city list and deals list', () => {
     await openRoute(page, 'DealsListScreen', { category: 'salon', title: 'Salon Deals' });
     await expect(page.getByText('Salon Deals')).toBeVisible();
     await expect(page.getByText('Starting from ₹399')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     const card = page.getByTestId('merchant-card');
     await expect(card).toHaveCount(1);

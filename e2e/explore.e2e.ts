@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { currentRoute, expect, expectRoute, test, type Platform } from './support/fixtures';
 import { ASHA, signedInAs, VIMAN_NAGAR } from './support/liveOrders';
 import { expectWithinWidth } from './support/onScreen';
@@ -107,6 +108,7 @@ test.describe('Explore tab', () => {
     await findInFeed(page, 'Top Offers');
     await findInFeed(page, 'View More');
     await findInFeed(page, 'License No. 11521998000123');
+    await expectLaidOut(page);
     await expectAccessible(page);
   });
 
@@ -142,7 +144,7 @@ test.describe('Explore tab', () => {
     expect(String(route?.params?.url)).toMatch(/\/web\/talvoro\.html$/);
   });
 
-  test('a banner sheet copies its code; an offer copies its own; two quick taps open one screen', async ({
+  test('a banner sheet copies its code; an offer copies its own; two quick taps open one screen @small', async ({
     app,
     page,
   }) => {
@@ -153,6 +155,7 @@ test.describe('Explore tab', () => {
     const sheet = page.getByRole('dialog', { name: 'Weekend treat' });
     await expect(sheet.getByText('Brownies on the house this weekend')).toBeVisible();
     await expect(sheet.getByText('Use code')).toBeVisible();
+    await expectLaidOut(page, '[role="dialog"][aria-label="Weekend treat"]');
     await sheet.getByText('Copy Code').click();
     await expect(page.getByText('BROWNIE20 Copied!')).toBeVisible();
     expect(await h.copied()).toContain('BROWNIE20');
@@ -161,6 +164,7 @@ test.describe('Explore tab', () => {
 
     await (await findInFeed(page, '50% off your first order')).click();
     const promo = page.getByRole('dialog', { name: '50% off your first order' });
+    await expectLaidOut(page, '[role="dialog"][aria-label="50% off your first order"]');
     await promo.getByText('COPY', { exact: true }).click();
     await expect(page.getByText('WELCOME50 Copied to clipboard')).toBeVisible();
     await expect(promo).toBeHidden();
@@ -193,11 +197,15 @@ test.describe('Explore tab', () => {
     expect((await currentRoute(page))?.name).toBe('MapStore');
   });
 
-  test('an old build must update; the current one and iOS are not asked', async ({ app, page }) => {
+  test('an old build must update; the current one and iOS are not asked @small', async ({
+    app,
+    page,
+  }) => {
     await app.open({ storage: signedIn(), build: '11' });
     const prompt = page.getByRole('dialog', { name: 'NEW UPDATE AVAILABLE' });
     await expect(prompt.getByText('v2.4.0')).toBeVisible();
     await expect(prompt.getByText(/Thank you for choosing Velmarind\.$/)).toBeVisible();
+    await expectLaidOut(page);
     await app.back();
     await expect(prompt).toBeVisible();
     await prompt.getByText('UPDATE', { exact: true }).click();
@@ -223,10 +231,12 @@ test.describe('Explore tab', () => {
   }) => {
     await app.open({ storage: signedIn(outlet('3101')) });
     await expect(page.getByText('Something went wrong!')).toBeVisible();
+    await expectLaidOut(page);
     // The browser sends a GET again when its connection drops, so every try is dropped.
     await platform.fault({ match: FEED, kind: 'drop' });
     await page.getByText('RETRY').click();
     await expect(page.getByText('Network Error')).toBeVisible();
+    await expectLaidOut(page);
     await expect.poll(async () => (await platform.requests(PERSONAL)).length).toBe(2);
   });
 
@@ -238,6 +248,7 @@ test.describe('Explore tab', () => {
     await app.open({ storage: signedInAs(ASHA, outlet('3103'), { order_type: '2' }) });
     await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
     await expect(page.getByTestId('live-order-480150')).toBeVisible();
+    await expectLaidOut(page);
     // Nothing lies over the header's rows: Share takes its tap.
     await page.getByText('Share This App').click();
     await expect.poll(async () => (await hooks(page).shared()).length).toBe(1);
@@ -248,12 +259,14 @@ test.describe('Explore tab', () => {
     const emptyTop = await empty.evaluate((node) => node.getBoundingClientRect().top);
     expect(emptyTop).toBeGreaterThanOrEqual(rowBottom);
     await expect(page.getByTestId('status-overlay')).toHaveCount(0);
+    await expectLaidOut(page);
   });
 
   test('an empty feed shows the empty view and no welcome', async ({ app, page }) => {
     await app.open({ storage: signedIn(outlet('3107')) });
     await expect(page.getByText('Feed is empty!')).toBeVisible();
     await expect(page.getByText(/^Welcome/)).toHaveCount(0);
+    await expectLaidOut(page);
   });
 
   test('reloads: refreshHome the personal data, the foreground feed and menu, a pull feed and personal data', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { signedInAt, VIMAN_NAGAR_OUTLET } from './support/cart';
 import { expect, test, type AppPage, type Platform } from './support/fixtures';
 
@@ -227,7 +228,10 @@ async function runCase(
   await screen.failed(page, kind);
   await expectLoadersEnded(page);
   expect(await stagedLines(page)).toEqual([LINE]);
-  if (kind === 'http500') await expectAccessible(page);
+  if (kind === 'http500') {
+    await expectLaidOut(page);
+    await expectAccessible(page);
+  }
 
   await platform.clearFaults();
   await screen.retry(page, kind);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { placeActiveOrder } from './support/activeOrder';
 import { signedInAt, VIMAN_NAGAR_OUTLET } from './support/cart';
 import { expect, expectRoute, rootStack, tapTwice, test } from './support/fixtures';
@@ -38,6 +39,7 @@ test.describe('the ReOrder card', () => {
     await expect(card.getByText('ReOrder', { exact: true })).toBeVisible();
     await expect(card.getByText('Order No: #880412')).toBeVisible();
     await expect(card.getByText('Amount: \u20B9498.00')).toBeVisible();
+    await expectLaidOut(page, '[data-testid="reorder-card"]');
     await expectAccessible(page, '[data-testid="reorder-card"]');
     await tapTwice(card.getByRole('button', { name: 'REORDER' }));
     await expectRoute(page, 'CartScreenV2', { oldOrderId: '880412' });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { signedInAt, signedOutAt, VIMAN_NAGAR_OUTLET } from './support/cart';
 import { expect, expectRoute, rootStack, test, type AppPage } from './support/fixtures';
 import { favouriteIds, storedOutletId } from './support/outlet';
@@ -88,6 +89,7 @@ test.describe('the other feed cards', () => {
     }
     await expect(page.getByText('Fun Fact')).toBeAttached();
     await expect(page.getByText('Masks on')).toBeAttached();
+    await expectLaidOut(page, '[data-testid="explore-feed-list"]');
     await expectAccessible(page, '[data-testid="explore-feed-list"]');
   });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { currentRoute, expect, expectRoute, test, type Platform } from './support/fixtures';
 import { expectWithinWidth } from './support/onScreen';
 
@@ -93,7 +94,7 @@ async function openFromCart(page: Page, record: Record<string, unknown>) {
 const calls = (page: Page) => page.evaluate(() => (window as unknown as Calls).__calls);
 
 test.describe('the item page', () => {
-  test('a row of the Order tab opens it; the reply adds similar items and share; Add fills its bar', async ({
+  test('a row of the Order tab opens it; the reply adds similar items and share; Add fills its bar @small', async ({
     app,
     page,
     platform,
@@ -131,6 +132,7 @@ test.describe('the item page', () => {
     await bar.getByTestId('add-control-add').click();
     await expect(bar.getByTestId('view-cart-quantity')).toHaveText('1');
     await expect(bar.getByText('View Cart')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
   });
 
@@ -181,7 +183,7 @@ test.describe('the item page', () => {
 });
 
 test.describe('the search over the held menu', () => {
-  test('from the header: popular searches and sections, matches, none, "$", a section tile', async ({
+  test('from the header: popular searches and sections, matches, none, "$", a section tile @small', async ({
     app,
     page,
   }) => {
@@ -195,6 +197,7 @@ test.describe('the search over the held menu', () => {
     await expect(box).toBeVisible();
     await expect(screen.getByText('Popular Searches')).toBeVisible();
     await expect(screen.getByTestId('search-section-carousel')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     await box.fill('BRO');
@@ -235,12 +238,13 @@ for (const size of [
 }
 
 test.describe('the server search', () => {
-  test('sends from the third character, the text as one value, and keeps the current text’s results', async ({
+  test('sends from the third character, the text as one value, and keeps the current text’s results @small', async ({
     app,
     page,
     platform,
   }) => {
     await openMenuTab(app, page, CATEGORY_OUTLET);
+    await expectLaidOut(page, '[data-testid="screen-MenuSectionTab"]');
     await page.getByTestId('section-search').click();
     await expectRoute(page, 'SearchHome');
     const box = page.getByPlaceholder('Search Here');
@@ -253,6 +257,7 @@ test.describe('the server search', () => {
     expect(await texts()).toEqual([]);
     await box.fill('piz');
     await expect(page.getByText('Margherita Pizza')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     expect(await texts()).toEqual(['piz']);
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectLaidOut } from './support/layout';
 import { expect, expectRoute, rootStack, test } from './support/fixtures';
 import { expectOpaqueBehind } from './support/onScreen';
 
@@ -50,6 +51,7 @@ const toastSays = (page: Page, text: string) =>
 test.describe('older e-mail sign-up', () => {
   test('shows its validation messages in order', async ({ app, page, platform }) => {
     await openSignUp(page, app);
+    await expectLaidOut(page);
     const steps: [Record<string, string>, string][] = [
       [{}, 'Please enter email address'],
       [{ email: 'neha@example.in' }, 'Please enter first name'],
@@ -66,7 +68,7 @@ test.describe('older e-mail sign-up', () => {
     expect(await platform.requests('/api/api/register')).toEqual([]);
   });
 
-  test('signs up with the e-mail code and lands on the home screen', async ({
+  test('signs up with the e-mail code and lands on the home screen @small', async ({
     app,
     page,
     platform,
@@ -81,6 +83,7 @@ test.describe('older e-mail sign-up', () => {
       confirmPassword: 'Secret-pass-long',
     });
     await expect(page.getByText('Verify OTP')).toBeVisible();
+    await expectLaidOut(page, '[data-testid="signup-code-sheet"]');
     await expectOpaqueBehind(page.getByText('Please type the OTP below'));
     const [signUp] = await platform.requests('/api/api/register');
     expect(signUp.body).toEqual([
@@ -137,7 +140,7 @@ test.describe('older e-mail sign-up', () => {
     expect(new Map(cart.body as [string, string][]).get('token')).toMatch(/^api-[0-9a-f]{16}$/);
   });
 
-  test('the landing page leads to the sign-up, and the password reset answers', async ({
+  test('the landing page leads to the sign-up, and the password reset answers @small', async ({
     app,
     page,
   }) => {
@@ -149,9 +152,11 @@ test.describe('older e-mail sign-up', () => {
     await page.getByText('Login here').click();
     await expectRoute(page, 'LoginLandingScreen');
     expect(await rootStack(page)).toEqual(['LoginLandingScreen']);
+    await expectLaidOut(page);
 
     await navigate(page, 'ForgotPasswordScreen');
     await expect(page.getByText('Forgot Password?')).toBeVisible();
+    await expectLaidOut(page);
     await page.getByText('SUBMIT').click();
     await toastSays(page, 'Please enter email address');
     await page.getByTestId('forgot-email').fill('asha@example.in');

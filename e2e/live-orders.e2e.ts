@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { outletRecord } from './support/checkout';
 import { currentRoute, expect, expectRoute, rootStack, test } from './support/fixtures';
 import { ASHA, MEERA, VIMAN_NAGAR, signedInAs } from './support/liveOrders';
@@ -49,6 +50,7 @@ test.describe('live order cards', () => {
       for (const text of shown) await expect(card(page, orderId)).toContainText(text);
       for (const text of hidden) await expect(card(page, orderId)).not.toContainText(text);
     }
+    await expectLaidOut(page, '[data-testid="live-order-strip"]');
     await expectAccessible(page, '[data-testid="live-order-strip"]');
   });
 
@@ -142,7 +144,7 @@ test.describe('live order cards', () => {
 });
 
 test.describe('the order-placed sheet', () => {
-  test('greets a card payment; "Order Details" opens the order read-only and clears it', async ({
+  test('greets a card payment; "Order Details" opens the order read-only and clears it @small', async ({
     app,
     page,
   }) => {
@@ -153,6 +155,7 @@ test.describe('the order-placed sheet', () => {
     await expect(sheet.getByText('Your order is placed successfully')).toBeVisible();
     // A pickup order waits for no rider.
     await expect(sheet.getByText('Your rider will be alloted soon!')).toHaveCount(0);
+    await expectLaidOut(page, '[data-testid="order-placed-sheet"]');
     await expectOpaqueBehind(sheet.getByText('Your order is placed successfully'));
     await expectAccessible(page, '[data-testid="order-placed-sheet"]');
     await sheet.getByText('Order Details').click();

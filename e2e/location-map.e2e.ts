@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectLaidOut } from './support/layout';
 import { expect, expectRoute, rootStack, test } from './support/fixtures';
 
 type E2E = {
@@ -40,7 +41,7 @@ const storedJson = (page: Page, key: string) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
 
 test.describe('current location map', () => {
-  test('names the browser position, follows a drag, confirms and lists the outlets near it', async ({
+  test('names the browser position, follows a drag, confirms and lists the outlets near it @small', async ({
     app,
     context,
     page,
@@ -59,6 +60,7 @@ test.describe('current location map', () => {
       'Lane 6, North Main Road, Koregaon Park, Pune, Maharashtra 411001, India',
     );
     await expect(page.getByTestId('current-location-city')).toHaveText('Pune, Maharashtra');
+    await expectLaidOut(page);
     const [first] = await platform.requests('/api/client/getGeocodeAddress');
     expect(first.query).toEqual({
       contactMappingId: '90001',
@@ -100,6 +102,7 @@ test.describe('current location map', () => {
     await expect(page.getByText('Outlets Near You')).toBeVisible();
     // The heading shows before the lookup; its rows only after the reply.
     await expect(page.getByTestId('near-outlet-3101')).toBeVisible();
+    await expectLaidOut(page);
     const [nearest] = await platform.requests('/api/client/getNearestStore');
     expect(nearest.path).toMatch(
       /^\/api\/client\/getNearestStore\/2197\/18\.5362\/73\.\d+\/3\/1\/30\/9876543210\/$/,
@@ -112,7 +115,7 @@ test.describe('current location map', () => {
     expect(state.disableLocationModal).toBe(true);
   });
 
-  test('without the position it offers "Enable GPS" and the manual search', async ({
+  test('without the position it offers "Enable GPS" and the manual search @small', async ({
     app,
     context,
     page,
@@ -128,14 +131,16 @@ test.describe('current location map', () => {
     });
     // Android asks in an alert that only its two buttons close.
     await expect(page.getByText('Location permission required')).toBeVisible();
+    await expectLaidOut(page);
     await page.getByText('Open Settings').click();
     await page.getByTestId('current-location-search').click();
     await expectRoute(page, 'StoreSelectorScreenV2', { source: 'home', changestore: 'Explore' });
+    await expectLaidOut(page, '[data-testid="screen-StoreSelectorScreenV2"]');
   });
 });
 
 test.describe('locality search', () => {
-  test('finds the outlets of a typed locality and makes one current', async ({
+  test('finds the outlets of a typed locality and makes one current @small', async ({
     app,
     context,
     page,
@@ -154,6 +159,7 @@ test.describe('locality search', () => {
     await box.fill('Kot');
     await expect(page.getByTestId('locality-outlet-3103')).toBeVisible();
     await expect(page.getByText('Velmarind Kothrud')).toBeVisible();
+    await expectLaidOut(page);
     const searches = await platform.requests('/api/client/searchLocality');
     expect(searches.map((entry) => entry.query)).toEqual([
       { parentBusinessId: '2197', locality: 'Kot' },
@@ -166,7 +172,7 @@ test.describe('locality search', () => {
 });
 
 test.describe('older outlet pickers', () => {
-  test('the map list of the stored location, the stored-outlet list and the outlet bar', async ({
+  test('the map list of the stored location, the stored-outlet list and the outlet bar @small', async ({
     app,
     context,
     page,
@@ -194,10 +200,12 @@ test.describe('older outlet pickers', () => {
     await navigate(page, 'ChangeStoreView1');
     // Explore's reviews card, under this screen, names the outlet too.
     await expect(page.getByTestId('change-store-place')).toHaveText('Viman Nagar, Pune');
+    await expectLaidOut(page);
     await page.getByText('Change Store').click();
     await expectRoute(page, 'StoreSelectorScreen', { source: 'home', changestore: 'Explore' });
     await expect(page.getByText('Select location')).toBeVisible();
     await expect(page.getByText('Using GPS')).toBeVisible();
+    await expectLaidOut(page);
     await page.getByTestId('stored-outlet-3105').click();
     await expectRoute(page, 'HomeScreen', { orderactive: 'Explore', feedFlow: '1' });
     expect(await storedJson(page, 'store_data')).toMatchObject({ id: '3105' });
@@ -205,6 +213,7 @@ test.describe('older outlet pickers', () => {
     await navigate(page, 'MapScreen');
     await expect(page.getByText('Select your location')).toBeVisible();
     await expect(page.getByTestId('near-outlet-3106')).toBeVisible();
+    await expectLaidOut(page);
     const [nearest] = await platform.requests('/api/client/getNearestStore');
     expect(nearest.path).toBe(
       '/api/client/getNearestStore/2197/18.5284/73.8743/3/1/30/9876543210/',

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectLaidOut } from './support/layout';
 import { currentRoute, expect, expectRoute, test } from './support/fixtures';
 
 type E2E = {
@@ -46,6 +47,7 @@ test.describe('location search picker', () => {
     await expect(page.getByTestId('toolbar-back')).toHaveCount(0);
     await expect.poll(async () => (await cardIds(page))[0]).toBe('outlet-card-3104');
     expect(await cardIds(page)).toHaveLength(7);
+    await expectLaidOut(page);
     // signed out on iOS: no saved addresses
     await expect(page.getByText('My Addresses')).toHaveCount(0);
 
@@ -71,6 +73,7 @@ test.describe('location search picker', () => {
     await page.getByText('View More').click();
     await expect(page.getByTestId('address-row')).toHaveCount(3);
     await expect(page.getByText('View Less')).toBeVisible();
+    await expectLaidOut(page);
 
     const closedCard = page.getByTestId('outlet-card-3101');
     await expect(closedCard).toContainText('Outlet is closed at the moment');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { expect, expectRoute, test } from './support/fixtures';
 import { expectNotCovered, expectWithinWidth, scrollToEnd } from './support/onScreen';
 
@@ -48,12 +49,14 @@ test.describe('the category flow', () => {
     const grid = page.getByTestId('screen-MenuSectionTab');
     await expect(grid.getByText('Menu Sections')).toBeVisible();
     await expect(grid.getByTestId('toolbar-back')).toHaveCount(0);
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     await grid.getByText('Pizzas').click();
     await expectRoute(page, 'MenuCategoryList', { sectionId: '401', sectionName: 'Pizzas' });
     const list = page.getByTestId('screen-MenuCategoryList');
     await expect(list.getByText('Margherita Pizza')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     const [sectionFeed] = await platform.requests('/api/client/getSectionVariantsFeed');
     expect(sectionFeed.url).toBe(
@@ -109,9 +112,11 @@ for (const size of [
       await expectWithinWidth(page, first);
       await first.click();
       await expect(list.getByTestId('view-cart-bar')).toBeVisible();
+      await expectLaidOut(page);
       await scrollToEnd(page, 'category-list');
       await expectNotCovered(list.getByTestId('add-control-add').last());
       await expectNotCovered(list.getByTestId('category-menu'));
+      await expectLaidOut(page);
     });
   });
 }
@@ -125,9 +130,11 @@ test.describe('All Menu Sections', () => {
     const screen = page.getByTestId('screen-MenuSectionScreen');
     await expect(screen.getByText('All Menu Sections')).toBeVisible();
     await expect(screen.getByText('Something went wrong!')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await screen.getByText('RETRY').click();
     await expect(screen.getByText('Sides and Drinks')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await screen.getByText('Sides and Drinks').click();
     await expectRoute(page, 'ExploreMenuSectionsScreen', {

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { expect, expectRoute, test } from './support/fixtures';
 import {
   expectNotCovered,
@@ -79,6 +80,7 @@ test.describe('the Order tab, list flow', () => {
     await expect(page.getByText('Exclusive Offers')).toBeVisible();
     await expect(page.getByText('Explore Menu')).toBeVisible();
     await expect(page.getByText('on orders above ₹499')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     await scrollUntil(page, 'Chicken Tikka Roll');
@@ -92,7 +94,7 @@ test.describe('the Order tab, list flow', () => {
     await scrollUntil(page, 'Chicken Tikka Roll');
   });
 
-  test('the Menu pill lists the sections; a row opens its section from the held menu', async ({
+  test('the Menu pill lists the sections; a row opens its section from the held menu @small', async ({
     app,
     page,
     platform,
@@ -103,6 +105,7 @@ test.describe('the Order tab, list flow', () => {
     const panel = page.getByRole('dialog', { name: 'Menu' });
     await expect(panel).toBeVisible();
     await expect(panel.getByText('Sides and Drinks')).toBeVisible();
+    await expectLaidOut(page);
     const feedsBefore = (await platform.requests('/static/feed/')).length;
 
     await panel.getByText('Pizzas').click();
@@ -112,6 +115,7 @@ test.describe('the Order tab, list flow', () => {
     });
     const section = page.getByTestId('screen-ExploreMenuSectionsScreen');
     await expect(section.getByText('Margherita Pizza')).toBeVisible();
+    await expectLaidOut(page);
     expect(await platform.requests('/static/feed/')).toHaveLength(feedsBefore);
 
     await section.getByTestId('subsection-tab-1005').click();
@@ -125,6 +129,7 @@ test.describe('the Order tab, list flow', () => {
     await expectRoute(page, 'MenuSectionScreen');
     await expect(page.getByText('All Menu Sections')).toBeVisible();
     await expect(page.getByTestId('all-sections-grid').getByText('Combos')).toBeVisible();
+    await expectLaidOut(page);
   });
 
   test('Add sends the signed stock check, shows the stepper and the View Cart bar', async ({
@@ -137,6 +142,7 @@ test.describe('the Order tab, list flow', () => {
     await row.getByTestId('add-control-add').click();
     await expect(menuTab(page).getByTestId('view-cart-count')).toHaveText('1 item');
     await expect(row.getByTestId('add-control-quantity')).toHaveText('1');
+    await expectLaidOut(page);
     const [check] = await platform.requests('/api/client/checkItemStatus');
     expect(check.query.itemId).toBe('1001');
     expect(check.headers.authorization).toBe(digest(`1001${SALT}`));
@@ -225,10 +231,11 @@ test.describe('the Order tab, list flow', () => {
     expect(own).toBeCloseTo(drawn, 1);
   });
 
-  test('COPY puts the offer code on the clipboard and toasts it', async ({ app, page }) => {
+  test('COPY puts the offer code on the clipboard and toasts it @small', async ({ app, page }) => {
     await openMenuTab(app, page);
     await page.getByTestId('offer-card').first().click();
     await expect(page.getByText('COPY')).toBeVisible();
+    await expectLaidOut(page);
     await expectOpaqueBehind(page.getByTestId('offer-sheet').getByText('COPY'));
     await page.getByText('COPY').click();
     await expect(page.getByTestId('toast')).toContainText('WELCOME50 Copied!');
@@ -261,6 +268,7 @@ test.describe('the Order tab, list flow', () => {
       await platform.fault({ match: '/static/feed/', kind: 'http500', times: 2 });
       await openMenuTab(app, page);
       await expect(page.getByText('Something went wrong!')).toBeVisible();
+      await expectLaidOut(page);
       await page.getByText('RETRY').click();
       await expect(listRow(page, 'Margherita Pizza')).toBeVisible();
     });
@@ -274,6 +282,7 @@ test.describe('the Order tab, list flow', () => {
     test('an empty menu shows "Menu is empty!"', async ({ app, page }) => {
       await openMenuTab(app, page, { store: outlet({ id: '3192', locality: 'Wakad' }) });
       await expect(page.getByText('Menu is empty!')).toBeVisible();
+      await expectLaidOut(page);
     });
   });
 });

@@ -13,7 +13,7 @@ test.describe('the next customer on the device', () => {
   }) => {
     await app.open({ os: 'ios', storage: signedInAs(MEERA) });
     await expect(page.getByText('Welcome, Meera Joshi')).toBeVisible();
-    await expect(page.getByTestId('tab-Wallet-badge')).toHaveText('240');
+    await expect(page.getByTestId('tab-Wallet-badge')).toHaveText('80');
     await page.getByTestId('tab-Menu').click();
     await tapAdd(page, MARGHERITA);
     await expect.poll(async () => (await stagedLines(page)).length).toBe(1);

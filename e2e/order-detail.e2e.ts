@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { VIMAN_NAGAR_OUTLET } from './support/cart';
 import { openRoute, outletRecord, signedInAt } from './support/checkout';
 import { ASHA, MEERA, signedInAs } from './support/liveOrders';
@@ -76,7 +77,7 @@ test.describe('opened by taps', () => {
 });
 
 test.describe('an order out for delivery', () => {
-  test('shows its progress, code, items and bill, and sends the view request', async ({
+  test('shows its progress, code, items and bill, and sends the view request @small', async ({
     app,
     page,
     platform,
@@ -91,6 +92,7 @@ test.describe('an order out for delivery', () => {
     await expect(screen(page).getByText('Order Details')).toBeVisible();
     await expect(screen(page).getByText('(Payment ID- pay_Nq8xK2LmP4)')).toBeVisible();
     await expect(screen(page).getByText('* Olives')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     const [request] = await orderRequests(platform);
@@ -167,6 +169,7 @@ test.describe('rejected orders', () => {
     await expect(screen(page).getByText('Refund ID')).toBeVisible();
     await expect(page.getByTestId('refund-id')).toHaveText('---');
     await expect(page.getByTestId('status-tracker')).toHaveCount(0);
+    await expectLaidOut(page);
     await expectAccessible(page);
     await page.getByTestId('refund-check').click();
     await expect(page.getByText('Refund Status Updated Successfully')).toBeVisible();

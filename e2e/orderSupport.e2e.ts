@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { toastWith } from './support/addressBook';
 import { ASHA, NEW_USER, openRoute, outletRecord, signedInAt } from './support/checkout';
 import { expect, expectRoute, test, type AppPage } from './support/fixtures';
@@ -39,7 +40,7 @@ const waitLock = (page: Page) => page.waitForTimeout(1100);
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 18.5679, longitude: 73.9143 } });
 
 test.describe('rating a delivered order', () => {
-  test('from a past-order card: sent as JSON, shown saved, and the list fetched again', async ({
+  test('from a past-order card: sent as JSON, shown saved, and the list fetched again @small', async ({
     app,
     page,
     platform,
@@ -63,6 +64,7 @@ test.describe('rating a delivered order', () => {
       await expect(rating.getByText(text, { exact: true }).first()).toBeVisible();
     }
     await expect(rating.getByRole('radio', { name: '3 stars', checked: true })).toHaveCount(3);
+    await expectLaidOut(page, '[data-testid="screen-RateOrderScreen"]');
     await expectAccessible(page, '[data-testid="screen-RateOrderScreen"]');
 
     await rating
@@ -75,6 +77,7 @@ test.describe('rating a delivered order', () => {
     await page.getByText('Submit Review').click();
 
     await expect(page.getByText('Thank you for your feedback!')).toBeVisible();
+    await expectLaidOut(page, '[data-testid="feedback-result"]');
     const [sent] = await platform.requests('/api/client/submit_feeback_form');
     expect(sent.headers['content-type']).toBe('application/json');
     const body = JSON.parse(sent.body as string);
@@ -174,7 +177,7 @@ async function chooseFrom(page: Page, box: string, row: string) {
 }
 
 test.describe('raising a concern', () => {
-  test('about an order: the order type and the order are preselected, then home on Explore', async ({
+  test('about an order: the order type and the order are preselected, then home on Explore @small', async ({
     app,
     page,
     platform,
@@ -186,11 +189,13 @@ test.describe('raising a concern', () => {
     const concern = page.getByTestId('screen-RaiseConcernScreen');
     await expect(concern.getByText('An order')).toBeVisible();
     await expect(concern.getByText('#480033')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await page.getByText('SUBMIT').click();
     await expect(
       page.getByText('Your concern has been raised. We will call you soon.'),
     ).toBeVisible();
+    await expectLaidOut(page, '[data-testid="profile-success-sheet"]');
     const [sent] = await platform.requests('/api/support/raiseConcern/2197/90001/3104');
     expect(sent.body).toEqual([
       ['concernType', '1'],
@@ -250,6 +255,7 @@ test.describe('raising a concern', () => {
         'We could not confirm that your concern reached us. It may have arrived already.',
       ),
     ).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await asked.getByRole('button', { name: 'No' }).click();
     await expect(asked).toHaveCount(0);
@@ -264,7 +270,7 @@ test.describe('raising a concern', () => {
     expect(await platform.requests('/api/support/raiseConcern/')).toHaveLength(2);
   });
 
-  test('from the profile menu: the toasts, an outlet, a comment and the app type', async ({
+  test('from the profile menu: the toasts, an outlet, a comment and the app type @small', async ({
     app,
     page,
     platform,
@@ -279,6 +285,7 @@ test.describe('raising a concern', () => {
 
     await page.getByTestId('concern-type-box').click();
     await expect(page.getByText('Select concern type')).toBeVisible();
+    await expectLaidOut(page, '[data-testid="concern-picker"]');
     await expectAccessible(page, '[data-testid="concern-picker"]');
     await page.getByTestId('concern-picker').getByText('An outlet', { exact: true }).click();
     await expect(page.getByText('Choose outlet from list')).toBeVisible();
@@ -287,6 +294,7 @@ test.describe('raising a concern', () => {
     await expect(toastWith(page, 'Please select an outlet')).toBeVisible();
     await page.getByTestId('concern-outlet-box').click();
     await expect(page.getByText('Select outlet', { exact: true }).last()).toBeVisible();
+    await expectLaidOut(page);
     await page.getByTestId('pick-3102').click();
     await expect(page.getByText('Baner - Velmarind Baner')).toBeVisible();
 
@@ -337,11 +345,12 @@ test.describe('raising a concern', () => {
 });
 
 test.describe('the older order screens', () => {
-  test('My Orders lists the cards and opens the read-only detail', async ({ app, page }) => {
+  test('My Orders lists the cards and opens the read-only detail @small', async ({ app, page }) => {
     await openSignedIn(app, page);
     await openRoute(page, 'MyOrdersScreen');
     await expect(page.getByText('My Orders')).toBeVisible();
     await expect(page.getByText('#660102')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await page.getByText('#660101').click();
     await expectRoute(page, 'MyOrderDetailScreen', { mode: 'readOnly', orderId: '660101' });
@@ -349,6 +358,7 @@ test.describe('the older order screens', () => {
     await expect(page.getByText('DEAL50 Applied!')).toBeVisible();
     await expect(page.getByText('Taxes')).toHaveCount(0);
     await expect(page.getByText('Discount')).toHaveCount(0);
+    await expectLaidOut(page);
     await expectAccessible(page);
   });
 
@@ -367,6 +377,7 @@ test.describe('the older order screens', () => {
     await openRoute(page, 'MyOrderDetailScreen', { mode: 'edit', orderId: '880101' });
     await expect(page.getByText('Order: #880101')).toBeVisible();
     await expect(page.getByTestId('toolbar-title')).toHaveText('Cart');
+    await expectLaidOut(page, '[data-testid="screen-MyOrderDetailScreen"]');
     await expectAccessible(page, '[data-testid="screen-MyOrderDetailScreen"]');
     await page.getByLabel('Increase quantity').click();
     await expect(page.getByTestId('order-line-12').getByText('₹398')).toBeVisible();
@@ -387,15 +398,17 @@ test.describe('the older order screens', () => {
     expect(forms).toEqual([fields('2'), fields('0')]);
   });
 
-  test('the placeholders render', async ({ app, page }) => {
+  test('the placeholders render @small', async ({ app, page }) => {
     await openSignedIn(app, page);
     await openRoute(page, 'OrderDetail');
     await expect(page.getByTestId('screen-OrderDetail')).toBeVisible();
     await expect(page.getByTestId('screen-OrderDetail').getByText(/./)).toHaveCount(0);
+    await expectLaidOut(page);
     await app.back();
     await openRoute(page, 'RatingData');
     await expect(page.getByText('#456789')).toBeVisible();
     await expect(page.getByText('How was your experience ?').first()).toBeVisible();
+    await expectLaidOut(page, '[data-testid="screen-RatingData"]');
     await expectAccessible(page, '[data-testid="screen-RatingData"]');
   });
 });

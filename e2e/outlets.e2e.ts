@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { expectLaidOut } from './support/layout';
 import { currentRoute, expect, expectRoute, rootStack, test } from './support/fixtures';
 import { favouriteIds, storedOutletId } from './support/outlet';
 
@@ -76,7 +77,7 @@ test.describe('outlet choice at start-up', () => {
     expect(await platform.requests('/api/client/fetchNearestOutlet')).toHaveLength(1);
   });
 
-  test('near several: the list without a toolbar, then the tapped outlet on Explore', async ({
+  test('near several: the list without a toolbar, then the tapped outlet on Explore @small', async ({
     app,
     context,
     page,
@@ -94,6 +95,7 @@ test.describe('outlet choice at start-up', () => {
     await expect(closed.getByText('Koregaon Park, Pune')).toBeVisible();
     await expect(closed.getByText('Outlet is closed at the moment')).toBeVisible();
     await expect(page.getByTestId('outlet-card-3106').getByText('1.36 Kms')).toBeVisible();
+    await expectLaidOut(page);
 
     await page.getByTestId('outlet-card-3106').click();
     await expectRoute(page, 'HomeScreen', { orderactive: 'Explore', feedFlow: '0' });
@@ -160,6 +162,7 @@ test.describe('the outlet picker', () => {
     await page.getByTestId('city-group-P').getByText('Pune').click();
     await expectRoute(page, 'NearestStoreListScreen', { source: 'app start' });
     await expect(page.getByText('Explore Pune Outlets')).toBeVisible();
+    await expectLaidOut(page);
     const [city] = await platform.requests('/api/client/getNearestStore/');
     expect(city.url).toBe(
       '/api/client/getNearestStore/2197/18.5204/73.8567/3/1/30/9876543210/Pune',
@@ -169,7 +172,7 @@ test.describe('the outlet picker', () => {
     expect(await storedOutletId(page)).toBe('3104');
   });
 
-  test('location refused, then a city: Home asks the order type first and for location after', async ({
+  test('location refused, then a city: Home asks the order type first and for location after @small', async ({
     app,
     context,
     page,
@@ -190,12 +193,13 @@ test.describe('the outlet picker', () => {
     await expect(sheet).toHaveCount(0, { timeout: 4000 });
 
     await expect(prompt(page)).toBeVisible();
+    await expectLaidOut(page);
     await page.getByText('Search Location Manually').click();
     await expect(prompt(page)).toHaveCount(0);
     await expectRoute(page, 'StoreSelectorScreenNew', { source: 'home' });
   });
 
-  test('pick by place search: one outlet near is chosen, several are listed', async ({
+  test('pick by place search: one outlet near is chosen, several are listed @small', async ({
     app,
     context,
     page,
@@ -209,6 +213,7 @@ test.describe('the outlet picker', () => {
     await page.getByTestId('place-search-bar').click();
     // Typed key by key: the search asks when typing pauses, not on each of the 12 keys.
     await page.getByTestId('place-search-input').pressSequentially('pune railway');
+    await expectLaidOut(page);
     await page.getByText('Pune Railway Station, Agarkar Nagar, Pune, Maharashtra, India').click();
     const typed = await platform.requests('/proxy/v1/getPlaces');
     expect(typed.length).toBeLessThan(3);
@@ -279,6 +284,7 @@ test.describe('the location prompt on Explore', () => {
     await expect(prompt(page)).toHaveCount(0);
     await expect(page.getByTestId('toolbar')).toBeVisible();
     await expect(page.getByText('Outlets Near You')).toBeVisible();
+    await expectLaidOut(page);
     const [lookup] = await platform.requests('/api/client/fetchNearestOutlet');
     expect(lookup.query).toEqual({
       parentBusinessId: '2197',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { expect, expectRoute, test, type Platform } from './support/fixtures';
 import { CUSTOMERS, openMyOrders } from './support/orders';
 
@@ -22,7 +23,7 @@ async function scrollToEnd(page: Page, count: number) {
 const waitLock = (page: Page) => page.waitForTimeout(1100);
 
 test.describe('past orders', () => {
-  test('lists ten a page until a short page, with the card statuses', async ({
+  test('lists ten a page until a short page, with the card statuses @small', async ({
     app,
     page,
     platform,
@@ -51,6 +52,7 @@ test.describe('past orders', () => {
     await expect(pickedUp.getByText('You will need to pick up this order')).toHaveCount(0);
     await expect(page.getByTestId('past-order-480041').getByText('Out for Delivery')).toBeVisible();
     await expect(page.getByTestId('past-order-480032').getByText('₹441')).toBeVisible();
+    await expectLaidOut(page, '[data-testid="screen-PastOrdersScreen"]');
     await expectAccessible(page, '[data-testid="screen-PastOrdersScreen"]');
 
     await scrollToEnd(page, 20);
@@ -143,6 +145,7 @@ test.describe('past orders', () => {
   test('no orders: "Order Now" goes to the Order tab', async ({ app, page }) => {
     await openMyOrders(app, page, CUSTOMERS.firstSignIn);
     await expect(page.getByText('No Orders Found!')).toBeVisible();
+    await expectLaidOut(page, '[data-testid="screen-PastOrdersScreen"]');
     await expectAccessible(page, '[data-testid="screen-PastOrdersScreen"]');
     await page.getByRole('button', { name: 'Order Now' }).click();
     await expectRoute(page, 'HomeScreen', { orderactive: 'Order' });

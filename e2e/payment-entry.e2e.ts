@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { outletRecord, signedInAt } from './support/checkout';
 import { expect, expectRoute, rootStack, test } from './support/fixtures';
 
@@ -40,9 +41,10 @@ async function openReporting(page: Page, route: string, callback: string, params
 const reports = (page: Page) => page.evaluate(() => (window as unknown as Reports).__reports);
 
 test.describe('the full-screen bank list', () => {
-  test('reports the chosen bank and closes', async ({ page }) => {
+  test('reports the chosen bank and closes @small', async ({ page }) => {
     await openReporting(page, 'NetBankingList', 'onBankSelect', { bankList: BANKS, category: '4' });
     await expect(page.getByText('Net Banking')).toBeVisible();
+    await expectLaidOut(page, '[data-testid="screen-NetBankingList"]');
     await expectAccessible(page, '[data-testid="screen-NetBankingList"]');
     await page.getByText('HDFC Bank').click();
     await expectRoute(page, 'HomeScreen');
@@ -52,6 +54,7 @@ test.describe('the full-screen bank list', () => {
   test('without banks says so, and back closes it without a choice', async ({ app, page }) => {
     await openReporting(page, 'NetBankingList', 'onBankSelect', { bankList: [], category: '4' });
     await expect(page.getByText('No Banks found!')).toBeVisible();
+    await expectLaidOut(page, '[data-testid="screen-NetBankingList"]');
     await expectAccessible(page, '[data-testid="screen-NetBankingList"]');
     await app.back();
     await expectRoute(page, 'HomeScreen');
@@ -60,9 +63,10 @@ test.describe('the full-screen bank list', () => {
 });
 
 test.describe('the full-screen card form', () => {
-  test('refuses a wrong month, then reports the card and closes', async ({ page }) => {
+  test('refuses a wrong month, then reports the card and closes @small', async ({ page }) => {
     await openReporting(page, 'AddNewCardScreen', 'onAddNewCard');
     await expect(page.getByText('Add new card')).toBeVisible();
+    await expectLaidOut(page, '[data-testid="screen-AddNewCardScreen"]');
     await expectAccessible(page, '[data-testid="screen-AddNewCardScreen"]');
     await page.getByLabel('Card number').fill('4111111111111111');
     await page.getByLabel('Card holder name').fill('Asha Kulkarni');

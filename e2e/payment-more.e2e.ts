@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { openCartWith, outletRecord, signedInAt } from './support/checkout';
 import { expect, expectRoute, rootStack, test } from './support/fixtures';
 import {
@@ -107,7 +108,7 @@ test.describe('UPI', () => {
     expect(await statusRequests(platform)).toHaveLength(1);
   });
 
-  test('a typed address is checked, then a gateway problem is shown', async ({
+  test('a typed address is checked, then a gateway problem is shown @small', async ({
     app,
     page,
     platform,
@@ -117,6 +118,7 @@ test.describe('UPI', () => {
     const sheet = page.getByTestId('add-upi-sheet');
     const field = sheet.getByTestId('upi-id');
     const verify = sheet.getByTestId('upi-verify');
+    await expectLaidOut(page, '[data-testid="add-upi-sheet"]');
     await expectAccessible(page, '[data-testid="add-upi-sheet"]');
     await verify.click();
     await expect(toast(page, 'Please enter UPI ID')).toBeVisible();
@@ -170,6 +172,7 @@ test.describe('wallets', () => {
     await expect(toggle).toContainText('Available Balance: 120');
     await toggle.click();
     await expect(toggle).toContainText('Hurray! You saved ₹50');
+    await expectLaidOut(page);
     await expectAccessible(page);
     await platform.fault({
       match: '/api/client/removeWallet',

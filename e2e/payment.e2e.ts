@@ -1,4 +1,5 @@
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { expect, expectRoute, test } from './support/fixtures';
 import { expectWithinWidth } from './support/onScreen';
 import {
@@ -11,11 +12,17 @@ import {
 } from './support/payment';
 
 test.describe('paying on the payment options screen', () => {
-  test('by card: fee, gateway, confirmation, home on Explore', async ({ app, page, platform }) => {
+  test('by card: fee, gateway, confirmation, home on Explore @small', async ({
+    app,
+    page,
+    platform,
+  }) => {
     await openPayment(app, page);
     await expect(screen(page).getByText('Secure Payment Options', { exact: true })).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await enterCard(page);
+    await expectLaidOut(page);
     const [fee] = await platform.requests('/api/pay/getConvenienceCharges');
     expect(fee.query.category_id).toBe('3');
     const [registration] = await platform.requests('/api/pay/process');
@@ -45,6 +52,7 @@ test.describe('paying on the payment options screen', () => {
       timeout: 15_000,
     });
     await expect(page.getByText('Order ID: #600001')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     const [reported] = await platform.requests('/api/pay/insertSDKError');
     expect(reported.query.mode).toBe('card');
@@ -52,12 +60,13 @@ test.describe('paying on the payment options screen', () => {
     expect(await statusRequests(platform)).toHaveLength(3);
   });
 
-  test('by cash: the sheet, then placed', async ({ app, page, platform }) => {
+  test('by cash: the sheet, then placed @small', async ({ app, page, platform }) => {
     await openPayment(app, page);
     await screen(page).getByRole('radio', { name: 'Cash on Delivery' }).click();
     const sheet = page.getByTestId('cash-sheet');
     await expect(sheet.getByText('Pay With Cash', { exact: true })).toBeVisible();
     await expect(sheet.getByText('We recommended you use online payments.')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await sheet.getByText('Pay with Cash', { exact: true }).click();
     await expectRoute(page, 'HomeScreen', { orderactive: 'Explore' });
@@ -65,7 +74,7 @@ test.describe('paying on the payment options screen', () => {
     expect(registration.query).toMatchObject({ payment_category: '6', pg: 'cod' });
   });
 
-  test('net banking: seven banks; a cancelled gateway is not polled', async ({
+  test('net banking: seven banks; a cancelled gateway is not polled @small', async ({
     app,
     page,
     platform,
@@ -73,6 +82,7 @@ test.describe('paying on the payment options screen', () => {
     await openPayment(app, page);
     await screen(page).getByText('More Banks').click();
     await expect(page.getByText('PNB Bank')).toBeVisible();
+    await expectLaidOut(page);
     await page.getByText('PNB Bank').click();
     await expect(gateway(page)).toBeVisible();
     await gateway(page).getByRole('button', { name: 'Cancel' }).click();
@@ -97,6 +107,7 @@ test.describe('paying on the payment options screen', () => {
     await screen(page).getByTestId('toolbar-back').click();
     await expect(page.getByText('Hold on!')).toBeVisible();
     await expect(page.getByText('Are you sure you want to go back?')).toBeVisible();
+    await expectLaidOut(page);
     await page.getByRole('button', { name: 'No' }).click();
     await expectRoute(page, 'PaymentGatewayScreen');
     const before = (await platform.requests('/api/client/cart')).length;

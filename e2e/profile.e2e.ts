@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectLaidOut } from './support/layout';
 import { expect, expectRoute, test } from './support/fixtures';
 
 type E2E = {
@@ -134,7 +135,7 @@ test.describe('profile form after sign-in', () => {
 });
 
 test.describe('profile menu', () => {
-  test('shows the customer, edits the name and shows it on return', async ({
+  test('shows the customer, edits the name and shows it on return @small', async ({
     app,
     page,
     platform,
@@ -147,10 +148,12 @@ test.describe('profile menu', () => {
       await expect(page.getByTestId(`menu-${label}`)).toBeVisible();
     }
     await expect(page.getByTestId('menu-instagram')).toHaveCount(0);
+    await expectLaidOut(page);
 
     await page.getByTestId('menu-view-profile').click();
     await expect(page.getByText('Edit Profile')).toBeVisible();
     await expect(page.getByText('Delete my account')).toHaveCount(0);
+    await expectLaidOut(page);
     await page.getByTestId('edit-name').fill('Asha K');
     await page.getByTestId('edit-save').click();
 
@@ -231,7 +234,7 @@ test.describe('profile menu', () => {
 });
 
 test.describe('account deletion', () => {
-  test('on iOS deletes the account with the pushed code and signs out', async ({
+  test('on iOS deletes the account with the pushed code and signs out @small', async ({
     app,
     page,
     platform,
@@ -241,11 +244,14 @@ test.describe('account deletion', () => {
     await page.getByTestId('menu-view-profile').click();
     await page.getByText('Delete my account').click();
     await expect(page.getByText('Initiate account deletion')).toBeVisible();
+    await expectLaidOut(page);
 
     await page.getByTestId('deletion-delete').click();
     await expect(page.getByText('Are you sure you want to delete your account?')).toBeVisible();
+    await expectLaidOut(page);
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByText('Enter your OTP code here')).toBeVisible();
+    await expectLaidOut(page);
     const [request] = await platform.requests('/api/client/deleteAccountRequest');
     expect(request.query).toEqual({ contactMappingId: '90001', parentBusinessId: '2197', os: 'I' });
 

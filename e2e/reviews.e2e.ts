@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectLaidOut } from './support/layout';
 import { expect, expectRoute, test } from './support/fixtures';
 
 type E2E = { __e2e: { navigate(route: string, params?: Record<string, unknown>): void } };
@@ -41,7 +42,7 @@ async function scrollToEnd(page: Page) {
 }
 
 test.describe('outlet reviews', () => {
-  test('loads the second page when scrolled to the end, then no more', async ({
+  test('loads the second page when scrolled to the end, then no more @small', async ({
     app,
     page,
     platform,
@@ -52,6 +53,7 @@ test.describe('outlet reviews', () => {
     await expect(page.getByText('Get Directions')).toBeVisible();
     await expect(page.getByText('128 Reviews')).toBeVisible();
     await expect(page.getByTestId('review-row').first()).toContainText('Asha Kulkarni');
+    await expectLaidOut(page);
     const first = await platform.requests('/api/client/outletReviews');
     expect(first.map((entry) => entry.query)).toEqual([
       { businessId: '3104', offset: '0', parentBusinessId: '2197' },
@@ -107,6 +109,7 @@ test.describe('outlet reviews', () => {
     await app.open(browsing('3107'));
     await openReviews(page);
     await expect(page.getByText('No Reviews Found')).toBeVisible();
+    await expectLaidOut(page);
     // the stored record has a number; the home feed's fresh record of 3107 has none
     await expect(page.getByTestId('reviews-call')).toHaveCount(0);
     await page.getByTestId('toolbar-back').click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectLaidOut } from './support/layout';
 import { expect, test } from './support/fixtures';
 
 type KitWindow = {
@@ -18,7 +19,7 @@ const closeCount = (page: Page) =>
   page.evaluate(() => (window as unknown as KitWindow).__e2e!.kitCloses.length);
 
 test.describe('sheets in the browser build', () => {
-  test('a sheet the veil may close: closes on a veil tap and reports twice', async ({
+  test('a sheet the veil may close: closes on a veil tap and reports twice @small', async ({
     app,
     page,
   }) => {
@@ -26,6 +27,7 @@ test.describe('sheets in the browser build', () => {
     await hooks(page);
     await page.evaluate(() => (window as unknown as KitWindow).__e2e!.previewBottomSheet(true));
     await expect(page.getByText('Preview sheet')).toBeVisible();
+    await expectLaidOut(page);
 
     await page.getByTestId('sheet-veil').click({ position: { x: 20, y: 20 } });
     await expect(page.getByText('Preview sheet')).toHaveCount(0);
@@ -51,7 +53,7 @@ test.describe('sheets in the browser build', () => {
     await expect.poll(() => closeCount(page)).toBe(2);
   });
 
-  test('the update sheet follows the download and turns its button on at the end', async ({
+  test('the update sheet follows the download and turns its button on at the end @small', async ({
     app,
     page,
   }) => {
@@ -62,6 +64,7 @@ test.describe('sheets in the browser build', () => {
     );
     await expect(page.getByText('New Update Available!')).toBeVisible();
     await expect(page.getByText('50% (2.67 MB / 5.34 MB ) is Downloaded')).toBeVisible();
+    await expectLaidOut(page);
     const button = page.getByTestId('update-now');
     await expect(button).toHaveCSS('background-color', 'rgb(190, 190, 190)');
 

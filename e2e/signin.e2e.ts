@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
+import { expectLaidOut } from './support/layout';
 import { currentRoute, expect, expectRoute, test, type Platform } from './support/fixtures';
 
 const { readBuildSettings } = require('../build-settings.js');
@@ -88,6 +89,7 @@ test.describe('sign-in by SMS code on Android', () => {
     await enterCode(page, ASHA.code);
     // A returning user without a saved outlet looks for one.
     await expectRoute(page, 'LocationLoadingScreen', { source: 'app start' });
+    await expectLaidOut(page, '[data-testid="screen-LocationLoadingScreen"]');
     const [check] = await platform.requests('/api/client/validateMobileByOTP/');
     expect(check.url).toBe(`/api/client/validateMobileByOTP/${ASHA.phone}/${ASHA.code}/2197`);
     expect(check.headers.token).toBe('');

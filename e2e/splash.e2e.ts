@@ -1,3 +1,4 @@
+import { expectLaidOut } from './support/layout';
 import { expect, expectRoute, rootStack, test } from './support/fixtures';
 
 const OUTLET = {
@@ -72,7 +73,7 @@ test.describe('splash and first routing', () => {
     ['a signed-out saved outlet "null"', 'null'],
     ['a corrupt saved outlet', '{"id": "31'],
   ] as const) {
-    test(`${name} on a signed-in Android start looks for an outlet`, async ({
+    test(`${name} on a signed-in Android start looks for an outlet @small`, async ({
       app,
       page,
       platform,
@@ -83,6 +84,7 @@ test.describe('splash and first routing', () => {
         storage: { hide_splash_screen: 'true', ...SIGNED_IN, store_data: stored },
       });
       await expectRoute(page, 'LocationLoadingScreen', { source: 'app start' });
+      await expectLaidOut(page, '[data-testid="screen-LocationLoadingScreen"]');
       const state = await page.evaluate(() =>
         (window as unknown as { __e2e: { state(): Record<string, unknown> } }).__e2e.state(),
       );

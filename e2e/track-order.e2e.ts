@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { expect, expectRoute, test, type Platform } from './support/fixtures';
 import { VIMAN_NAGAR_OUTLET } from './support/cart';
 import { openRoute, signedInAt } from './support/checkout';
@@ -22,7 +23,7 @@ async function trackRavi(page: Page, app: { open: (o: object) => Promise<void> }
 }
 
 test.describe('rider tracking', () => {
-  test('asks once for the code and polls the rider every 20 s while in front', async ({
+  test('asks once for the code and polls the rider every 20 s while in front @small', async ({
     app,
     page,
     platform,
@@ -70,6 +71,7 @@ test.describe('rider tracking', () => {
     await expect(screen.getByTestId('map-marker-outlet')).toBeVisible();
     await expect(screen.getByTestId('map-marker-rider')).toHaveCount(0);
     await expect(screen.getByTestId('map-line-rider')).toHaveCount(0);
+    await expectLaidOut(page, '[data-testid="screen-TrackOrder"]');
     await expectAccessible(page, '[data-testid="screen-TrackOrder"]');
 
     await page.clock.runFor(20_000);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { openRoute, outletRecord, signedInAt } from './support/checkout';
 import {
   currentRoute,
@@ -77,8 +78,9 @@ async function uploadAndPickPickup(app: AppPage, page: Page, store: object, base
 }
 
 test.describe('ordering from a photographed list', () => {
-  test('upload, slot, address and one order placed', async ({ app, page, platform }) => {
+  test('upload, slot, address and one order placed @small', async ({ app, page, platform }) => {
     await pickFromBanner(app, page, VIMAN_NAGAR);
+    await expectLaidOut(page);
     await expectAccessible(page);
     await page.getByTestId('upload-send').click();
     await expectRoute(page, 'UploadCartScreen');
@@ -97,6 +99,7 @@ test.describe('ordering from a photographed list', () => {
     await expect(page.getByText('CHOOSE YOUR ORDER TYPE')).toBeVisible();
     await expect(page.getByText('No Delivery Slot Selected')).toBeVisible();
     await expect(orderButton(page)).toHaveText('Select Delivery Slot');
+    await expectLaidOut(page);
     await expectAccessible(page);
     await orderButton(page).click();
     const dialog = page.getByTestId('upload-slot-dialog');
@@ -106,6 +109,7 @@ test.describe('ordering from a photographed list', () => {
     await dialog.getByTestId('upload-slot-date').click();
     await dialog.locator('[data-testid^="upload-slot-day-"]').first().click();
     await expect(dialog.getByText('Lunch (11:00 AM - 12:00 PM)')).toBeVisible();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await dialog.getByTestId('upload-slot-select').click();
     await expect(dialog).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { expect, expectRoute, test, type AppPage } from './support/fixtures';
 import { BANER, signedInAtBaner } from './support/orderTab';
 
@@ -54,6 +55,7 @@ test.describe('the Wallet tab', () => {
       'mobileNo',
       'parentBusinessId',
     ]);
+    await expectLaidOut(page, '[data-testid="screen-WalletScreen"]');
     await expectAccessible(page, '[data-testid="screen-WalletScreen"]');
 
     await page.clock.fastForward(66 * 3_600_000);
@@ -61,7 +63,7 @@ test.describe('the Wallet tab', () => {
     await expect(tab.getByText('Expiring In:')).toHaveCount(0);
   });
 
-  test('releases held points from the ledger and opens an order', async ({
+  test('releases held points from the ledger and opens an order @small', async ({
     app,
     page,
     platform,
@@ -78,10 +80,12 @@ test.describe('the Wallet tab', () => {
     await expect(tab.getByTestId('ledger-703').getByText('Remove from Cart')).toHaveCount(0);
     await expect(tab.getByTestId('ledger-701')).toContainText('12 05 23');
     await expect(tab.getByTestId('ledger-706')).toHaveCount(0);
+    await expectLaidOut(page, '[data-testid="screen-WalletScreen"]');
     await expectAccessible(page, '[data-testid="screen-WalletScreen"]');
 
     await held.getByText('Remove from Cart').click();
     await expect(page.getByText('Beans released from your order')).toBeVisible();
+    await expectLaidOut(page, '[data-testid="wallet-release-result"]');
     const [release] = await platform.requests('/api/client/removeWallet');
     expect(release.query).toMatchObject({
       businessId: '3102',
@@ -162,6 +166,7 @@ test.describe('the Wallet tab', () => {
     await expect(tab.getByText('1 Velmarind Bean = ₹1')).toBeVisible();
     await tab.getByTestId('how-to-earn').click();
     await expect(tab.getByText('Every order credits Beans', { exact: false })).toBeVisible();
+    await expectLaidOut(page, '[data-testid="screen-WalletScreen"]');
     await expectAccessible(page, '[data-testid="screen-WalletScreen"]');
   });
 });
@@ -194,10 +199,11 @@ test.describe('the profile menu’s wallet and referral', () => {
     await expect(screen.getByText('Wallet', { exact: true })).toBeVisible();
     await page.waitForTimeout(500);
     expect(await platform.requests('/api/client/getWalletDetails')).toHaveLength(1);
+    await expectLaidOut(page);
     await expectAccessible(page);
   });
 
-  test('"Refer & Earn" shows and shares the code', async ({ app, page, platform }) => {
+  test('"Refer & Earn" shows and shares the code @small', async ({ app, page, platform }) => {
     await openProfileMenu(app, page);
     await page.getByTestId('menu-Refer & Earn').click();
     const screen = page.getByTestId('screen-ReferEarnScreen');
@@ -208,6 +214,7 @@ test.describe('the profile menu’s wallet and referral', () => {
       contactId: '70001',
       contactMappingId: '90001',
     });
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     await screen.getByText('Tap To Invite').click();
@@ -223,6 +230,7 @@ test.describe('the profile menu’s wallet and referral', () => {
     await page.waitForTimeout(1100);
     await screen.getByText('Invite via Whatsapp').click();
     await expect(page.getByText('Make sure WhatsApp is installed on your device')).toBeVisible();
+    await expectLaidOut(page);
     expect((await recorded(page)).opened).toEqual([]);
   });
 
@@ -269,7 +277,7 @@ test.describe('the older deal cart', () => {
     }),
   };
 
-  test('adds the deal, steps quantities, removes the promo and goes on to pay', async ({
+  test('adds the deal, steps quantities, removes the promo and goes on to pay @small', async ({
     app,
     page,
     platform,
@@ -292,6 +300,7 @@ test.describe('the older deal cart', () => {
       ['qty', '1'],
     ]);
     await expect(screen.getByText('DEAL50 Applied!')).toBeVisible();
+    await expectLaidOut(page, '[data-testid="screen-CartScreen"]');
     await expectAccessible(page, '[data-testid="screen-CartScreen"]');
 
     const deal = screen.getByTestId('legacy-line-9');

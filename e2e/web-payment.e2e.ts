@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { openCartWith, outletRecord, signedInAt } from './support/checkout';
 import {
   currentRoute,
@@ -49,6 +50,7 @@ test.describe('the web payment page', () => {
       platform,
     }) => {
       const orderId = await openWebPayment(app, page);
+      await expectLaidOut(page);
       await expectAccessible(page);
       await paymentPage(page).getByRole('button', { name: button, exact: true }).click();
       const paidAt = Date.now();
@@ -86,7 +88,7 @@ test.describe('the web payment page', () => {
     expect(await stored(page, 'reorder_list')).toBeNull();
   });
 
-  test('"Success page only" ends in the pending notice, storing nothing', async ({
+  test('"Success page only" ends in the pending notice, storing nothing @small', async ({
     app,
     page,
     platform,
@@ -98,6 +100,7 @@ test.describe('the web payment page', () => {
     });
     expect(await statusChecks(platform)).toHaveLength(3);
     expect(await stored(page, 'reorder_list')).toBeNull();
+    await expectLaidOut(page);
     await expectAccessible(page);
     await backArrow(page).click();
     await expectRoute(page, 'CartScreenV2');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { expectLaidOut } from './support/layout';
 import { expect, test } from './support/fixtures';
 import { openOrderTab, stagedLines, tapAdd } from './support/orderTab';
 
@@ -21,7 +22,7 @@ const storedList = (page: Page, key: string) =>
 const afterTapLock = (page: Page) => page.waitForTimeout(1100);
 
 test.describe('combo and pizza wizards on the Order tab', () => {
-  test('the step wizard builds a combo in two steps and stores both steps', async ({
+  test('the step wizard builds a combo in two steps and stores both steps @small', async ({
     app,
     page,
   }) => {
@@ -30,6 +31,7 @@ test.describe('combo and pizza wizards on the Order tab', () => {
     const sheet = page.getByTestId('step-wizard-sheet');
     await expect(sheet.getByText('Step 1 of 2')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Meal for Two' })).toBeVisible();
+    await expectLaidOut(page, '[role="dialog"][aria-label="Meal for Two"]');
     await expectAccessible(page, '[role="dialog"][aria-label="Meal for Two"]');
     await sheet.getByRole('checkbox', { name: /^Pesto/ }).click();
     await sheet.getByText('Next').click();
@@ -49,7 +51,7 @@ test.describe('combo and pizza wizards on the Order tab', () => {
     expect(line.subItems?.[0].subItems?.map((entry) => entry.itemId)).toEqual(['t503-2']);
   });
 
-  test('the offer wizard: a pizza per step with its toppings, staged as one line', async ({
+  test('the offer wizard: a pizza per step with its toppings, staged as one line @small', async ({
     app,
     page,
   }) => {
@@ -58,6 +60,7 @@ test.describe('combo and pizza wizards on the Order tab', () => {
     await expect(page.getByTestId('screen-MenuToppingsWizardBogoSheetScreen')).toBeVisible();
     await page.getByText('Select 1st Pizza').click();
     await expect(page.getByTestId('toast')).toHaveText('Please select first pizza to continue');
+    await expectLaidOut(page);
     await expectAccessible(page);
 
     await page.getByRole('radio', { name: /^Garden Veggie/ }).click();
@@ -66,6 +69,7 @@ test.describe('combo and pizza wizards on the Order tab', () => {
     const sheet = page.getByTestId('pizza-customization-sheet');
     await expect(sheet.getByRole('radio', { name: /^Tomato Basil/ })).toBeChecked();
     await sheet.getByRole('checkbox', { name: /^Olives/ }).click();
+    await expectLaidOut(page, '[role="dialog"][aria-label="Garden Veggie"]');
     await expectAccessible(page, '[role="dialog"][aria-label="Garden Veggie"]');
     await sheet.getByText('Continue').click();
 
@@ -95,7 +99,7 @@ test.describe('combo and pizza wizards on the Order tab', () => {
     expect(await staged(page)).toEqual([]);
   });
 
-  test('the discount-flow wizard: two lists, a line without prices; "CANCEL" stages nothing', async ({
+  test('the discount-flow wizard: two lists, a line without prices; "CANCEL" stages nothing @small', async ({
     app,
     page,
   }) => {
@@ -138,6 +142,7 @@ test.describe('combo and pizza wizards on the Order tab', () => {
 
     await open();
     await expect(screen.getByTestId('discount-card-0')).toContainText('₹ 99');
+    await expectLaidOut(page);
     await expectAccessible(page);
     await screen.getByRole('checkbox', { name: /^Olives/ }).click();
     await screen.getByText('Next').click();

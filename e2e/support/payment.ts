@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openCartWith, outletRecord, signedInAt } from './checkout';
 import { expect, expectRoute, type AppPage, type Platform } from './fixtures';
+import { expectLaidOut } from './layout';
 
 export const KOREGAON_PARK = outletRecord('3101', 'Velmarind Koregaon Park');
 export const PHONEPE = 'com.phonepe.app';
@@ -32,8 +33,10 @@ export async function fillCard(page: Page) {
   await sheet.getByLabel('Card Number').fill('4111111111111111');
   await sheet.getByPlaceholder('MM/YY').fill('12/30');
   await sheet.getByLabel('CVV').fill('123');
+  await expectLaidOut(page, '[data-testid="add-card-sheet"]');
   await sheet.getByTestId('card-proceed').click();
   await expect(page.getByText('Bill Details').locator('visible=true')).toBeVisible();
+  await expectLaidOut(page);
 }
 
 /** A credit card through the fee dialog to the gateway's sheet. */

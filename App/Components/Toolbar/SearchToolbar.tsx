@@ -77,6 +77,9 @@ const styles = StyleSheet.create({
   field: {
     ...regularFont,
     flex: 1,
+    // A browser's text field keeps its own width unless told it may shrink; the cancel icon
+    // would go off a narrow screen.
+    minWidth: 0,
     fontSize: 16,
     color: Colors.blackText,
     marginHorizontal: 12,
