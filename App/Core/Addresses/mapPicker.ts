@@ -180,12 +180,12 @@ export function geocodeThrottle(
   send: (point: Point) => void,
   gapMs: number = GEOCODE_GAP_MS,
 ): GeocodeThrottle {
-  let lastAt: number | null = null;
+  let lastGeocodeAt: number | null = null;
   let waiting: Point | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
 
   const fire = (point: Point) => {
-    lastAt = Date.now();
+    lastGeocodeAt = Date.now();
     send(point);
   };
   const flush = () => {
@@ -198,9 +198,9 @@ export function geocodeThrottle(
   return {
     request(point) {
       const now = Date.now();
-      if (lastAt !== null && now - lastAt <= gapMs) {
+      if (lastGeocodeAt !== null && now - lastGeocodeAt <= gapMs) {
         waiting = point;
-        if (!timer) timer = setTimeout(flush, Math.max(0, gapMs - (now - lastAt)));
+        if (!timer) timer = setTimeout(flush, Math.max(0, gapMs - (now - lastGeocodeAt)));
         return;
       }
       fire(point);
@@ -209,7 +209,7 @@ export function geocodeThrottle(
       if (timer) clearTimeout(timer);
       timer = null;
       waiting = null;
-      lastAt = null;
+      lastGeocodeAt = null;
     },
   };
 }

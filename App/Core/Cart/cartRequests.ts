@@ -49,7 +49,8 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export const orderTypeText = (orderType: number | string | null | undefined): string =>
   orderType === null || orderType === undefined || orderType === '' ? 'null' : String(orderType);
 
-export interface CartRequestFields {
+/** A `client/cart` request as the screen gives it; the user's token and ids come with the URL. */
+export interface CartRequest {
   businessId: string;
   action: CartAction;
   itemId?: string;
@@ -62,7 +63,7 @@ export interface CartRequestFields {
 }
 
 /** The `client/cart` URL; a held reorder id sends an empty order id. */
-export function cartRequestUrl(user: UserData | null, fields: CartRequestFields): string {
+export function cartRequestUrl(user: UserData | null, fields: CartRequest): string {
   const reorder = text(fields.oldOrderId);
   return ApiEndpoints.GET_CART_API(
     fields.businessId,

@@ -1,10 +1,10 @@
 import { isApiReply } from '@/Core/Api/ApiReply';
-import type { CartAction, CartOrderDetails, CartRows } from '@/Core/Types/Cart';
+import type { CartAction, CartRows } from '@/Core/Types/Cart';
 import type { CartLine } from '@/Core/Types/CartLine';
 import type { UserData } from '@/Core/Types/UserData';
 
 import { DEFAULT_CART_ITEMS_JSON, getCartJson } from './cartJson';
-import { readCartReply, unitsByItem } from './cartReply';
+import { readCartReply, unitsByItem, type CartReading } from './cartReply';
 import { cartRequestUrl, type ApiOutcome } from './cartRequests';
 
 /*
@@ -50,6 +50,9 @@ export function deliveredLines(
   );
 }
 
+/** A cart reply the screen shows. */
+export type CartResponseReading = Exclude<CartReading, { kind: 'malformed' }>;
+
 export interface CartSessionHost {
   api(url: string): Promise<ApiOutcome>;
   user(): Promise<UserData | null>;
@@ -62,10 +65,8 @@ export interface CartSessionHost {
   /** Takes exactly these line objects off the staged list. */
   dropStaged(lines: readonly CartLine[]): void;
   onBusy(busy: boolean): void;
-  /** A reply carrying a cart. */
-  onCart(rows: CartRows, details: CartOrderDetails): void;
-  /** A reply with `status` 0. */
-  onEmpty(): void;
+  /** A usable cart reply: a cart, or the empty cart (`status` 0). */
+  onCartResponse(reading: CartResponseReading): void;
   /** The check after a lost request failed; `retryCheck` repeats it. */
   onCheckFailed(failed: boolean): void;
   log?(message: string, detail?: unknown): void;
@@ -113,7 +114,7 @@ export class CartSession {
   }
 
   /** A (re)load: sent at once, or once after the cart request that runs now. */
-  load(): void {
+  loadCart(): void {
     if (!this.alive) return;
     if (this.cartInFlight) {
       this.reloadWanted = true;
@@ -123,9 +124,9 @@ export class CartSession {
       void this.sendCheck();
       return;
     }
-    if (this.options.readOnly) void this.sendCart('view', '', this.options.orderId ?? '');
-    else if (this.reorderId !== '') void this.sendCart('reorder');
-    else void this.sendCart('add');
+    if (this.options.readOnly) void this.requestCart('view', '', this.options.orderId ?? '');
+    else if (this.reorderId !== '') void this.requestCart('reorder');
+    else void this.requestCart('add');
   }
 
   /**
@@ -145,7 +146,7 @@ export class CartSession {
   /** A (re)load, then `done` once the cart requests it starts have ended, answered or not. */
   loadThen(done: () => void): void {
     this.afterLoads.push(done);
-    this.load();
+    this.loadCart();
     if (!this.cartInFlight) this.settleLoads();
   }
 
@@ -158,7 +159,7 @@ export class CartSession {
   /** Plus, minus and "Delete": refused while any request runs. */
   changeQuantity(action: 'update' | 'delete', orderItemId: string): boolean {
     if (!this.alive || this.busy || this.cartInFlight) return false;
-    void this.sendCart(action, orderItemId);
+    void this.requestCart(action, orderItemId);
     return true;
   }
 
@@ -199,7 +200,7 @@ export class CartSession {
   retryCheck(): void {
     this.host.onCheckFailed(false);
     if (!this.options.readOnly && unsettled.length > 0) this.wantCheck([]);
-    else this.load();
+    else this.loadCart();
   }
 
   private begin() {
@@ -235,7 +236,7 @@ export class CartSession {
     return this.host.api(url);
   }
 
-  private async sendCart(action: CartAction, itemId = '', orderId = ''): Promise<void> {
+  private async requestCart(action: CartAction, itemId = '', orderId = ''): Promise<void> {
     this.cartInFlight = true;
     this.begin();
     const carried = this.options.readOnly ? [] : sendableLines(this.host.stagedLines());
@@ -280,10 +281,7 @@ export class CartSession {
     }
     carried.forEach((line) => held.delete(line));
     this.cartInFlight = false;
-    if (this.alive) {
-      if (reading.kind === 'cart') this.host.onCart(reading.rows, reading.details);
-      else this.host.onEmpty();
-    }
+    if (this.alive) this.host.onCartResponse(reading);
     // The next request starts before this one's count ends, so the loader stays.
     this.afterCartRequest();
     this.end();
@@ -321,10 +319,7 @@ export class CartSession {
     this.host.dropStaged(delivered);
     lost.forEach((line) => held.delete(line));
     this.noteUnits(reading.kind === 'cart' ? reading.rows : null);
-    if (this.alive) {
-      if (reading.kind === 'cart') this.host.onCart(reading.rows, reading.details);
-      else this.host.onEmpty();
-    }
+    if (this.alive) this.host.onCartResponse(reading);
     if (notDelivered.length > 0 || this.reorderId !== '') {
       // What the platform did not take goes again once by itself; after a second failure
       // the customer decides with RETRY, so a request the platform always refuses never loops.
@@ -355,7 +350,7 @@ export class CartSession {
     }
     if (this.reloadWanted) {
       this.reloadWanted = false;
-      this.load();
+      this.loadCart();
     }
   }
 }

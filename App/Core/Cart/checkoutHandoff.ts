@@ -4,6 +4,7 @@ import { isOne } from '@/Core/Menu/menuNumbers';
 import type { CartOrderDetails, CartRows } from '@/Core/Types/Cart';
 import type {
   CheckoutHandoff,
+  PaymentInitiateUrl,
   SavedUpiOption,
   WalletData,
   WebCheckoutHandoff,
@@ -62,7 +63,7 @@ export function checkoutOrder(input: CheckoutInput): CheckoutOrder {
  * The payment-initiation URL, each value encoded once: "pay/initiate/json?" for the in-app
  * screen (with a closing `mode` "json"), "pay/initiate/native?" for the web page.
  */
-export function paymentInitiateUrl(input: CheckoutInput): string {
+export function paymentInitiateUrl(input: CheckoutInput): PaymentInitiateUrl {
   const native = paysNatively(input.details);
   const pairs: [string, string | number][] = [
     ['userId', textOf(input.user?.contactId)],

@@ -3,6 +3,7 @@ import type {
   ArticleSummary,
   AssetData,
   EventSummary,
+  FeaturedDeal,
   MerchantEntry,
 } from '@/Core/Types/Discovery';
 
@@ -105,7 +106,7 @@ export function merchantCardTarget(
 }
 
 /** A deals-list entry as a full-width merchant card leading to its merchant page. */
-export const featuredDealCard = (entry: MerchantEntry) => ({
+export const featuredDealCard = (entry: FeaturedDeal) => ({
   item: { ...entry, merchant_url: textOf(entry.url) },
   assetData: { asset_type: '7', asset_value: '2', category_url: textOf(entry.category_url) },
 });

@@ -5,8 +5,8 @@ import type {
   DealSearchReply,
   EventDetailReply,
   EventSummary,
+  FeaturedDeal,
   MerchantDetailReply,
-  MerchantEntry,
   SuggestiveSearchReply,
 } from '@/Core/Types/Discovery';
 
@@ -37,7 +37,7 @@ export function readListField<T>(reply: unknown, field: string): T[] | null {
 
 export const readFeedRows = (reply: unknown) => readListField<AreaFeedRow>(reply, 'feed');
 export const readEvents = (reply: unknown) => readListField<EventSummary>(reply, 'events');
-export const readFeatured = (reply: unknown) => readListField<MerchantEntry>(reply, 'featured');
+export const readFeatured = (reply: unknown) => readListField<FeaturedDeal>(reply, 'featured');
 
 /** A merchant page, or null when the reply has no merchant to draw. */
 export const readMerchantReply = (reply: unknown): MerchantDetailReply | null =>

@@ -151,7 +151,7 @@ const subLine = (row: ToppingTemplateRow, priced: boolean): CartSubItem =>
 // ---- step wizard ----
 
 /** Opens a step of the step wizard: base options given the step's limits, groups reset. */
-export function openComboStep(
+export function openWizardStep(
   step: ComboWizardStep,
   index: number,
 ): { groups: WizardToppingGroup[]; radioBase: ToppingTemplateRow | null } {

@@ -33,10 +33,17 @@ export interface WalletData {
   inclusive_taxes: unknown;
 }
 
+/**
+ * The payment-initiation URL: "pay/initiate/json?" under the API base for the in-app
+ * payment screen, whose reply lists the payment options; "pay/initiate/native?" for the
+ * platform's web payment page.
+ */
+export type PaymentInitiateUrl = string;
+
 /** The route parameters with which the cart opens the in-app payment screen. */
 export interface CheckoutHandoff {
   title: 'Payment Options';
-  url: string;
+  url: PaymentInitiateUrl;
   cartObj: CheckoutOrder;
   lastPaymentMethod: SavedUpiOption | null;
   totalAmount: string;
@@ -53,7 +60,7 @@ export interface CheckoutHandoff {
 /** The route parameters with which the cart opens the platform's web payment page. */
 export interface WebCheckoutHandoff {
   title: 'Payment Options';
-  url: string;
+  url: PaymentInitiateUrl;
   onRefreshCart: () => void;
   orderDetails: ReorderSnapshot;
 }

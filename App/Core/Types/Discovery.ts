@@ -54,6 +54,21 @@ export interface MerchantEntry {
   [field: string]: unknown;
 }
 
+/** An entry of `featured` in the deals list reply; `url` is the merchant's page word. */
+export interface FeaturedDeal {
+  post_id?: string;
+  url?: string;
+  category_url?: string;
+  header_img?: string;
+  src?: string;
+  merchantName?: string;
+  locality?: string;
+  city?: string;
+  /** The starting price in rupees. */
+  sp?: string | number;
+  [field: string]: unknown;
+}
+
 /** What decides a merchant card's tap: the row's kind, sub-kind and category. */
 export interface AssetData {
   asset_type?: string;

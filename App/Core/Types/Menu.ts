@@ -142,6 +142,16 @@ export interface FeedItemRef {
   [field: string]: unknown;
 }
 
+/** One entry of the `sectionList` of `client/getAllMenuSections`. */
+export interface MenuSectionEntry {
+  /** The section id. */
+  id?: string;
+  sectionName?: string;
+  /** A file name under the static uploads base; empty for none. */
+  image?: string;
+  [field: string]: unknown;
+}
+
 /** A section as the section lists show it. */
 export interface MenuSectionSummary {
   sectionId: string;

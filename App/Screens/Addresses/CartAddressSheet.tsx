@@ -137,7 +137,7 @@ export default function CartAddressSheet(props: CartAddressSheetProps) {
   useEffect(() => {
     reply.current = list.reply;
   }, [list.reply]);
-  const openAdd = useCallback(() => {
+  const openAddAddress = useCallback(() => {
     callbacks.current.onClose?.();
     const { route, params } = addAddressRoute('sheet', reply.current, {
       onRefreshList: load,
@@ -179,7 +179,7 @@ export default function CartAddressSheet(props: CartAddressSheetProps) {
           <NoSavedAddresses />
         )}
       </View>
-      <AddNewAddressButton onPress={() => debounce(openAdd)} />
+      <AddNewAddressButton onPress={() => debounce(openAddAddress)} />
     </TitledBottomSheet>
   );
 }

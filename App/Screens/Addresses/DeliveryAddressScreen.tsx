@@ -96,7 +96,7 @@ export default function DeliveryAddressScreen({ route }: Props) {
     [debounce, returnAddress],
   );
 
-  const onEdit = useCallback(
+  const openEditAddress = useCallback(
     (address: DeliveryAddress) =>
       debounce(() => {
         const next = editAddressRoute(reply.current, address, load);
@@ -105,7 +105,7 @@ export default function DeliveryAddressScreen({ route }: Props) {
     [debounce, load],
   );
 
-  const openAdd = useCallback(
+  const openAddAddress = useCallback(
     () =>
       debounce(() => {
         const next = addAddressRoute('screen', reply.current, {
@@ -119,9 +119,9 @@ export default function DeliveryAddressScreen({ route }: Props) {
 
   const renderRow = useCallback(
     ({ item }: { item: DeliveryAddress }) => (
-      <AddressRow address={item} onPress={onRowPress} onEdit={onEdit} />
+      <AddressRow address={item} onPress={onRowPress} onEdit={openEditAddress} />
     ),
-    [onRowPress, onEdit],
+    [onRowPress, openEditAddress],
   );
 
   return (
@@ -138,7 +138,7 @@ export default function DeliveryAddressScreen({ route }: Props) {
         renderItem={renderRow}
         ListEmptyComponent={NoSavedAddresses}
       />
-      <AddNewAddressButton onPress={openAdd} />
+      <AddNewAddressButton onPress={openAddAddress} />
       <StatusOverlay showLoader={list.loading} />
     </View>
   );

@@ -150,7 +150,7 @@ export function LocalityAddressFlow({ route, placeMode }: Props & { placeMode: b
     };
   }, [placeMode, loadLocalities]);
 
-  const loadSuggestions = useCallback((text: string) => {
+  const loadPlaceSuggestions = useCallback((text: string) => {
     const stillAsked = () => open.current && boxText.current === text;
     fetchPlaceSuggestions(text).then(
       (reply) => {
@@ -174,7 +174,7 @@ export function LocalityAddressFlow({ route, placeMode }: Props & { placeMode: b
     boxText.current = text;
     setTyped(text);
     if (placeMode) {
-      if (text.length >= MIN_PLACE_TEXT) loadSuggestions(text);
+      if (text.length >= MIN_PLACE_TEXT) loadPlaceSuggestions(text);
       else setSuggestions([]);
     } else if (text.length % LOCALITY_TEXT_STEP === 0) {
       loadLocalities(text);

@@ -213,36 +213,47 @@ export function useMapPicker({
     );
   };
 
+  /** The location permission; false when the flow stops here (refused, failed or closed). */
+  const requestLocationAccess = async (): Promise<boolean> => {
+    let answer;
+    try {
+      answer = await location.requestPermission();
+    } catch {
+      return false;
+    }
+    if (!open.current) return false;
+    if (answer !== 'granted') {
+      refuse();
+      return false;
+    }
+    return true;
+  };
+
+  /** Android: location services switched on, else the flow stops; iOS goes on at once. */
+  const promptLocationServices = async (): Promise<boolean> => {
+    if (isIOS) return true;
+    let on: boolean;
+    try {
+      on = await location.requestServicesOn(SWITCH_ON_OPTIONS);
+    } catch {
+      return false;
+    }
+    if (!open.current) return false;
+    if (!on) {
+      refuse();
+      return false;
+    }
+    showMap();
+    return true;
+  };
+
   /**
    * Permission, (Android) location services, then the first fix, which moves
    * the map and so becomes the chosen point, also when editing.
    */
   const runLocationFlow = async () => {
-    let answer;
-    try {
-      answer = await location.requestPermission();
-    } catch {
-      return;
-    }
-    if (!open.current) return;
-    if (answer !== 'granted') {
-      refuse();
-      return;
-    }
-    if (!isIOS) {
-      let on: boolean;
-      try {
-        on = await location.requestServicesOn(SWITCH_ON_OPTIONS);
-      } catch {
-        return;
-      }
-      if (!open.current) return;
-      if (!on) {
-        refuse();
-        return;
-      }
-      showMap();
-    }
+    if (!(await requestLocationAccess())) return;
+    if (!(await promptLocationServices())) return;
     takePositionFix();
   };
   const flow = useRef(runLocationFlow);

@@ -133,7 +133,7 @@ export default function CartScreen({ route }: Props) {
     };
   }, []);
 
-  const sendCart = useCallback(async (action: LegacyCartAction, lineId = '', qty = '') => {
+  const loadLegacyCart = useCallback(async (action: LegacyCartAction, lineId = '', qty = '') => {
     const user = await readUser();
     if (!mounted.current) return;
     setBusy(true);
@@ -152,11 +152,13 @@ export default function CartScreen({ route }: Props) {
 
   const reload = useCallback(() => {
     dispatch({ type: UPDATE_REFRESH_CART, refreshCart: false });
-    void sendCart('');
-  }, [dispatch, sendCart]);
+    void loadLegacyCart('');
+  }, [dispatch, loadLegacyCart]);
 
   useEffect(() => {
-    void readUser().then(() => (productId !== '' ? sendCart('add', productId, '1') : sendCart('')));
+    void readUser().then(() =>
+      productId !== '' ? loadLegacyCart('add', productId, '1') : loadLegacyCart(''),
+    );
     // The first request goes once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -166,8 +168,8 @@ export default function CartScreen({ route }: Props) {
   }, [Context.refreshCart, reload]);
 
   const setLegacyLineQuantity = useCallback(
-    (line: LegacyCartLine, qty: string) => void sendCart('update', line.productId, qty),
-    [sendCart],
+    (line: LegacyCartLine, qty: string) => void loadLegacyCart('update', line.productId, qty),
+    [loadLegacyCart],
   );
 
   const removeLegacyPromo = async () => {

@@ -135,7 +135,7 @@ export default function CartScreenV2({ route }: Props) {
   const items = rows?.orderItemDetails ?? [];
   const hasItems = items.length > 0 && !state.empty;
 
-  const reload = useCallback(() => session.load(), [session]);
+  const reload = useCallback(() => session.loadCart(), [session]);
 
   const onOpen = useCallback(
     (row: CartOrderItem) =>
@@ -168,19 +168,24 @@ export default function CartScreenV2({ route }: Props) {
     [debounce, session],
   );
 
+  /** A promo request on the cart's order ("0" removes the code): its `msg` shows, the cart reloads. */
+  const applyCartPromo = (code: string, action: '0' | '1') => {
+    const businessId = textOf(details?.businessId);
+    void session.runChange(
+      (user) => promoRequestUrl(user, action, businessId, orderId, code),
+      (reply) => {
+        showToast(textOf((reply as { msg?: unknown }).msg));
+        session.loadCart();
+      },
+    );
+  };
+
   const onPromo = () =>
     debounce(() => {
       if (readOnly || !details || session.busy) return;
       const code = textOf(details.code);
       if (code !== '') {
-        const businessId = textOf(details.businessId);
-        void session.runChange(
-          (user) => promoRequestUrl(user, '0', businessId, orderId, code),
-          (reply) => {
-            showToast(textOf((reply as { msg?: unknown }).msg));
-            session.load();
-          },
-        );
+        applyCartPromo(code, '0');
         return;
       }
       navigate(Screens.PromoScreen, {
@@ -192,20 +197,9 @@ export default function CartScreenV2({ route }: Props) {
       });
     });
 
-  const onWallet = () => {
-    if (!details || session.busy) return;
-    const businessId = textOf(details.businessId);
-    if (state.walletApplied) {
-      void session.runChange(
-        (user) => walletRequestUrl(user, 'remove', businessId, orderId),
-        (reply) => {
-          showToast(textOf((reply as WalletApplyReply).msg));
-          setWalletApplied(!state.walletApplied);
-          session.load();
-        },
-      );
-      return;
-    }
+  /** The wallet apply: the confetti or the failure sheet, then for an applied wallet a reload. */
+  const applyCartWallet = () => {
+    const businessId = textOf(details?.businessId);
     void session.runChange(
       (user) => walletRequestUrl(user, 'apply', businessId, orderId),
       (data) => {
@@ -218,8 +212,25 @@ export default function CartScreenV2({ route }: Props) {
           walletTimer.current = null;
           setWalletAppliedView(false);
           setWalletApplied(applied);
-          if (applied) session.load();
+          if (applied) session.loadCart();
         }, WALLET_APPLIED_MS);
+      },
+    );
+  };
+
+  const onWallet = () => {
+    if (!details || session.busy) return;
+    if (!state.walletApplied) {
+      applyCartWallet();
+      return;
+    }
+    const businessId = textOf(details.businessId);
+    void session.runChange(
+      (user) => walletRequestUrl(user, 'remove', businessId, orderId),
+      (reply) => {
+        showToast(textOf((reply as WalletApplyReply).msg));
+        setWalletApplied(!state.walletApplied);
+        session.loadCart();
       },
     );
   };

@@ -85,21 +85,25 @@ export default function PromoScreen({ route, navigation }: Props) {
     if (typeof onRefreshCart === 'function') onRefreshCart();
   }, [params]);
 
+  /** Apply mode keeps the cart's offers; offers mode asks the platform for the outlet's. */
+  const loadPromoList = () => {
+    if (applyMode) return;
+    void getUserData()
+      .catch(() => null)
+      .then((user) => getOutcome(promoListUrl(user, outletId)))
+      .then((outcome) => {
+        if (!mounted.current) return;
+        setBusy(false);
+        if (outcome.kind !== 'reply') return;
+        const list = offersOf((outcome.data as { promos?: unknown } | null)?.promos);
+        if (list.length > 0) setOffers(list);
+      });
+  };
+
   useEffect(() => {
     mounted.current = true;
     void logScreenView(AnalyticsConstants.SCREEN_PROMO_LIST_SCRN);
-    if (!applyMode) {
-      void getUserData()
-        .catch(() => null)
-        .then((user) => getOutcome(promoListUrl(user, outletId)))
-        .then((outcome) => {
-          if (!mounted.current) return;
-          setBusy(false);
-          if (outcome.kind !== 'reply') return;
-          const list = offersOf((outcome.data as { promos?: unknown } | null)?.promos);
-          if (list.length > 0) setOffers(list);
-        });
-    }
+    loadPromoList();
     return () => {
       mounted.current = false;
     };

@@ -89,7 +89,7 @@ export function useCartSession(params: CartSessionParams) {
   }, [session]);
 
   useEffect(() => {
-    if (state.orderType !== -1) session.load();
+    if (state.orderType !== -1) session.loadCart();
   }, [session, state.orderType]);
 
   const setComment = useCallback(
@@ -162,7 +162,12 @@ function createSession(
         if (left.length !== staged.length) publishStagedLines(dispatch, left);
       },
       onBusy: (busy) => setState((prev) => ({ ...prev, busy })),
-      onCart: (rows, details) => {
+      onCartResponse: (reading) => {
+        if (reading.kind === 'empty') {
+          setState((prev) => ({ ...prev, empty: true, checkFailed: false }));
+          return;
+        }
+        const { rows, details } = reading;
         const next = replyComment(details, rememberedComment, live.current.comment);
         remember(next.remembered);
         const hasItems = rows.orderItemDetails.length > 0;
@@ -179,7 +184,6 @@ function createSession(
         }));
         logCartEvents(rows, details, live.current.outlet);
       },
-      onEmpty: () => setState((prev) => ({ ...prev, empty: true, checkFailed: false })),
       onCheckFailed: (checkFailed) => setState((prev) => ({ ...prev, checkFailed })),
       log: (message, detail) => {
         if (__DEV__) console.debug(`cart: ${message}`, detail ?? '');

@@ -152,7 +152,7 @@ export function useFulfilment(host: FulfilmentHost) {
     void session
       .runChange(
         (user) => verifyAddressUrl(user, orderId, chosen, businessId),
-        () => session.load(),
+        () => session.loadCart(),
         restore,
       )
       .then((sent) => {
@@ -175,7 +175,7 @@ export function useFulfilment(host: FulfilmentHost) {
       (reply) => {
         const msg = textOf((reply as { msg?: unknown }).msg);
         if (statusZero(reply) && msg !== '') showToast(msg);
-        session.load();
+        session.loadCart();
       },
     );
   }, []);
@@ -204,7 +204,7 @@ export function useFulfilment(host: FulfilmentHost) {
         if (msg === '') return;
         showToast(msg);
         setSlotSheet(false);
-        session.load();
+        session.loadCart();
       },
     );
   }, []);

@@ -99,6 +99,19 @@ export async function handleOrderTypeSelection(
   return decision;
 }
 
+/**
+ * The reply of the personal-data request: `status` 1 for success, the loyalty wallet
+ * (`wallet_details`), the outlet's current record (`bDetails`) and the running orders
+ * (`active_orders`). Each field is checked before it is used.
+ */
+export interface FeedPersonalData {
+  status?: unknown;
+  wallet_details?: unknown;
+  bDetails?: unknown;
+  active_orders?: unknown;
+  [field: string]: unknown;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -160,7 +173,7 @@ export async function onFeedPersonalDataResponse(
   controls: FeedPersonalDataControls,
   showOrderTypes: boolean = showOrderTypeView,
 ): Promise<void> {
-  const body = isRecord(reply) ? reply : {};
+  const body: FeedPersonalData = isRecord(reply) ? reply : {};
   const view = controls.view;
   const wallet = recordListOf<LoyaltyWalletSummary>(body.wallet_details);
   view?.setWalletDetails(wallet);

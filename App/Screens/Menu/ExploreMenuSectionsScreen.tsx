@@ -18,7 +18,7 @@ import { isOne } from '@/Core/Menu/menuNumbers';
 import { goBack, navigate, navigateAndReset } from '@/Core/Navigation/NavigationService';
 import { UPDATE_GO_TO_ORDER } from '@/Core/State/AppStateActions';
 import { useAppState } from '@/Core/State/AppStateContext';
-import type { MenuItem, MenuSection, MenuSectionSummary } from '@/Core/Types/Menu';
+import type { MenuFeed, MenuItem, MenuSection, MenuSectionSummary } from '@/Core/Types/Menu';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 
 import { ItemBlockList, type ItemBlockListHandle } from './ItemBlockList';
@@ -178,6 +178,18 @@ export default function ExploreMenuSectionsScreen({ route }: { route: RouteProp<
     [markLoading],
   );
 
+  const onMenuFeedResponse = useCallback(
+    (feed: MenuFeed) => {
+      publishMenuFeed(dispatch, feed, { full: true });
+      const menu = feed.rows.menu ?? [];
+      if (menu.length > 0) {
+        showSection(getSectionById(shownId.current, menu), true);
+        buildOtherSections(shownId.current, buildMenuSectionList(menu));
+      }
+    },
+    [buildOtherSections, dispatch, showSection],
+  );
+
   const refetch = useCallback(() => {
     markLoading(true);
     setFailure(null);
@@ -189,14 +201,9 @@ export default function ExploreMenuSectionsScreen({ route }: { route: RouteProp<
         setFailure(outcome.kind === 'failed' ? outcome.message : GENERAL_ERROR);
         return;
       }
-      publishMenuFeed(dispatch, feed, { full: true });
-      const menu = feed.rows.menu ?? [];
-      if (menu.length > 0) {
-        showSection(getSectionById(shownId.current, menu), true);
-        buildOtherSections(shownId.current, buildMenuSectionList(menu));
-      }
+      onMenuFeedResponse(feed);
     });
-  }, [buildOtherSections, dispatch, markLoading, showSection]);
+  }, [markLoading, onMenuFeedResponse]);
   useEffect(() => {
     refetchRef.current = refetch;
   });
@@ -260,13 +267,19 @@ export default function ExploreMenuSectionsScreen({ route }: { route: RouteProp<
   };
 
   const blocks = useMemo(() => itemBlocks(shown), [shown]);
-  const onTab = useCallback(
-    (item: MenuItem) => {
-      setSelectedTab(item.id);
-      const index = blockIndexOf(blocks, item.id);
+  const scrollToSubsection = useCallback(
+    (itemId: string) => {
+      const index = blockIndexOf(blocks, itemId);
       if (index >= 0) list.current?.scrollToBlock(index);
     },
     [blocks],
+  );
+  const onTab = useCallback(
+    (item: MenuItem) => {
+      setSelectedTab(item.id);
+      scrollToSubsection(item.id);
+    },
+    [scrollToSubsection],
   );
 
   const onViewAll = useCallback(() => {

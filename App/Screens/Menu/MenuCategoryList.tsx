@@ -22,7 +22,7 @@ import {
 } from '@/Core/State/AppStateActions';
 import { useAppState } from '@/Core/State/AppStateContext';
 import { outletIdOf } from '@/Core/State/currentOutlet';
-import type { MenuSection } from '@/Core/Types/Menu';
+import type { MenuSection, MenuSectionEntry } from '@/Core/Types/Menu';
 
 import { ItemBlockList, type ItemBlockListHandle } from './ItemBlockList';
 import { MENU_CATEGORY_ORIGIN } from './MenuSectionCard';
@@ -36,7 +36,6 @@ import {
   mergeTemplates,
   type SectionChip,
 } from './sectionBlocks';
-import type { SectionTileItem } from './sectionTargets';
 
 type CategoryParams = { sectionId?: string; sectionName?: string };
 
@@ -121,7 +120,7 @@ export default function MenuCategoryList({ route }: { route: RouteProp<ParamList
   useEffect(request, [request]);
 
   const chooseSection = useCallback(
-    (entry: SectionTileItem) => {
+    (entry: MenuSectionEntry) => {
       sectionId.current = entry.id ?? '';
       setSectionName(entry.sectionName ?? '');
       load();

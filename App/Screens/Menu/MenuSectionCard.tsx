@@ -7,6 +7,7 @@ import Colors from '@/Components/Theme/Colors';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
 import { useAppState } from '@/Core/State/AppStateContext';
+import type { MenuSectionEntry } from '@/Core/Types/Menu';
 
 import { SectionPicture } from './SectionPicture';
 import { sectionCardPictureWidth, tapSectionTile, type SectionTileItem } from './sectionTargets';
@@ -59,7 +60,7 @@ function SectionCardBody({
 }
 
 export interface MenuSectionCardProps {
-  item: SectionTileItem;
+  item: MenuSectionEntry;
   type?: string;
   origin?: string;
   onItemClick?: () => void;

@@ -9,7 +9,7 @@ import { Toolbar } from '@/Components/Toolbar';
 import { Screens } from '@/Core/Config/Screens';
 import { goBack, navigate } from '@/Core/Navigation/NavigationService';
 import { useAppState } from '@/Core/State/AppStateContext';
-import type { MenuSectionSummary } from '@/Core/Types/Menu';
+import type { MenuSectionEntry, MenuSectionSummary } from '@/Core/Types/Menu';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 
 import { MenuSectionTile } from './MenuSectionTile';
@@ -101,7 +101,7 @@ function AllMenuSections() {
     [feedFlow],
   );
   const renderItem = useCallback(
-    ({ item }: { item: SectionTileItem }) => (
+    ({ item }: { item: MenuSectionEntry }) => (
       <MenuSectionTile item={item} rowElement={rowElement} onItemClick={onItemClick} />
     ),
     [onItemClick, rowElement],

@@ -9,6 +9,7 @@ import Colors from '@/Components/Theme/Colors';
 import { Toolbar } from '@/Components/Toolbar';
 import { goBack, navigate } from '@/Core/Navigation/NavigationService';
 import { useAppState } from '@/Core/State/AppStateContext';
+import type { MenuSectionEntry } from '@/Core/Types/Menu';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 import type { TabNavigation } from '@/Screens/Shell/HomeScreen/homeTabs';
 import { searchRouteFor } from '@/Screens/Home/StoreHeaderBar';
@@ -17,12 +18,12 @@ import { MenuSectionCard } from './MenuSectionCard';
 import { SECTION_GRID_EXPLORE_DELAY_MS, useMenuTabFlags } from './menuTabFlags';
 import { gridColumns } from './sectionGrid';
 import { SectionGrid } from './SectionGrid';
-import { sectionGridCell, type SectionTileItem } from './sectionTargets';
+import { sectionGridCell } from './sectionTargets';
 import { useAllMenuSections } from './useAllMenuSections';
 
 type SectionTabParams = {
   origin?: string;
-  sectionSelect?: (entry: SectionTileItem) => void;
+  sectionSelect?: (entry: MenuSectionEntry) => void;
   showToolbar?: boolean;
 };
 
@@ -57,7 +58,7 @@ export default function MenuSectionTab({
   const columns = gridColumns(width, sectionGridCell(width, menuSectionRowElements, 20), 0);
 
   const renderItem = useCallback(
-    ({ item }: { item: SectionTileItem }) => (
+    ({ item }: { item: MenuSectionEntry }) => (
       <MenuSectionCard
         item={item}
         type="merchant"

@@ -12,7 +12,7 @@ import { getMenuItemById } from '@/Core/Menu/menuLookups';
 import { buildSearchIndex, searchLocalMenu, type SearchIndex } from '@/Core/Menu/menuSearch';
 import { goBack } from '@/Core/Navigation/NavigationService';
 import { useAppState } from '@/Core/State/AppStateContext';
-import type { FeedItemRef, MenuItem, MenuSection } from '@/Core/Types/Menu';
+import type { FeedItemRef, MenuItem, MenuSection, MenuSectionEntry } from '@/Core/Types/Menu';
 
 import { MenuSectionTile } from './MenuSectionTile';
 import { NoItemsFound } from './searchPieces';
@@ -44,13 +44,13 @@ const SearchStart = memo(function SearchStart({
 }: {
   popular: FeedItemRef[];
   menu: MenuSection[] | null;
-  sections: SectionTileItem[] | null;
+  sections: MenuSectionEntry[] | null;
   feedFlow: unknown;
   screenProps: SearchParams;
 }) {
   const withCarousel = Array.isArray(sections) && sections.length > 0;
   const renderTile = useCallback(
-    ({ item }: { item: SectionTileItem }) => (
+    ({ item }: { item: MenuSectionEntry }) => (
       <MenuSectionTile item={item} isCarouselView feedFlow={feedFlow} props={screenProps} />
     ),
     [feedFlow, screenProps],

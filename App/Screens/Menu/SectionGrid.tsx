@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { StatusOverlay } from '@/Components/StatusOverlay';
+import type { MenuSectionEntry } from '@/Core/Types/Menu';
 
 import { sectionIdOf, type SectionTileItem } from './sectionTargets';
 import type { AllMenuSections } from './useAllMenuSections';
@@ -17,7 +18,7 @@ export function SectionGrid({
 }: {
   load: AllMenuSections;
   columns: number;
-  renderItem: ListRenderItem<SectionTileItem>;
+  renderItem: ListRenderItem<MenuSectionEntry>;
   footerHeight: number;
   testID: string;
 }) {

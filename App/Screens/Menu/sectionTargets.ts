@@ -4,6 +4,7 @@ import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
 import type { AnyAppAction } from '@/Core/State/AppState';
 import { UPDATE_SCROLL_SECTION_ID } from '@/Core/State/AppStateActions';
+import type { MenuSectionEntry } from '@/Core/Types/Menu';
 
 /** A section of the category flow (the text "1") opens the category list, any other the section screen. */
 export function sectionScreenFor(feedFlow: unknown) {
@@ -11,13 +12,9 @@ export function sectionScreenFor(feedFlow: unknown) {
 }
 
 /** A section entry, summary or home-feed entry: the tiles read these fields. */
-export interface SectionTileItem {
-  id?: string;
+export interface SectionTileItem extends MenuSectionEntry {
   sectionId?: string;
-  sectionName?: string;
-  image?: string;
   itemCount?: number;
-  [field: string]: unknown;
 }
 
 /** The id a section screen is opened with: the entry's `id`, else its `sectionId`, else "". */

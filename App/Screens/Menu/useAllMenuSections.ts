@@ -4,21 +4,21 @@ import { GENERAL_ERROR } from '@/Components/ErrorView';
 import { ApiEndpoints } from '@/Core/Api/ApiEndpoints';
 import { outletIdOf } from '@/Core/State/currentOutlet';
 import { useAppState } from '@/Core/State/AppStateContext';
+import type { MenuSectionEntry } from '@/Core/Types/Menu';
 import { recordListOf } from '@/Core/Utils/records';
 
 import { getForOutlet } from './menuFeed';
-import type { SectionTileItem } from './sectionTargets';
 
 /** The `sectionList` of a reply; null when the reply carries none. */
-export function readSectionList(reply: unknown): SectionTileItem[] | null {
+export function readSectionList(reply: unknown): MenuSectionEntry[] | null {
   if (typeof reply !== 'object' || reply === null) return null;
   const list = (reply as { sectionList?: unknown }).sectionList;
-  return recordListOf<SectionTileItem>(list);
+  return recordListOf<MenuSectionEntry>(list);
 }
 
 export interface AllMenuSections {
   /** Null until a reply carried a section list. */
-  sections: SectionTileItem[] | null;
+  sections: MenuSectionEntry[] | null;
   loading: boolean;
   /** The message of the last failed load, or null. */
   failure: string | null;
@@ -32,7 +32,7 @@ export function useAllMenuSections(): AllMenuSections {
   useEffect(() => {
     outlet.current = Context.currentStoreData;
   });
-  const [sections, setSections] = useState<SectionTileItem[] | null>(null);
+  const [sections, setSections] = useState<MenuSectionEntry[] | null>(null);
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<string | null>(null);
 

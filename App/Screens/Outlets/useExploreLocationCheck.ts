@@ -30,22 +30,30 @@ export function useExploreLocationCheck(ready = true): { show: boolean; onClose:
   const focused = useIsFocused();
   const armed = ready && focused;
 
+  /** Nothing while a link was pending; otherwise location not authorised (0 to 2) prompts. */
+  const checkGpsState = useCallback(
+    (stillMounted: () => boolean) => {
+      if (linkPending) return;
+      location
+        .getGpsState()
+        .then((state) => {
+          if (!stillMounted() || state >= 3) return;
+          if (latestRef.current.disableLocationModal) {
+            dispatch({ type: UPDATE_DISABLE_LOCATION_MODAL, disableLocationModal: false });
+          } else {
+            setShow(true);
+          }
+        })
+        .catch(() => undefined);
+    },
+    [dispatch, latestRef, linkPending],
+  );
+
   useEffect(() => {
     if (!armed || checked.current) return undefined;
     checked.current = true;
-    if (linkPending) return undefined;
     let mounted = true;
-    location
-      .getGpsState()
-      .then((state) => {
-        if (!mounted || state >= 3) return;
-        if (latestRef.current.disableLocationModal) {
-          dispatch({ type: UPDATE_DISABLE_LOCATION_MODAL, disableLocationModal: false });
-        } else {
-          setShow(true);
-        }
-      })
-      .catch(() => undefined);
+    checkGpsState(() => mounted);
     return () => {
       mounted = false;
     };

@@ -14,7 +14,7 @@ import {
   isRadioGroup,
   meetsMinimum,
   nestedOf,
-  openComboStep,
+  openWizardStep,
   selectComboBase,
   toggleGroupRow,
   type WizardToppingGroup,
@@ -64,7 +64,7 @@ export function StepWizardSheet({
   const [done, setDone] = useState(false);
   const [view, setView] = useState<StepView>(() => {
     void resetWizardLists();
-    return steps[0] ? { index: 0, ...openComboStep(steps[0], 0) } : emptyView;
+    return steps[0] ? { index: 0, ...openWizardStep(steps[0], 0) } : emptyView;
   });
 
   useEffect(
@@ -77,7 +77,7 @@ export function StepWizardSheet({
   const step = steps[view.index];
   const bases = useMemo(() => step?.templateIdList ?? [], [step]);
 
-  const selectBase = useCallback(
+  const selectWizardBase = useCallback(
     (option: OptionRecord) => {
       if (!step) return;
       const groups = selectComboBase(option as ToppingTemplateRow, step, view.index);
@@ -93,7 +93,7 @@ export function StepWizardSheet({
     [step, view.index],
   );
 
-  const toggleTopping = useCallback(
+  const toggleWizardTopping = useCallback(
     (option: OptionRecord) => {
       const row = option as ToppingTemplateRow;
       const group = groupOfRow(row, view.groups);
@@ -106,7 +106,7 @@ export function StepWizardSheet({
     [view.groups, view.index],
   );
 
-  const confirmStep = useCallback(async () => {
+  const confirmWizardStep = useCallback(async () => {
     if (!step) return;
     const base = comboBaseStatus(step);
     if (!base.status) {
@@ -124,7 +124,7 @@ export function StepWizardSheet({
     if (!storedToppings || !storedBases) return;
     const next = view.index + 1;
     if (next < steps.length) {
-      setView({ index: next, ...openComboStep(steps[next], next) });
+      setView({ index: next, ...openWizardStep(steps[next], next) });
       timer.current = setTimeout(() => {
         timer.current = null;
         scroll.current?.scrollTo({ y: 0, animated: true });
@@ -168,7 +168,7 @@ export function StepWizardSheet({
                       item={nested}
                       showStrikePrice
                       mark={nested.checked === true}
-                      onCheckboxSelected={selectBase}
+                      onCheckboxSelected={selectWizardBase}
                     />
                   ))}
                 </Fragment>
@@ -181,7 +181,7 @@ export function StepWizardSheet({
                   showStrikePrice={!radioBases}
                   isLastItem={at === bases.length - 1}
                   mark={radioBases ? view.radioBase?.id === base.id : base.checked === true}
-                  onCheckboxSelected={selectBase}
+                  onCheckboxSelected={selectWizardBase}
                 />
               ),
             )}
@@ -190,7 +190,7 @@ export function StepWizardSheet({
             <WizardGroupView
               key={`group-${view.index}-${at}`}
               group={group}
-              onTap={toggleTopping}
+              onTap={toggleWizardTopping}
             />
           ))}
           <View style={styles.spacer} />
@@ -198,7 +198,7 @@ export function StepWizardSheet({
         <View style={styles.actionBar}>
           <CtaButton
             text={last ? 'Finish' : 'Next'}
-            onClick={() => debounce(confirmStep)}
+            onClick={() => debounce(confirmWizardStep)}
             testID="wizard-confirm"
           />
         </View>

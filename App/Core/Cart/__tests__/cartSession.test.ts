@@ -54,8 +54,7 @@ function harness(options: Partial<CartSessionOptions> = {}) {
       staged = staged.filter((entry) => !lines.includes(entry));
     },
     onBusy: (busy) => events.push(busy ? 'busy' : 'idle'),
-    onCart: () => events.push('cart'),
-    onEmpty: () => events.push('empty'),
+    onCartResponse: (reading) => events.push(reading.kind),
     onCheckFailed: (failed) => events.push(failed ? 'check failed' : 'check again'),
   };
   const session = new CartSession(host, { readOnly: false, ...options });
@@ -98,12 +97,12 @@ describe('CartSession', () => {
     const h = harness();
     const first = line('1');
     h.stage(first);
-    h.session.load();
+    h.session.loadCart();
     await h.flush();
     const later = line('2');
     h.stage(later);
-    h.session.load();
-    h.session.load();
+    h.session.loadCart();
+    h.session.loadCart();
     await h.flush();
     expect(h.sent).toHaveLength(1);
     expect(h.items(0)).toHaveLength(1);
@@ -125,7 +124,7 @@ describe('CartSession', () => {
 
   it('refuses quantity changes while any request runs', async () => {
     const h = harness();
-    h.session.load();
+    h.session.loadCart();
     await h.flush();
     expect(h.session.changeQuantity('update', 'r0')).toBe(false);
     await h.sent[0].answer(cartReply([['1', 1]]));
@@ -138,12 +137,12 @@ describe('CartSession', () => {
   it('keeps the staged lines of an empty-cart reply and sends them with the next request', async () => {
     const h = harness({ reorderId: '77' });
     h.stage(line('1'));
-    h.session.load();
+    h.session.loadCart();
     await h.flush();
     expect(h.sent[0].query.get('action')).toBe('reorder');
     await h.sent[0].answer({ kind: 'reply', data: { status: 0 } });
     expect(h.events).toContain('empty');
-    h.session.load();
+    h.session.loadCart();
     await h.flush();
     expect(h.sent[1].query.get('action')).toBe('reorder');
     expect(h.items(1)).toHaveLength(1);
@@ -151,11 +150,11 @@ describe('CartSession', () => {
 
   it('never re-sends after a lost reply: one check, then the lines go only if the cart lacks them', async () => {
     const h = harness();
-    h.session.load();
+    h.session.loadCart();
     await h.flush();
     await h.sent[0].answer(cartReply([['1', 1]]));
     h.stage(line('1'), line('1'));
-    h.session.load();
+    h.session.loadCart();
     await h.flush();
     await h.sent[1].answer(lost);
     await h.flush();
@@ -176,7 +175,7 @@ describe('CartSession', () => {
   it('takes lost lines as received when the check shows them, and sends them no more', async () => {
     const h = harness();
     h.stage(line('1'));
-    h.session.load();
+    h.session.loadCart();
     await h.flush();
     await h.sent[0].answer({ kind: 'reply', data: '<html>' });
     await h.flush();
@@ -189,7 +188,7 @@ describe('CartSession', () => {
   it('shows the error view when the check fails, and RETRY repeats the check', async () => {
     const h = harness();
     h.stage(line('1'));
-    h.session.load();
+    h.session.loadCart();
     await h.flush();
     await h.sent[0].answer(lost);
     await h.flush();
@@ -198,7 +197,7 @@ describe('CartSession', () => {
       error: new Error('Request failed with status code 500'),
     });
     expect(h.events.at(-1)).toBe('check failed');
-    h.session.load();
+    h.session.loadCart();
     await h.flush();
     expect(h.sent[2].query.get('cart')).toBe('{"items":[]}');
     await h.sent[2].answer(lost);
@@ -211,7 +210,7 @@ describe('CartSession', () => {
     const h = harness();
     const sentLine = line('1');
     h.stage(sentLine);
-    h.session.load();
+    h.session.loadCart();
     await h.flush();
     h.session.dispose();
     const meanwhile = line('2');
@@ -225,13 +224,13 @@ describe('CartSession', () => {
   it("leaves lines a running request carries out of a second screen's request", async () => {
     const h = harness();
     h.stage(line('1'));
-    h.session.load();
+    h.session.loadCart();
     await h.flush();
     const second = new CartSession(
       { ...(h.session as unknown as { host: CartSessionHost }).host },
       { readOnly: false },
     );
-    second.load();
+    second.loadCart();
     await h.flush();
     expect(h.items(1)).toEqual([]);
   });
@@ -290,7 +289,7 @@ describe('CartSession after an error status', () => {
   ])('%s', async (_name, status, checked, resent) => {
     const h = harness();
     h.stage(line('1'), line('1'));
-    h.session.load();
+    h.session.loadCart();
     await h.flush();
     await h.sent[0].answer(errorStatus(status));
     await h.flush();
@@ -306,7 +305,7 @@ describe('CartSession after an error status', () => {
   it('lines that fail again after their check wait for RETRY instead of looping', async () => {
     const h = harness();
     h.stage(line('1'));
-    h.session.load();
+    h.session.loadCart();
     await h.flush();
     for (const index of [0, 2]) {
       await h.sent[index].answer(errorStatus(500));
@@ -333,14 +332,14 @@ describe('CartSession after an error status', () => {
     ],
   ])('a reorder without a usable answer is checked: %s', async (_name, checked, next) => {
     const h = harness({ reorderId: '77' });
-    h.session.load();
+    h.session.loadCart();
     await h.flush();
     await h.sent[0].answer(errorStatus(504));
     await h.flush();
     expect(h.sent[1].query.get('oldOrderId')).toBe('');
     await h.sent[1].answer(checked);
     await h.flush();
-    h.session.load();
+    h.session.loadCart();
     await h.flush();
     expect(h.sent).toHaveLength(3);
     expect(h.sent[2].query.get('action')).toBe(next);
@@ -348,7 +347,7 @@ describe('CartSession after an error status', () => {
 
   it('a read-only view that fails shows the error view, and RETRY views again', async () => {
     const h = harness({ readOnly: true, orderId: '480017' });
-    h.session.load();
+    h.session.loadCart();
     await h.flush();
     await h.sent[0].answer(errorStatus(500));
     await h.flush();

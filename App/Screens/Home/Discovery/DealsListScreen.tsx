@@ -10,7 +10,7 @@ import { ApiEndpoints } from '@/Core/Api/ApiEndpoints';
 import { featuredDealCard } from '@/Core/Discovery/areaFeed';
 import { readFeatured, textOf } from '@/Core/Discovery/discoveryReplies';
 import { goBack } from '@/Core/Navigation/NavigationService';
-import type { MerchantEntry } from '@/Core/Types/Discovery';
+import type { FeaturedDeal } from '@/Core/Types/Discovery';
 
 import { routeParam } from '../../Cart/routeParam';
 import { MerchantCard } from './discoveryCards';
@@ -19,14 +19,14 @@ import { useAreaList, useCurrentArea } from './useDiscoveryRequests';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-const keyOf = (entry: MerchantEntry, index: number) => textOf(entry.post_id) || String(index);
+const keyOf = (entry: FeaturedDeal, index: number) => textOf(entry.post_id) || String(index);
 
-const DealRow = memo(function DealRow({ entry }: { entry: MerchantEntry }) {
+const DealRow = memo(function DealRow({ entry }: { entry: FeaturedDeal }) {
   const card = useMemo(() => featuredDealCard(entry), [entry]);
   return <MerchantCard item={card.item} assetData={card.assetData} fullWidth />;
 });
 
-const renderDeal = ({ item }: { item: MerchantEntry }) => <DealRow entry={item} />;
+const renderDeal = ({ item }: { item: FeaturedDeal }) => <DealRow entry={item} />;
 
 /** The area's featured deals of one deal kind, as full-width merchant cards. */
 export default function DealsListScreen({ route }: Props) {

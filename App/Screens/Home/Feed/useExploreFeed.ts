@@ -179,6 +179,15 @@ export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown)
     );
   }, [gate, onDisplayFeedResponse, onDisplayFeedError]);
 
+  /** A menu reply that is no menu feed publishes nothing. */
+  const onHomeMenuFeedResponse = useCallback(
+    (reply: unknown) => {
+      const feed = readMenuFeed(reply);
+      if (feed) publishMenuFeed(dispatch, feed, { full: true });
+    },
+    [dispatch],
+  );
+
   const loadHomeMenuFeed = useCallback(() => {
     const state = latest.current;
     const outletId = loadsNow(state);
@@ -192,12 +201,11 @@ export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown)
       API_CALL_TYPE.GET_CALL,
       url,
       (reply) => {
-        const feed = accepts() ? readMenuFeed(reply) : null;
-        if (feed) publishMenuFeed(dispatch, feed, { full: true });
+        if (accepts()) onHomeMenuFeedResponse(reply);
       },
       () => undefined,
     );
-  }, [gate, dispatch]);
+  }, [gate, onHomeMenuFeedResponse]);
 
   const jumpToDeepLinkTarget = useCallback(
     (freshOutlet: StoreData | null) => {
