@@ -119,7 +119,14 @@ function UploadSlotDialogView(props: UploadSlotDialogProps) {
               <CtaButton text="CANCEL" type="outline" onClick={props.onCancel} />
             </View>
             <View style={styles.flex}>
-              <CtaButton text="SELECT" onClick={props.onSelect} testID="upload-slot-select" />
+              {/* Confirming twice gives the same choice, and a refused SELECT must not
+                  swallow the next tap once a slot is picked, so no tap lock here. */}
+              <CtaButton
+                text="SELECT"
+                onClick={props.onSelect}
+                tapLock={false}
+                testID="upload-slot-select"
+              />
             </View>
           </View>
         </View>
