@@ -13,7 +13,7 @@ const SETTLE_MS = 1500;
 
 /** What the app may ask for before its first screen beyond what the blank app asks for. */
 export const EXPECTED_EXTRA_REQUESTS: Record<string, number> = {
-  'the three text fonts the first screen waits for': 3,
+  'the splash picture': 1,
 };
 
 interface Target {
