@@ -102,6 +102,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The protected store never asks for Face ID: the token is kept, not unlocked by the user.
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-font',
+      'expo-image',
       './plugins/withMainComponentName',
       [
         'expo-splash-screen',

@@ -10,7 +10,6 @@ const platformServices = {
     '!expo-linear-gradient',
     '!expo-font',
     '!expo-asset',
-    '!expo-image',
     '!expo-blur',
     '@react-native-async-storage/*',
     '@react-native-firebase/*',

@@ -1,28 +1,18 @@
-import { Suspense, useEffect, useState } from 'react';
-import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 
 import { AppStatusBar } from '@/Components/AppStatusBar';
 import { SafeAreaProvider, initialWindowMetrics } from '@/Components/SafeArea';
-import { Colors } from '@/Components/Theme';
-import { showToast } from '@/Components/Toast';
-import { useAppFonts } from '@/Components/Theme/useAppFonts';
-import { UpdateDownloadSheet } from '@/Components/UpdateDownloadSheetLoader';
-import { firebaseAppOpenEvent, initializeAppEvents } from '@/Core/Analytics/AnalyticsEvents';
+import Colors from '@/Components/Theme/Colors';
 import { FONT_STYLE, enableCustomFonts } from '@/Core/Config/AppConfig';
-import { getFavouritesInstance } from '@/Core/Favourites/favouritesInstance';
-import { showAlert } from '@/Platform/alert';
 import { installDefaultTextStyle } from '@/Platform/defaultText';
 import { PlatformHost } from '@/Platform/host';
 import { hideNativeSplash } from '@/Platform/nativeSplash';
 import { isAndroid } from '@/Platform/os';
-import { updates, type UpdateDownloadProgress } from '@/Platform/updates';
+import type { UpdateDownloadProgress } from '@/Platform/updates';
 import { RootScreen } from '@/Screens/Shell/RootScreen';
-import { UPDATE_FAILED_TEXT, runRootUpdateSync } from '@/Screens/Shell/updateSync';
+import { loadAfterSplash, onAfterSplash } from '@/Screens/Shell/afterSplashLoader';
 
 import { registerE2EHooks } from './e2eHooks';
-
-const favourites = getFavouritesInstance();
 
 installDefaultTextStyle({
   color: Colors.black_text,
@@ -33,51 +23,57 @@ registerE2EHooks();
 
 const NO_PROGRESS: UpdateDownloadProgress = { receivedBytes: 0, totalBytes: 0 };
 
+// Shown only while an update downloads; it comes with the rest of the app after the splash and
+// draws once the fonts are in.
+const UpdateDownloadSheet = lazy(() =>
+  loadAfterSplash().then(({ TextFontsReady, UpdateDownloadSheet: Sheet }) => ({
+    default: (props: { receivedBytes: number; totalBytes: number }) => (
+      <TextFontsReady>
+        <Sheet showSheet {...props} />
+      </TextFontsReady>
+    ),
+  })),
+);
+
+/**
+ * The root: the status bar strip, the in-page services and the root stack, which opens on the
+ * splash at once. The splash needs neither the fonts nor the favourites: the work that does
+ * (and the update sync and the app-open report) starts once it is drawn, and every later
+ * screen waits for the fonts and the kept favourites before it draws.
+ */
 export default function App() {
   const [showUpdateSheet, setShowUpdateSheet] = useState(false);
   const [progress, setProgress] = useState(NO_PROGRESS);
-  const fonts = useAppFonts();
-  const fontsSettled = fonts.loaded || fonts.failed;
 
   useEffect(() => {
     hideNativeSplash();
-    void runRootUpdateSync({
-      updates,
-      showAlert,
-      onDownloadStart: () => setShowUpdateSheet(true),
-      onProgress: setProgress,
-      onDownloadFailed: () => {
-        setShowUpdateSheet(false);
-        showToast(UPDATE_FAILED_TEXT);
-      },
-    });
-    initializeAppEvents();
-    void firebaseAppOpenEvent();
+    onAfterSplash((after) =>
+      after.startAfterSplash({
+        onDownloadStart: () => setShowUpdateSheet(true),
+        onProgress: setProgress,
+        onDownloadFailed: () => setShowUpdateSheet(false),
+      }),
+    );
   }, []);
 
-  const root = fontsSettled ? <RootScreen /> : null;
+  const root = <RootScreen />;
 
   return (
-    <Provider store={favourites.store}>
-      <PlatformHost>
-        <AppStatusBar backgroundColor={Colors.appColor} barStyle="light-content" />
-        <PersistGate persistor={favourites.persistor} loading={null}>
-          {showUpdateSheet ? (
-            <Suspense fallback={null}>
-              <UpdateDownloadSheet
-                showSheet
-                receivedBytes={progress.receivedBytes}
-                totalBytes={progress.totalBytes}
-              />
-            </Suspense>
-          ) : null}
-          {isAndroid ? (
-            <SafeAreaProvider initialMetrics={initialWindowMetrics}>{root}</SafeAreaProvider>
-          ) : (
-            root
-          )}
-        </PersistGate>
-      </PlatformHost>
-    </Provider>
+    <PlatformHost>
+      <AppStatusBar backgroundColor={Colors.appColor} barStyle="light-content" />
+      {showUpdateSheet ? (
+        <Suspense fallback={null}>
+          <UpdateDownloadSheet
+            receivedBytes={progress.receivedBytes}
+            totalBytes={progress.totalBytes}
+          />
+        </Suspense>
+      ) : null}
+      {isAndroid ? (
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>{root}</SafeAreaProvider>
+      ) : (
+        root
+      )}
+    </PlatformHost>
   );
 }

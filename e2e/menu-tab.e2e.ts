@@ -231,6 +231,30 @@ test.describe('the Order tab, list flow', () => {
     expect(own).toBeCloseTo(drawn, 1);
   });
 
+  test('a row shows the brand’s grey mark until its picture arrives, then the picture', async ({
+    app,
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/static/uploads/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openMenuTab(app, page);
+    const picture = listRow(page, 'Margherita Pizza').getByTestId('item-picture');
+    await picture.scrollIntoViewIfNeeded();
+    const mark = picture.locator('img[src*="Monochrome_icon"]');
+    await expect(mark).toBeVisible();
+    release();
+    await expect(mark).toHaveCount(0);
+    const shown = picture.locator('img[src*="/static/uploads/"]');
+    await expect(shown).toBeVisible();
+    expect(await shown.evaluate((node) => (node as HTMLImageElement).naturalWidth)).toBeGreaterThan(
+      0,
+    );
+  });
+
   test('COPY puts the offer code on the clipboard and toasts it @small', async ({ app, page }) => {
     await openMenuTab(app, page);
     await page.getByTestId('offer-card').first().click();

@@ -147,22 +147,75 @@ test.describe('splash and first routing', () => {
   });
 });
 
+test.describe('fonts at start', () => {
+  test('the first run draws the splash before any font or later chunk is asked for', async ({
+    app,
+    page,
+  }) => {
+    const early: string[] = [];
+    let pictureShown = false;
+    page.on('request', (request) => {
+      if (!pictureShown) early.push(new URL(request.url()).pathname);
+    });
+    await app.open();
+    await expect(page.getByTestId('splash-picture')).toBeVisible();
+    pictureShown = true;
+    expect(early.filter((path) => /\.(ttf|otf|woff2?)$/.test(path))).toEqual([]);
+    expect(early.filter((path) => path.includes('afterSplash'))).toEqual([]);
+    await expectRoute(page, 'LoginProgressScreen', { nextRoute: 'current location' }, 6000);
+  });
+
+  test('a later run draws the sign-in screen only once the text fonts have arrived', async ({
+    app,
+    page,
+  }) => {
+    // Slow font files: the screen must wait for them rather than draw in a passing font.
+    await page.route('**/*.ttf', async (route) => {
+      await new Promise((done) => setTimeout(done, 1200));
+      await route.continue();
+    });
+    // The text font files the page had received when the first screen after the splash appeared.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { __fontsAtNextScreen?: string[] };
+      new MutationObserver((_changes, observer) => {
+        const next = document.querySelector(
+          '[data-testid^="screen-"]:not([data-testid="screen-SplashScreen"])',
+        );
+        if (!next) return;
+        seen.__fontsAtNextScreen = performance
+          .getEntriesByType('resource')
+          .map((entry) => /\/(Inter_\w+)\.\w+\.ttf$/.exec(entry.name)?.[1])
+          .filter((name): name is string => Boolean(name))
+          .sort();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await app.open({ storage: { hide_splash_screen: 'true' } });
+    await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as { __fontsAtNextScreen?: string[] }).__fontsAtNextScreen),
+    ).toEqual(['Inter_400Regular', 'Inter_500Medium', 'Inter_700Bold']);
+  });
+});
+
 test('favourite outlets survive a reload', async ({ app, page }) => {
   await app.open({ storage: { hide_splash_screen: 'true' } });
   await expectRoute(page, 'LoginScreen');
-  type Fav = { __e2e: { favourites: { toggle(o: object): void; list(): { id: string }[] } } };
-  await page.evaluate((outlet) => {
+  type Fav = {
+    __e2e: { favourites: { toggle(o: object): Promise<void>; list(): Promise<{ id: string }[]> } };
+  };
+  await page.evaluate(async (outlet) => {
     const hooks = (window as unknown as Fav).__e2e.favourites;
-    hooks.toggle(outlet);
-    hooks.toggle({ ...outlet, id: '3104', name: 'Velmarind Viman Nagar' });
+    await hooks.toggle(outlet);
+    await hooks.toggle({ ...outlet, id: '3104', name: 'Velmarind Viman Nagar' });
   }, OUTLET);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? ''))
     .toContain('3104');
   await page.reload();
   await expectRoute(page, 'LoginScreen');
-  const ids = await page.evaluate(() =>
-    (window as unknown as Fav).__e2e.favourites.list().map((o) => o.id),
+  const ids = await page.evaluate(async () =>
+    (await (window as unknown as Fav).__e2e.favourites.list()).map((o) => o.id),
   );
   expect(ids).toEqual(['3102', '3104']);
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { AlertButton } from '@/Platform/alert';
 
@@ -33,7 +33,10 @@ jest.mock('@/Screens/Shell/RootScreen', () => ({ RootScreen: () => null }));
 
 async function startAndInstall() {
   render(<App />);
-  await act(async () => undefined);
+  // The root's start-up work waits for the first frame.
+  await waitFor(() =>
+    expect(mockAlerts.some((alert) => alert.title === 'Update available')).toBe(true),
+  );
   const prompt = mockAlerts.find((alert) => alert.title === 'Update available');
   await act(async () => prompt?.buttons.find((button) => button.text === 'Install')?.onPress?.());
 }

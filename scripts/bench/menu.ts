@@ -163,6 +163,7 @@ async function menuRun(
   platform: Platform,
   url: string,
   items: MenuSize,
+  cpuSlowdown: number,
 ): Promise<MenuRun> {
   const run: MenuRun = {
     items,
@@ -183,6 +184,8 @@ async function menuRun(
   });
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.addInitScript(prepareBeforeLoad, storageFor(outlet));
     await page.goto(`${url}/?os=ios`);
     const tab = page.getByTestId('tab-Menu');
@@ -211,7 +214,7 @@ async function menuRun(
       });
       bench.observer.observe({ type: 'longtask' });
     });
-    const scrolled = await scrollList(page, await context.newCDPSession(page));
+    const scrolled = await scrollList(page, cdp);
     const tasks = await page.evaluate(() => {
       const bench = (window as unknown as BenchWindow).__bench;
       const observer = bench.observer!;
@@ -232,13 +235,18 @@ async function menuRun(
 }
 
 /** The menu half: the Order tab with 2,000 items against 20, in alternating pairs. */
-export async function menuBench(browser: Browser, app: Served, options: { runs: number }) {
+export async function menuBench(
+  browser: Browser,
+  app: Served,
+  options: { runs: number; cpuSlowdown: number },
+) {
   const platform = new Platform(app.url);
   const bySize = await alternate('menu', MENU_SIZES, { pairs: options.runs, warmUps: 1 }, (items) =>
-    menuRun(browser, platform, app.url, items),
+    menuRun(browser, platform, app.url, items, options.cpuSlowdown),
   );
   await platform.reset();
   const runs = [...bySize[2000], ...bySize[20]];
-  const about = `Chromium, 390 × 844, touch, ${counted(options.runs, 'alternating pair')} after a warm-up pair`;
+  const slowdown = options.cpuSlowdown > 1 ? `, ${options.cpuSlowdown}× CPU slowdown` : '';
+  const about = `Chromium, 390 × 844, touch${slowdown}, ${counted(options.runs, 'alternating pair')} after a warm-up pair`;
   return { table: menuTable(runs, about), runs };
 }

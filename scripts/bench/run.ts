@@ -1,6 +1,7 @@
 // `npm run bench`: measures the web build against a blank Expo app, and the Order tab with 2,000
 // menu items against 20; a benchmark, not a test. Options: --runs N (pairs per half), --rebuild
-// (export both builds again), --verbose (list the early requests).
+// (export both builds again), --verbose (list the early requests), --cpu-slowdown N (the menu
+// half's pages run N times slower).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,7 +10,7 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from '../../e2e/support/chromium';
 import { appBuild, REPO } from './build';
 import { menuBench } from './menu';
-import { runsOption } from './runs';
+import { cpuSlowdownOption, runsOption } from './runs';
 import { startupBench } from './startup';
 import { benchReport, resultsJson } from './table';
 
@@ -23,6 +24,7 @@ async function main() {
     rebuild: process.argv.includes('--rebuild'),
     verbose: process.argv.includes('--verbose'),
     runs: runsOption(process.argv),
+    cpuSlowdown: cpuSlowdownOption(process.argv),
   };
   const appDir = appBuild(options.rebuild);
   const server = await spawnPlatform({ webDir: appDir });

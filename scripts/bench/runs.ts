@@ -11,16 +11,27 @@ export const PHONE: BrowserContextOptions = {
 /** How many pairs each half measures unless `--runs` says otherwise. */
 export const DEFAULT_RUNS = 7;
 
+/** A whole-number option `--name N` (or `--name=N`) of at least `min`, else `fallback`. */
+function wholeOption(argv: string[], name: string, fallback: number, min: number): number {
+  const flag = `--${name}`;
+  const at = argv.findIndex((arg) => arg === flag || arg.startsWith(`${flag}=`));
+  if (at === -1) return fallback;
+  const text = argv[at].includes('=') ? argv[at].split('=')[1] : argv[at + 1];
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < min) {
+    throw new Error(`${flag} takes a whole number of at least ${min}, not "${text ?? ''}"`);
+  }
+  return value;
+}
+
 /** `--runs N` (or `--runs=N`) from the command line, else the default. */
 export function runsOption(argv: string[]): number {
-  const at = argv.findIndex((arg) => arg === '--runs' || arg.startsWith('--runs='));
-  if (at === -1) return DEFAULT_RUNS;
-  const text = argv[at].includes('=') ? argv[at].split('=')[1] : argv[at + 1];
-  const runs = Number(text);
-  if (!Number.isInteger(runs) || runs < 1) {
-    throw new Error(`--runs takes a whole number of at least 1, not "${text ?? ''}"`);
-  }
-  return runs;
+  return wholeOption(argv, 'runs', DEFAULT_RUNS, 1);
+}
+
+/** `--cpu-slowdown N`: the menu half's pages run N times slower (1, no slowdown, unless given). */
+export function cpuSlowdownOption(argv: string[]): number {
+  return wholeOption(argv, 'cpu-slowdown', 1, 1);
 }
 
 /** "1 pair", "7 pairs". */

@@ -13,7 +13,7 @@ const SETTLE_MS = 1500;
 
 /** What the app may ask for before its first screen beyond what the blank app asks for. */
 export const EXPECTED_EXTRA_REQUESTS: Record<string, number> = {
-  'the three text fonts the first screen waits for': 3,
+  'the splash picture': 1,
 };
 
 interface Target {
@@ -133,11 +133,11 @@ export async function startupBench(
   const rows: BenchRow[] = [
     measured('JavaScript before the first screen, raw', (run) => run.jsRawBefore, kb, {
       kind: 'ratio',
-      max: 1.5,
+      max: 1.3,
     }),
     measured('JavaScript before the first screen, gzip', (run) => run.jsGzipBefore, kb, {
       kind: 'ratio',
-      max: 1.5,
+      max: 1.3,
     }),
     {
       figure: 'all JavaScript of the export, raw',
@@ -153,7 +153,7 @@ export async function startupBench(
       kind: 'ratio',
       max: 1.3,
     }),
-    measured('longest task', (run) => run.longestTaskMs, ms),
+    measured('longest task', (run) => run.longestTaskMs, ms, { kind: 'ratio', max: 1.3 }),
   ];
   return {
     name: 'Start-up',

@@ -1,5 +1,5 @@
-import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { memo } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { Images } from '@/Components/Theme/Images';
 import { Config } from '@/Core/Config/AppConfig';
@@ -17,39 +17,31 @@ export const DETAIL_PICTURE_HEIGHT = 411;
  */
 function ItemDetailPictureView({ item }: { item: MenuItem }) {
   const { width } = useWindowDimensions();
-  const [loaded, setLoaded] = useState(false);
-  const onLoad = useCallback(() => setLoaded(true), []);
   const soldOut = isSoldOut(item);
   const withPicture = hasPicture(item);
   const frame = { width, height: withPicture && !soldOut ? width : DETAIL_PICTURE_HEIGHT };
-  const placeholder = (
-    <Picture
-      source={Images.monochrome}
-      style={[frame, withPicture ? styles.over : null]}
-      resizeMode="cover"
-      greyscale={soldOut}
-      testID={withPicture ? 'item-detail-picture-loading' : 'item-detail-picture-placeholder'}
-    />
-  );
-  if (!withPicture) return placeholder;
-  return (
-    <View style={frame}>
+  if (!withPicture) {
+    return (
       <Picture
-        source={{ uri: `${Config.STATIC_IMG_URL}${item.image}` }}
+        source={Images.monochrome}
         style={frame}
         resizeMode="cover"
         greyscale={soldOut}
-        onLoad={onLoad}
-        testID="item-detail-picture"
-        accessibilityLabel={item.itemName}
+        testID="item-detail-picture-placeholder"
       />
-      {loaded ? null : placeholder}
-    </View>
+    );
+  }
+  return (
+    <Picture
+      source={{ uri: `${Config.STATIC_IMG_URL}${item.image}` }}
+      style={frame}
+      resizeMode="cover"
+      greyscale={soldOut}
+      placeholder={Images.monochrome}
+      testID="item-detail-picture"
+      accessibilityLabel={item.itemName}
+    />
   );
 }
 
 export const ItemDetailPicture = memo(ItemDetailPictureView);
-
-const styles = StyleSheet.create({
-  over: { position: 'absolute', top: 0, left: 0 },
-});

@@ -142,39 +142,32 @@ export interface ItemPictureProps {
   greyscale?: boolean;
 }
 
-/** The item's picture, after the placeholder until its first load completes. */
+/**
+ * The item's picture, the brand's grey mark in its place until it has loaded; keyed by the item,
+ * so a row drawn again for another item never shows the one before.
+ */
 export const ItemPicture = memo(function ItemPicture({
   item,
   style,
   placeholderWhenMissing,
   greyscale,
 }: ItemPictureProps) {
-  const [loaded, setLoaded] = useState(false);
-  const onLoad = useCallback(() => setLoaded(true), []);
   if (!hasPicture(item)) {
     return placeholderWhenMissing ? (
       <Image source={Images.monochrome} style={style} testID="item-picture-placeholder" />
     ) : null;
   }
   return (
-    <View>
-      <Picture
-        source={{ uri: `${Config.STATIC_IMG_URL}${item.image}` }}
-        style={style}
-        resizeMode="cover"
-        greyscale={greyscale}
-        onLoad={onLoad}
-        testID="item-picture"
-        accessibilityLabel={item.itemName}
-      />
-      {loaded ? null : (
-        <Image
-          source={Images.monochrome}
-          style={[style, { position: 'absolute', top: 0, left: 0 }]}
-          testID="item-picture-loading"
-        />
-      )}
-    </View>
+    <Picture
+      source={{ uri: `${Config.STATIC_IMG_URL}${item.image}` }}
+      style={style}
+      resizeMode="cover"
+      greyscale={greyscale}
+      placeholder={Images.monochrome}
+      recyclingKey={String(item.id)}
+      testID="item-picture"
+      accessibilityLabel={item.itemName}
+    />
   );
 });
 

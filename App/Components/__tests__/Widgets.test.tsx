@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Picture } from '@/Platform/image';
 import { toast } from '@/Platform/toast';
 
 import { AutoHeightImage, pictureResizeMode } from '../AutoHeightImage';
@@ -12,10 +13,11 @@ import { showToast } from '../Toast';
 
 jest.mock('@/Platform/toast', () => ({ toast: { show: jest.fn() } }));
 
-const picture = () => screen.UNSAFE_getByType(Image);
+// Read at the picture service's boundary: what each widget asks it to draw.
+const picture = () => screen.UNSAFE_getByType(Picture);
 const drawnHeight = () => StyleSheet.flatten(picture().props.style).height;
 const loadPicture = (width: number, height: number) =>
-  fireEvent(picture(), 'load', { nativeEvent: { source: { width, height } } });
+  fireEvent(picture(), 'load', { width, height });
 
 describe('AutoHeightImage', () => {
   const url = 'http://127.0.0.1/static/uploads/2197/item.jpg';
@@ -44,7 +46,10 @@ describe('AutoHeightImage', () => {
 
   it('asks for remote pictures with the fixed Authorization header', () => {
     render(<AutoHeightImage source={url} style={{ width: 300 }} />);
-    expect(picture().props.source).toEqual({ uri: url, headers: { Authorization: 'token' } });
+    expect(picture().props).toMatchObject({
+      source: { uri: url },
+      headers: { Authorization: 'token' },
+    });
   });
 
   it.each([
@@ -89,7 +94,7 @@ describe('AutoHeightImage', () => {
 
   it('draws an empty area for a missing URL instead of failing', () => {
     render(<AutoHeightImage source={null} style={{ width: 300 }} testID="picture" />);
-    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.UNSAFE_queryByType(Picture)).toBeNull();
     expect(screen.getByTestId('picture')).toHaveStyle({ width: 300, height: 107 });
   });
 });

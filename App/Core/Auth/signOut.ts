@@ -13,8 +13,9 @@ import {
   UPDATE_LP_COINS_VALUE,
 } from '@/Core/State/AppStateActions';
 import { clearAuth } from '@/Core/Storage/LocalStore';
-import type { UserData } from '@/Core/Types/UserData';
 import { isAndroid } from '@/Platform/os';
+
+export { isUsableSignIn } from './usableSignIn';
 
 export interface SignOutOptions {
   dispatch: Dispatch<AnyAppAction>;
@@ -28,16 +29,6 @@ export interface SignOutOptions {
 
 export const SIGN_OUT_LOGIN_PARAMS = { nextRoute: 'current location' } as const;
 export const SIGN_OUT_HOME_PARAMS = { orderactive: 'Explore' } as const;
-
-/**
- * True when the stored sign-in can be used: a user record with its token. A
- * signed-in flag beside anything else is no sign-in.
- */
-export function isUsableSignIn(user: UserData | null | undefined): boolean {
-  if (typeof user !== 'object' || user === null || Array.isArray(user)) return false;
-  const { token } = user as { token?: unknown };
-  return (typeof token === 'string' && token.trim() !== '') || typeof token === 'number';
-}
 
 /**
  * Forgets the app-events user, marks the app signed out and clears the stored

@@ -1,40 +1,43 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, type ImageLoadEventData, type ImageSource } from 'expo-image';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { getPictureSize } from './size';
-import { remoteUri } from './source';
+import { contentFitOf, remoteSource, remoteUri } from './source';
 import type { PictureProps } from './types';
 
 export type { PictureProps, PictureSize, PictureSource } from './types';
 export { getPictureSize };
 
-interface LoadedTarget {
-  naturalWidth?: number;
-  naturalHeight?: number;
-}
-
 /**
- * A picture drawn by the browser. An image element cannot carry request
- * headers, so `headers` is not sent here. `greyscale` is the CSS filter.
+ * A picture drawn by the browser through expo-image. Headers are not sent here: expo-image
+ * would fetch each picture by script into an object address that nothing frees, instead of
+ * letting the page's image cache hold it. `greyscale` is the CSS filter.
  */
 export function Picture({
   source,
   headers: _headers,
   onLoad,
   greyscale,
+  resizeMode,
+  placeholder,
+  recyclingKey,
   style,
-  ...rest
+  testID,
+  accessibilityLabel,
 }: PictureProps) {
   const uri = remoteUri(source);
-  const imageSource = uri !== null ? { uri } : source;
-  // By the time React Native Web reports the load (after decoding) the event's
-  // target is usually cleared, so the size is then read again from the address.
+  const packaged = uri === null ? source : null;
+  const imageSource = useMemo(
+    () => (uri === null ? packaged : remoteSource(uri, '')),
+    [packaged, uri],
+  );
   const handleLoad = onLoad
-    ? (event: { nativeEvent?: { target?: LoadedTarget | null } }) => {
-        const target = event.nativeEvent?.target;
-        const width = target?.naturalWidth ?? 0;
-        const height = target?.naturalHeight ?? 0;
-        if (width > 0 && height > 0) onLoad({ width, height });
-        else if (uri !== null) {
+    ? ({ source: loaded }: ImageLoadEventData) => {
+        if (loaded && loaded.width > 0 && loaded.height > 0) {
+          onLoad({ width: loaded.width, height: loaded.height });
+        } else if (uri !== null) {
+          // A load reported without a size: the size is read again from the address.
           getPictureSize(uri).then(
             (size) => {
               if (size.width > 0 && size.height > 0) onLoad(size);
@@ -46,10 +49,18 @@ export function Picture({
     : undefined;
   return (
     <Image
-      {...rest}
+      source={imageSource as ImageSource | number}
       style={greyscale ? [style, styles.greyscale] : style}
-      source={imageSource}
-      onLoad={handleLoad as never}
+      contentFit={contentFitOf(resizeMode)}
+      placeholder={placeholder as ImageSource | number | undefined}
+      placeholderContentFit={contentFitOf(resizeMode)}
+      // Every picture asks at once, as a phone's does, so heights settle before a scroll.
+      loading="eager"
+      recyclingKey={recyclingKey}
+      onLoad={handleLoad}
+      testID={testID}
+      // A picture without a label is decoration: its image element gets an empty alt text.
+      accessibilityLabel={accessibilityLabel ?? ''}
     />
   );
 }

@@ -2,7 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import type { ScreenName } from '@/Core/Config/Screens';
-import { getFevorites, getFavouritesStore } from '@/Core/Favourites/favouritesInstance';
+import {
+  getFavouritesInstance,
+  getFevorites,
+  readBackFavourites,
+} from '@/Core/Favourites/favouritesInstance';
 import { getFevoriteRequest } from '@/Core/Favourites/favourites';
 import { getNavigator, navigate } from '@/Core/Navigation/NavigationService';
 import type { AnyAppAction } from '@/Core/State/AppState';
@@ -44,9 +48,16 @@ function Bridge() {
         getNavigator()
           ?.getRootState()
           ?.routes.map((entry) => entry.name) ?? [],
+      // Both wait for the kept favourites, as every screen does.
       favourites: {
-        toggle: (outlet: StoreData) => getFavouritesStore()?.dispatch(getFevoriteRequest(outlet)),
-        list: () => getFevorites(),
+        toggle: async (outlet: StoreData) => {
+          await readBackFavourites();
+          getFavouritesInstance().store.dispatch(getFevoriteRequest(outlet));
+        },
+        list: async () => {
+          await readBackFavourites();
+          return getFevorites();
+        },
       },
       ...addressSheetPreviewHooks,
     });

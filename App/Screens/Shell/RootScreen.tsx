@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { Helpers } from '@/Components/Theme';
+import Helpers from '@/Components/Theme/Helpers';
 
 import { setTopLevelNavigator } from '@/Core/Navigation/NavigationService';
 

@@ -6,9 +6,10 @@ type ScreenModule = { default: ComponentType<any> };
 
 /**
  * Each route's screen, evaluated when the route is first shown so start-up only
- * evaluates the splash. Routes without their screen yet show a placeholder.
+ * evaluates the splash. Routes without their screen yet show a placeholder. Every
+ * screen but the splash waits for the fonts and the favourites (`ScreenReady`).
  * Phones require each screen from here; the browser loads this whole table as
- * one chunk after the splash (see routes.web.ts).
+ * part of one chunk after the splash (see afterSplash.ts).
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
@@ -91,10 +92,23 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, () => ScreenModule>> = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+// Each route's screen as drawn, made once: a new component would make React mount the screen again.
+const readyScreens = new Map<RouteName, ComponentType<any>>();
+
 export function screenFor(name: RouteName): () => ComponentType<any> {
   return () => {
     const load: (() => ScreenModule) | undefined = ROUTE_SCREENS[name];
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return load ? load().default : require('./PlaceholderScreen').default;
+    const screen = load ? load().default : require('./PlaceholderScreen').default;
+    if (name === 'SplashScreen') return screen;
+    let ready = readyScreens.get(name);
+    if (!ready) {
+      // Required here, so a phone evaluates the favourites store and the fonts after the splash.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { readyScreen } = require('./ScreenReady') as typeof import('./ScreenReady');
+      ready = readyScreen(screen);
+      readyScreens.set(name, ready);
+    }
+    return ready;
   };
 }

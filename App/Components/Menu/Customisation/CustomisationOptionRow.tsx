@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { boldFont, mediumFont } from '@/Components/fontFamilies';
@@ -81,25 +81,15 @@ function selectorPicture(props: CustomisationOptionRowProps, chosen: boolean) {
 }
 
 function PizzaPicture({ image, width }: { image: string; width: number }) {
-  const [loaded, setLoaded] = useState(false);
-  const onLoad = useCallback(() => setLoaded(true), []);
-  const frame = { width, height: width, borderRadius: 8 };
   return (
     <View style={styles.pizzaPicture}>
       <Picture
         source={{ uri: `${Config.STATIC_IMG_URL}${image}` }}
-        style={frame}
+        style={{ width, height: width, borderRadius: 8 }}
         resizeMode="cover"
-        onLoad={onLoad}
+        placeholder={Images.monochrome}
         testID="option-picture"
       />
-      {loaded ? null : (
-        <Image
-          source={Images.monochrome}
-          style={[frame, styles.overlay]}
-          testID="option-picture-loading"
-        />
-      )}
     </View>
   );
 }
@@ -196,7 +186,6 @@ const styles = StyleSheet.create({
   selector: { width: 20, height: 20 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_border },
   pizzaPicture: { marginRight: 8 },
-  overlay: { position: 'absolute', top: 0, left: 0 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Images } from '@/Components/Theme';
-import { endSignIn } from '@/Core/Auth/signOut';
 import { navigate, navigateAndReset } from '@/Core/Navigation/NavigationService';
 import { useAppState } from '@/Core/State/AppStateContext';
 import { UPDATE_SHOW_LOADER } from '@/Core/State/AppStateActions';
@@ -17,10 +15,16 @@ import { linking } from '@/Platform/linking';
 import { location } from '@/Platform/location';
 import { isAndroid } from '@/Platform/os';
 
+import { loadAfterSplash } from '../afterSplashLoader';
 import { markSplashShown } from './splashShown';
 import { takeLaunchUrl, type SplashDeps } from './splashRouting';
 
 const SPLASH_BACKGROUND = '#F9BFBF';
+
+// The one picture of the first frame, by file: the picture registry would bring every other
+// picture of the app with it.
+
+const SPLASH_PICTURE = require('@/Assets/Images/splash_center_ic.png');
 
 export default function SplashScreen() {
   const { dispatch } = useAppState();
@@ -33,7 +37,7 @@ export default function SplashScreen() {
       getLaunchUrl: () => linking.getInitialURL(),
       isLoggedIn,
       getUserData,
-      endSignIn: () => endSignIn(dispatch),
+      endSignIn: () => loadAfterSplash().then((after) => after.endSignIn(dispatch)),
       setHideSplashScreen,
       getStoreData,
       navigateAndReset,
@@ -42,8 +46,11 @@ export default function SplashScreen() {
     };
     let cancelled = false;
     (async () => {
-      const state = await location.getServiceState();
-      console.log(`splash: location service ${state}`);
+      // Only logged: the flag below is read meanwhile.
+      location.getServiceState().then(
+        (state) => console.log(`splash: location service ${state}`),
+        () => undefined,
+      );
       const laterRun = await getHideSplashScreen().catch(() => false);
       if (cancelled) return;
       if (laterRun) {
@@ -61,7 +68,7 @@ export default function SplashScreen() {
     <View style={styles.background} testID="splash-screen">
       {pictureHidden ? null : (
         <Image
-          source={Images.splash_center_ic}
+          source={SPLASH_PICTURE}
           style={styles.picture}
           resizeMode="contain"
           testID="splash-picture"

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'react';
 
-import { isUsableSignIn } from '@/Core/Auth/signOut';
+import { isUsableSignIn } from '@/Core/Auth/usableSignIn';
 import { Config, IOS_SCHEME, considerSavedOutletSelection } from '@/Core/Config/AppConfig';
 import { Screens, type ScreenName } from '@/Core/Config/Screens';
 import { canHandleDeepLink, extractPath, handleExternalDeepLink } from '@/Core/DeepLinks';

@@ -2,7 +2,7 @@ import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { use, type ReactNode } from 'react';
 
 import { preloadIconFonts } from '../iconFonts';
 
@@ -13,7 +13,7 @@ export const APP_FONTS = {
   'Inter-Bold': Inter_700Bold,
 };
 
-/** How long the first screen waits for the fonts before it draws with the system font. */
+/** How long a screen with texts waits for the fonts before it draws with the system font. */
 export const FONT_LOAD_TIMEOUT_MS = 3000;
 
 export type FontLoadResult = 'loaded' | 'failed';
@@ -57,39 +57,20 @@ let settled: FontLoadResult | undefined;
 export function loadAppFonts(): Promise<FontLoadResult> {
   fontLoad ??= loadWithin(() => loadAsync(APP_FONTS), FONT_LOAD_TIMEOUT_MS).then((result) => {
     settled = result;
-    // The icon fonts follow, so they never hold back the first screen.
+    // The icon fonts follow, so they never hold back a screen.
     preloadIconFonts().catch(() => undefined);
     return result;
   });
   return fontLoad;
 }
 
-export interface AppFontsState {
-  /** The three families are registered and texts draw in them. */
-  loaded: boolean;
-  /** Loading failed or took too long: texts draw in the system font. */
-  failed: boolean;
-}
-
 /**
- * Loads the app's fonts; the root draws the first screen once `loaded` or `failed` is true. A
- * failure is not retried during the run.
+ * Draws its children once the text fonts are in, or have failed or timed out (texts then draw
+ * in the system font); until then it suspends, so no text shows in a font it is about to lose.
  */
-export function useAppFonts(): AppFontsState {
-  const [result, setResult] = useState<FontLoadResult | undefined>(settled);
-
-  useEffect(() => {
-    if (result) return undefined;
-    let mounted = true;
-    loadAppFonts().then((outcome) => {
-      if (mounted) setResult(outcome);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [result]);
-
-  return { loaded: result === 'loaded', failed: result === 'failed' };
+export function TextFontsReady({ children }: { children: ReactNode }) {
+  if (settled === undefined) use(loadAppFonts());
+  return children;
 }
 
 /** Forgets the font load of this run (tests only). */

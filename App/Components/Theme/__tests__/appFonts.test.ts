@@ -1,4 +1,6 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { createElement, Suspense } from 'react';
+import { Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isLoaded, loadAsync } from 'expo-font';
@@ -6,10 +8,11 @@ import { isLoaded, loadAsync } from 'expo-font';
 import {
   APP_FONTS,
   FONT_LOAD_TIMEOUT_MS,
+  TextFontsReady,
+  loadAppFonts,
   loadWithin,
   resetAppFontsForTests,
-  useAppFonts,
-} from '@/Components/Theme/useAppFonts';
+} from '@/Components/Theme/appFonts';
 import { ICON_FONTS } from '@/Components/iconFonts';
 
 // The real loader, watched: which font families each load asks for.
@@ -39,7 +42,7 @@ describe('loadWithin', () => {
   it('gives up on a load that never finishes, so the app can draw', async () => {
     const result = loadWithin(() => new Promise(() => {}), FONT_LOAD_TIMEOUT_MS);
     let answer: string | undefined;
-    result.then((value) => (answer = value));
+    result.then((value: string) => (answer = value));
     await act(async () => jest.advanceTimersByTime(FONT_LOAD_TIMEOUT_MS - 1));
     expect(answer).toBeUndefined();
     await act(async () => jest.advanceTimersByTime(1));
@@ -47,31 +50,61 @@ describe('loadWithin', () => {
   });
 });
 
-describe('useAppFonts', () => {
+// The test renderer finds the boundary's content again only under a host view.
+const ready = () =>
+  createElement(
+    View,
+    null,
+    createElement(
+      Suspense,
+      { fallback: createElement(Text, null, 'waiting') },
+      createElement(TextFontsReady, null, createElement(Text, null, 'Menu')),
+    ),
+  );
+
+describe('the app fonts', () => {
   beforeEach(resetAppFontsForTests);
 
-  it('registers the three Inter families under their names', async () => {
+  it('holds texts back until the three Inter families are registered', async () => {
     expect(Object.keys(APP_FONTS)).toEqual(['Inter-Regular', 'Inter-Medium', 'Inter-Bold']);
-    const { result } = renderHook(() => useAppFonts());
-    expect(result.current).toEqual({ loaded: false, failed: false });
-    await waitFor(() => expect(result.current).toEqual({ loaded: true, failed: false }));
+    let finish = () => undefined as unknown;
+    jest.mocked(loadAsync).mockImplementationOnce(
+      (fonts) =>
+        new Promise((done) => {
+          finish = () => done(jest.requireActual('expo-font').loadAsync(fonts));
+        }),
+    );
+    await renderAsync(ready());
+    expect(screen.getByText('waiting')).toBeOnTheScreen();
+    expect(screen.queryByText('Menu')).toBeNull();
+    await act(async () => finish());
+    await waitFor(() => expect(screen.getByText('Menu')).toBeOnTheScreen());
     for (const family of Object.keys(APP_FONTS)) expect(isLoaded(family)).toBe(true);
 
-    // A later mount (the root drawn again) is ready at once.
-    const again = renderHook(() => useAppFonts());
-    expect(again.result.current.loaded).toBe(true);
+    // A later screen draws at once.
+    await screen.unmountAsync();
+    await renderAsync(ready());
+    expect(screen.getByText('Menu')).toBeOnTheScreen();
+  });
+
+  it('lets texts draw in the system font when the fonts fail', async () => {
+    jest.mocked(loadAsync).mockRejectedValueOnce(new Error('bad font file'));
+    await renderAsync(ready());
+    await waitFor(() => expect(screen.getByText('Menu')).toBeOnTheScreen());
+    await expect(loadAppFonts()).resolves.toBe('failed');
   });
 
   it('loads the two icon fonts once, together, after the text fonts', async () => {
     const loads = jest.mocked(loadAsync);
     loads.mockClear();
-    const { result } = renderHook(() => useAppFonts());
-    await waitFor(() => expect(result.current.loaded).toBe(true));
+    await expect(loadAppFonts()).resolves.toBe('loaded');
     await waitFor(() => expect(isLoaded('material-community')).toBe(true));
     expect(isLoaded('material')).toBe(true);
     const families = loads.mock.calls.map(([map]) => Object.keys(map as object));
     expect(families).toEqual([Object.keys(APP_FONTS), ['material', 'material-community']]);
-    renderHook(() => useAppFonts());
+    await act(async () => {
+      await loadAppFonts();
+    });
     expect(loads).toHaveBeenCalledTimes(2);
   });
 
