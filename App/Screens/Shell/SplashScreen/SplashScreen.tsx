@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '@/Components/Theme';
 import { endSignIn } from '@/Core/Auth/signOut';
 import { navigate, navigateAndReset } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch } from '@/Core/State/AppStateContext';
 import { UPDATE_SHOW_LOADER } from '@/Core/State/AppStateActions';
 import {
   getHideSplashScreen,
@@ -23,7 +23,7 @@ import { takeLaunchUrl, type SplashDeps } from './splashRouting';
 const SPLASH_BACKGROUND = '#F9BFBF';
 
 export default function SplashScreen() {
-  const { dispatch } = useAppState();
+  const dispatch = useAppDispatch();
   const [pictureHidden, setPictureHidden] = useState(true);
 
   useEffect(() => {
