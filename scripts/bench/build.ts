@@ -31,6 +31,7 @@ function exportOrReuse(
   sources: string[],
   outDir: string,
   rebuild: boolean,
+  settings: Record<string, string> = {},
 ) {
   const marker = join(outDir, 'index.html');
   if (!rebuild && existsSync(marker) && statSync(marker).mtimeMs > newestChange(sources)) {
@@ -39,7 +40,7 @@ function exportOrReuse(
   }
   console.log(`${what}: exporting the web build into ${outDir} ...`);
   // The measured build carries no test hooks.
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...settings, EXPO_OFFLINE: '1' };
   delete env.EXPO_PUBLIC_E2E;
   execFileSync(EXPO, ['export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd,
@@ -48,17 +49,29 @@ function exportOrReuse(
   });
 }
 
+const APP_SOURCES = [
+  'App',
+  'index.ts',
+  'app.config.ts',
+  'build-settings.js',
+  'metro.config.js',
+  'package.json',
+].map((name) => join(REPO, name));
+
 /** The app's demo web build (no test hooks), as `npm run export:web` makes it. */
 export function appBuild(rebuild: boolean): string {
   const outDir = join(REPO, 'dist');
-  const sources = ['App', 'index.ts', 'app.config.ts', 'build-settings.js', 'package.json'];
-  exportOrReuse(
-    'app',
-    REPO,
-    sources.map((name) => join(REPO, name)),
-    outDir,
-    rebuild,
-  );
+  exportOrReuse('app', REPO, APP_SOURCES, outDir, rebuild, { BENCH_PROFILE: '' });
+  return outDir;
+}
+
+/**
+ * The app's web build with React's profiling renderer and its component names kept
+ * (`metro.config.js`, BENCH_PROFILE): only the bench uses it, to see what a tap redraws.
+ */
+export function profileBuild(rebuild: boolean): string {
+  const outDir = join(tmpdir(), 'marind-bench', 'profile-dist');
+  exportOrReuse('profiling build', REPO, APP_SOURCES, outDir, rebuild, { BENCH_PROFILE: '1' });
   return outDir;
 }
 

@@ -1,10 +1,9 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
-import { GENERATED_MENU_SIZES } from '../../dev-platform/routes/generatedMenu';
-import { outletRecord } from '../../e2e/support/outlet';
 import { Platform } from '../../e2e/support/platform';
+import { BENCH_PHONE, outletOf, storageFor } from './menuOutlets';
 import { MENU_SIZES, menuTable, type MenuRun, type MenuSize } from './menuRows';
-import { alternate, counted, PHONE } from './runs';
+import { alternate, counted } from './runs';
 import type { Served } from './startup';
 
 /** The feed reply is held this long, so the Order tab is on screen when it lands. */
@@ -16,7 +15,6 @@ const FLING_PX = 600;
 /** How far a finger moves before the list follows it. */
 const TOUCH_SLOP_PX = 15;
 const WAIT_MS = 30_000;
-const PUNE = { latitude: 18.5204, longitude: 73.8567 };
 
 /** What the page keeps for the bench, set up before the app loads. */
 interface PageBench {
@@ -28,20 +26,7 @@ interface PageBench {
 }
 type BenchWindow = { __bench: PageBench };
 
-const outletOf = (items: MenuSize) =>
-  Object.keys(GENERATED_MENU_SIZES).find((id) => GENERATED_MENU_SIZES[id] === items) as string;
 const feedPath = (outlet: string) => `/static/feed/feed_${outlet}.json`;
-
-/** A signed-out iOS customer with the bench outlet and delivery chosen. */
-function storageFor(outlet: string): Record<string, string> {
-  return {
-    hide_splash_screen: 'true',
-    store_data: JSON.stringify(
-      outletRecord({ id: outlet, name: 'Velmarind Bench', locality: 'Balewadi' }),
-    ),
-    order_type: '1',
-  };
-}
 
 /**
  * Runs in the page before the app: stores the customer's data and watches every animation
@@ -177,11 +162,7 @@ async function menuRun(
   const outlet = outletOf(items);
   await platform.reset();
   await platform.fault({ match: feedPath(outlet), kind: 'delay', ms: FEED_DELAY_MS });
-  const context = await browser.newContext({
-    ...PHONE,
-    permissions: ['geolocation'],
-    geolocation: PUNE,
-  });
+  const context = await browser.newContext(BENCH_PHONE);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

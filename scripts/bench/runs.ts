@@ -34,6 +34,22 @@ export function cpuSlowdownOption(argv: string[]): number {
   return wholeOption(argv, 'cpu-slowdown', 1, 1);
 }
 
+export const HALVES = ['startup', 'menu', 'redraw'] as const;
+export type Half = (typeof HALVES)[number];
+
+/** `--only a,b` (or `--only=a,b`): the halves to measure; every half unless given. */
+export function onlyOption(argv: string[]): Set<Half> {
+  const at = argv.findIndex((arg) => arg === '--only' || arg.startsWith('--only='));
+  if (at === -1) return new Set(HALVES);
+  const text = (argv[at].includes('=') ? argv[at].split('=')[1] : argv[at + 1]) ?? '';
+  const names = text.split(',').filter(Boolean);
+  const unknown = names.filter((name) => !(HALVES as readonly string[]).includes(name));
+  if (names.length === 0 || unknown.length > 0) {
+    throw new Error(`--only takes a list of ${HALVES.join(', ')}, not "${text}"`);
+  }
+  return new Set(names as Half[]);
+}
+
 /** "1 pair", "7 pairs". */
 export const counted = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
 

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { Config } from '@/Core/Config/AppConfig';
 import { textOf } from '@/Core/Cart/cartReply';
 import { OutletChoices, selectOutlet } from '@/Core/Outlets/selectOutlet';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import type { StoreData } from '@/Core/Types/StoreData';
 import { callUrl } from '@/Core/Utils/dialLink';
 import { linking } from '@/Platform/linking';
@@ -31,7 +31,8 @@ export interface NewOutletCardProps {
 /** A newly launched outlet: a tap on its panel makes it current, its phone button dials it. */
 function NewOutletCardView({ item, index, contactNumber }: NewOutletCardProps) {
   const { width } = useWindowDimensions();
-  const { Context, dispatch } = useAppState();
+  const dispatch = useAppDispatch();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const [placeholder, setPlaceholder] = useState(true);
   const look = newOutletLook(item.pureVegetarian);
   const call = callUrl(contactNumber);
@@ -41,7 +42,7 @@ function NewOutletCardView({ item, index, contactNumber }: NewOutletCardProps) {
   const choose = () =>
     void selectOutlet(item, OutletChoices.newLaunchCard, '', {
       dispatch,
-      currentOutlet: Context.currentStoreData,
+      currentOutlet: currentStoreData,
     });
   const dial = () => {
     if (call !== null) linking.openURL(call).catch(() => undefined);

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/Core/Cart/cartReply';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import type { StoreData } from '@/Core/Types/StoreData';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 
@@ -17,9 +17,9 @@ import { ratingText } from './feedCardLooks';
 
 /** The current outlet with its rating; a tap opens its reviews. */
 function OutletReviewsCardView() {
-  const { Context } = useAppState();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const { debounce } = useDebounce();
-  const outlet = (Context.currentStoreData || {}) as Partial<StoreData>;
+  const outlet = (currentStoreData || {}) as Partial<StoreData>;
   const rating = ratingText(outlet.avg_rating);
   const count = textOf(outlet.rating_count);
   const place = [textOf(outlet.locality), textOf(outlet.city)].join(', ');

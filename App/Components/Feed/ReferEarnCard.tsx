@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import { isLoggedIn } from '@/Core/Storage/LocalStore';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 
@@ -21,9 +21,9 @@ export async function openReferEarn(referEarn: unknown): Promise<void> {
 
 /** The invitation to refer friends. */
 function ReferEarnCardView() {
-  const { Context } = useAppState();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const { debounce } = useDebounce();
-  const referEarn = (Context.currentStoreData as { refer_earn?: unknown } | null)?.refer_earn;
+  const referEarn = (currentStoreData as { refer_earn?: unknown } | null)?.refer_earn;
   return (
     <TapArea
       style={styles.panel}

@@ -8,7 +8,7 @@ import Colors from '@/Components/Theme/Colors';
 import { goToCart, ITEM_CART_LOGIN } from '@/Core/Menu/goToCart';
 import { buildSheetPriceLabels, shownRating } from '@/Core/Menu/itemLook';
 import { getMenuItemById } from '@/Core/Menu/menuLookups';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import type { MenuItem } from '@/Core/Types/Menu';
 
 import { ItemDetailPicture } from './ItemDetailPicture';
@@ -42,7 +42,7 @@ interface FrameProps extends ItemSheetProps {
  */
 function ItemSheetFrame(props: FrameProps) {
   const { menuItem, showSheet, isApiDriven, onBottomSheetClose, inset } = props;
-  const { Context } = useAppState();
+  const menuFeedResponse = useAppSelector((state) => state.menuFeedResponse);
   const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState<MenuItem | null>(null);
@@ -53,9 +53,7 @@ function ItemSheetFrame(props: FrameProps) {
     setOpen(showSheet === true);
     if (showSheet === true) {
       setShown(
-        isApiDriven === true
-          ? (getMenuItemById(menuItem, Context.menuFeedResponse) ?? null)
-          : menuItem,
+        isApiDriven === true ? (getMenuItemById(menuItem, menuFeedResponse) ?? null) : menuItem,
       );
     }
   }
@@ -134,7 +132,7 @@ export const ItemPreviewSheet = memo(function ItemPreviewSheet(props: ItemSheetP
 
 /** The item with its own header, description, stars and price lines in a sheet. No screen shows it. */
 export const ItemDetailSheet = memo(function ItemDetailSheet(props: ItemSheetProps) {
-  const { Context } = useAppState();
+  const toppingList = useAppSelector((state) => state.toppingList);
   return (
     <ItemSheetFrame
       {...props}
@@ -154,7 +152,7 @@ export const ItemDetailSheet = memo(function ItemDetailSheet(props: ItemSheetPro
           <View key="body" style={styles.body}>
             {shown.description ? <Text style={styles.description}>{shown.description}</Text> : null}
             {rating !== null ? <StarRating rating={rating} testID="item-sheet-stars" /> : null}
-            <PriceLine price={buildSheetPriceLabels(shown, Context.toppingList)} />
+            <PriceLine price={buildSheetPriceLabels(shown, toppingList)} />
           </View>,
         ];
       }}

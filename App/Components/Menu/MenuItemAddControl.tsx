@@ -15,7 +15,7 @@ import Colors from '@/Components/Theme/Colors';
 import { showToast } from '@/Components/Toast';
 import { itemQuantity, MAX_ITEM_QUANTITY, maxQuantityMessage } from '@/Core/Menu/cartLines';
 import { isSoldOut } from '@/Core/Menu/itemLook';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import type { MenuItem } from '@/Core/Types/Menu';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 
@@ -149,10 +149,8 @@ function AddControlBody(props: BodyProps) {
 }
 
 function AddControlFromState(props: MenuItemAddControlProps) {
-  const { Context } = useAppState();
-  return (
-    <AddControlBody {...props} quantity={itemQuantity(Context.addedMenuItems, props.data.id)} />
-  );
+  const quantity = useAppSelector((state) => itemQuantity(state.addedMenuItems, props.data.id));
+  return <AddControlBody {...props} quantity={quantity} />;
 }
 
 /** The add button of one menu item: "OUT OF STOCK", an add button or a quantity stepper. */

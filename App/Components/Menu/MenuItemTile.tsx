@@ -9,7 +9,7 @@ import { Config, rupeeSymbol } from '@/Core/Config/AppConfig';
 import { hasPicture } from '@/Core/Menu/itemLook';
 import { getMenuItemById } from '@/Core/Menu/menuLookups';
 import { decimalNumber } from '@/Core/Menu/menuNumbers';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import type { MenuItem } from '@/Core/Types/Menu';
 import { Picture } from '@/Platform/image';
 
@@ -27,10 +27,9 @@ export const showsListPrice = (item: MenuItem): boolean =>
  * item up in the held menu and goes nowhere. No screen shows it.
  */
 function MenuItemTileView({ item, isBestsellingItem }: MenuItemTileProps) {
-  const { Context } = useAppState();
+  const menu = useAppSelector((state) => state.menuFeedResponse);
   const { width } = useWindowDimensions();
   const side = isBestsellingItem ? width - 122 : width / 2 - 30;
-  const menu = Context.menuFeedResponse;
   const onPress = useCallback(() => void getMenuItemById(item, menu), [item, menu]);
   const source = hasPicture(item)
     ? { uri: `${Config.STATIC_IMG_URL}${item.image}` }

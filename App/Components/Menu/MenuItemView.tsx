@@ -17,9 +17,8 @@ import {
   type PriceLabel,
 } from '@/Core/Menu/itemLook';
 import { POPULAR_LAYOUTS } from '@/Core/Menu/addPath';
-import { noteStagedLines } from '@/Core/Menu/stagedLines';
 import { navigate } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector, useAppStore } from '@/Core/State/AppStateContext';
 import type { MenuItem } from '@/Core/Types/Menu';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 
@@ -341,27 +340,25 @@ const MemoBody = memo(MenuItemBody);
 
 /**
  * One orderable menu item in the layout its host asks for, with the add path
- * behind its add control. The drawn row is memoised: a change of the staged
- * lines redraws it only when this item's count changed.
+ * behind its add control. It selects only this item's count of the staged lines,
+ * so an add of another item redraws nothing here.
  */
 function MenuItemViewConnector(props: MenuItemViewProps) {
-  const { Context, dispatch } = useAppState();
-  const lines = Context.addedMenuItems;
-  noteStagedLines(lines);
+  const store = useAppStore();
   const { data } = props;
+  const quantity = useAppSelector((state) => itemQuantity(state.addedMenuItems, data.id));
   const [look] = useState<MountLook>(() => {
-    markItemOnMount(data, itemQuantity(lines, data.id));
+    markItemOnMount(data, quantity);
     return {
-      price: getPriceLabel(data, Context.toppingList),
+      price: getPriceLabel(data, store.getState().toppingList),
       customisable: isCustomisable(data),
       rating: shownRating(data),
     };
   });
-  const hostRef = useRef<AddPathHost>({ state: Context, dispatch });
+  const hostRef = useRef<AddPathHost>({ store });
   useLayoutEffect(() => {
     hostRef.current = {
-      state: Context,
-      dispatch,
+      store,
       menuItemViewType: props.menuItemViewType,
       businessId: props.businessId,
       isDetailView: props.isDetailView,
@@ -370,9 +367,7 @@ function MenuItemViewConnector(props: MenuItemViewProps) {
       popularItemAddClick: props.popularItemAddClick,
     };
   });
-  return (
-    <MemoBody {...props} quantity={itemQuantity(lines, data.id)} look={look} hostRef={hostRef} />
-  );
+  return <MemoBody {...props} quantity={quantity} look={look} hostRef={hostRef} />;
 }
 
 export const MenuItemView = memo(MenuItemViewConnector);

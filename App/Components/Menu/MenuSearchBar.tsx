@@ -7,18 +7,17 @@ import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 
 /** A bordered "Search" box that opens the menu search; nothing without an outlet. No screen shows it. */
 function MenuSearchBarView() {
-  const { Context } = useAppState();
+  const outlet = useAppSelector((state) => state.currentStoreData);
   const { debounce } = useDebounce();
   const open = useCallback(
     () => debounce(() => navigate(Screens.Search, { source: 'home' })),
     [debounce],
   );
-  const outlet = Context.currentStoreData;
   if (!outlet || typeof outlet !== 'object') return null;
   return (
     <TapArea style={styles.box} onPress={open} accessibilityLabel="Search" testID="menu-search-bar">

@@ -7,7 +7,7 @@ import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
 import { rupeeSymbol } from '@/Core/Config/AppConfig';
 import { cartLinesTotal, formatCartTotal } from '@/Core/Menu/cartLines';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import type { MenuItem } from '@/Core/Types/Menu';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 
@@ -54,9 +54,8 @@ function ViewCartBarView({
   onMinusClick,
   onPlusClick,
 }: ViewCartBarProps) {
-  const { Context } = useAppState();
+  const lines = useAppSelector((state) => state.addedMenuItems) ?? [];
   const { debounce } = useDebounce();
-  const lines = Context.addedMenuItems ?? [];
   const open = () => debounce(() => goToCart?.());
 
   if (isDetailView) {

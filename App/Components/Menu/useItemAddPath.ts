@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { GENERAL_ERROR } from '@/Components/ErrorView';
 import { showToast } from '@/Components/Toast';
@@ -15,20 +15,26 @@ import {
   withoutFirstLine,
 } from '@/Core/Menu/cartLines';
 import { markItemAdded } from '@/Core/Menu/itemLook';
-import { currentStagedLines, publishStagedLines } from '@/Core/Menu/stagedLines';
 import { checkItemStock } from '@/Core/Menu/stockCheck';
 import { navigate } from '@/Core/Navigation/NavigationService';
-import type { AnyAppAction, AppState } from '@/Core/State/AppState';
+import type { AppState } from '@/Core/State/AppState';
+import { UPDATE_ADDED_MENU_ITEMS } from '@/Core/State/AppStateActions';
+import type { AppStore } from '@/Core/State/AppStateContext';
 import type { CartLine, CartSubItem } from '@/Core/Types/CartLine';
 import type { MenuItem, ToppingTemplateRow } from '@/Core/Types/Menu';
 
 /** How long the out-of-stock banner stays up. */
 export const OUT_OF_STOCK_BANNER_MS = 10000;
 
-/** What the add path reads of its host and of the app state at the time it runs. */
+/** What the add path reads of its host, and the app state it reads at the time each step runs. */
 export interface AddPathHost {
-  state: Pick<AppState, 'menuFeedResponse' | 'toppingList' | 'currentStoreData'>;
-  dispatch: Dispatch<AnyAppAction>;
+  store: {
+    getState: () => Pick<
+      AppState,
+      'addedMenuItems' | 'menuFeedResponse' | 'toppingList' | 'currentStoreData'
+    >;
+    dispatch: AppStore['dispatch'];
+  };
   menuItemViewType?: string;
   businessId?: string;
   isDetailView?: boolean;
@@ -46,11 +52,7 @@ interface AddEvent {
   price: string | number | undefined;
 }
 
-function sendAddEvent(
-  event: AddEvent,
-  lines: CartLine[],
-  store: AddPathHost['state']['currentStoreData'],
-) {
+function sendAddEvent(event: AddEvent, lines: CartLine[], store: AppState['currentStoreData']) {
   const outlet = store && typeof store === 'object' ? store : null;
   fbAddToCartEvent(
     event.name,
@@ -92,15 +94,15 @@ export function useItemAddPath(item: MenuItem, hostRef: { current: AddPathHost }
   const appendLine = useCallback(
     (line: CartLine, event: AddEvent): boolean => {
       const host = hostRef.current;
-      const current = currentStagedLines();
+      const { addedMenuItems: current, currentStoreData } = host.store.getState();
       if (itemQuantity(current, line.itemId) >= MAX_ITEM_QUANTITY) {
         showToast(maxQuantityMessage());
         return false;
       }
       const next = [...current, line];
-      publishStagedLines(host.dispatch, next);
+      host.store.dispatch({ type: UPDATE_ADDED_MENU_ITEMS, addedMenuItems: next });
       markItemAdded(item);
-      sendAddEvent(event, next, host.state.currentStoreData);
+      sendAddEvent(event, next, currentStoreData);
       if (host.menuItemViewType === 'popularItems') host.popularItemAddClick?.();
       else if (host.isDetailView && host.source === 'cart') host.goToCart?.();
       return true;
@@ -181,11 +183,12 @@ export function useItemAddPath(item: MenuItem, hostRef: { current: AddPathHost }
     }
     hideBanner();
     // The list may have grown while the check ran (plus has no tap lock).
-    if (itemQuantity(currentStagedLines(), item.id) >= MAX_ITEM_QUANTITY) {
+    const { store, menuItemViewType } = hostRef.current;
+    const state = store.getState();
+    if (itemQuantity(state.addedMenuItems, item.id) >= MAX_ITEM_QUANTITY) {
       showToast(maxQuantityMessage());
       return;
     }
-    const { state, menuItemViewType } = hostRef.current;
     takeStep(
       chooseAddStep({
         item,
@@ -198,10 +201,10 @@ export function useItemAddPath(item: MenuItem, hostRef: { current: AddPathHost }
 
   const removeOne = useCallback(() => {
     const host = hostRef.current;
-    const current = currentStagedLines();
+    const current = host.store.getState().addedMenuItems;
     const next = withoutFirstLine(current, item.id);
     if (next === current) return;
-    publishStagedLines(host.dispatch, next);
+    host.store.dispatch({ type: UPDATE_ADDED_MENU_ITEMS, addedMenuItems: next });
     if (host.menuItemViewType === 'popularItems') host.popularItemAddClick?.();
   }, [item, hostRef]);
 

@@ -11,7 +11,7 @@ import { Config } from '@/Core/Config/AppConfig';
 import { goToCart, LIST_CART_LOGIN } from '@/Core/Menu/goToCart';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 import { Picture } from '@/Platform/image';
 
@@ -58,10 +58,11 @@ function BackArrow({ onPress }: { onPress: () => void }) {
 /** The one top bar of the app's screens, in the look `type` asks for. */
 function ToolbarView(props: ToolbarProps) {
   const { type, toolbarTitle, onBackPress } = props;
-  const { Context, dispatch } = useAppState();
+  const dispatch = useAppDispatch();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const { debounce } = useDebounce();
   const title = toolbarTitle ?? '';
-  const lines = Context.addedMenuItems?.length ?? 0;
+  const lines = useAppSelector((state) => state.addedMenuItems?.length ?? 0);
 
   const locked = useCallback((action: () => unknown) => () => debounce(action), [debounce]);
   const back = onBackPress ? locked(onBackPress) : undefined;
@@ -188,9 +189,7 @@ function ToolbarView(props: ToolbarProps) {
     );
   }
 
-  return (
-    <OutletSearchBar logo={outletLogo(Context.currentStoreData)} onSearch={locked(openSearch)} />
-  );
+  return <OutletSearchBar logo={outletLogo(currentStoreData)} onSearch={locked(openSearch)} />;
 }
 
 function outletLogo(outlet: unknown): string | null {

@@ -7,7 +7,7 @@ import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
 import { Images } from '@/Components/Theme/Images';
 import { levelFill, rewardDetailsTab, shownSummary } from '@/Core/Cart/walletWidget';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import type { LoyaltyWalletSummary } from '@/Core/Types/Cart';
 
 export interface LoyaltyWalletWidgetProps {
@@ -35,7 +35,7 @@ function LoyaltyWalletWidgetView({
   walletDetails,
   isLoyaltyPointsLargeWidget,
 }: LoyaltyWalletWidgetProps) {
-  const { Context } = useAppState();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const { width } = useWindowDimensions();
   const summary = shownSummary(walletDetails);
   if (summary === null) return null;
@@ -45,8 +45,8 @@ function LoyaltyWalletWidgetView({
   const name = text(summary.walletName);
   const level = text(summary.currentLevel);
   const hideWallet =
-    typeof Context.currentStoreData === 'object' && Context.currentStoreData !== null
-      ? Context.currentStoreData.hideWallet
+    typeof currentStoreData === 'object' && currentStoreData !== null
+      ? currentStoreData.hideWallet
       : undefined;
   const lineSize = small ? 11 : 13;
   const pointsRow =

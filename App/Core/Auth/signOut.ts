@@ -3,10 +3,10 @@ import type { Dispatch } from 'react';
 import { fbSetUserDataEvent, fbSetUserIdEvent } from '@/Core/Analytics';
 import { resetCartLedger } from '@/Core/Cart/cartSession';
 import { Screens } from '@/Core/Config/Screens';
-import { publishStagedLines } from '@/Core/Menu/stagedLines';
 import { navigateAndReset, type RouteParams } from '@/Core/Navigation/NavigationService';
 import type { AnyAppAction } from '@/Core/State/AppState';
 import {
+  UPDATE_ADDED_MENU_ITEMS,
   UPDATE_DISABLE_LOCATION_MODAL,
   UPDATE_GO_TO_EXPLORE,
   UPDATE_IS_LOGGED_IN,
@@ -41,7 +41,7 @@ export async function endSignIn(dispatch: Dispatch<AnyAppAction>): Promise<void>
   resetCartLedger();
   fbSetUserIdEvent(null);
   fbSetUserDataEvent('', '', '', '');
-  publishStagedLines(dispatch, []);
+  dispatch({ type: UPDATE_ADDED_MENU_ITEMS, addedMenuItems: [] });
   dispatch({ type: UPDATE_LP_COINS_VALUE, lpCoinsValue: null });
   dispatch({ type: UPDATE_IS_LOGGED_IN, isLoggedIn: false });
   await clearAuth();

@@ -130,3 +130,7 @@ export function AppReducer(state: AppState, action: AnyAppAction): AppState {
   if (!field) return state;
   return { ...state, [field]: (action as Record<string, unknown>)[field] };
 }
+
+/** Whether any cart line is staged: for the views that show or make room for the cart bar. */
+export const hasStagedLines = (state: AppState): boolean =>
+  Array.isArray(state.addedMenuItems) && state.addedMenuItems.length > 0;

@@ -18,7 +18,7 @@ import {
 import { signOut } from '@/Core/Auth/signOut';
 import { goBack } from '@/Core/Navigation/NavigationService';
 import { UPDATE_ACCOUNT_DELETE_OTP } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 import { os } from '@/Platform/os';
 
@@ -41,8 +41,9 @@ const withoutSpaces = (text: string) => text.replace(/\s/g, '');
 
 /** Takes the deletion code, typed or pushed, and confirms the deletion; then signs out. */
 export default function AccountDeletionOTPScreen() {
-  const { Context, dispatch } = useAppState();
-  const pushed = Context.accountDeleteOtp;
+  const dispatch = useAppDispatch();
+  const accountDeleteOtp = useAppSelector((state) => state.accountDeleteOtp);
+  const pushed = accountDeleteOtp;
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
   const [showResend, setShowResend] = useState(false);

@@ -32,7 +32,7 @@ import {
 import { Screens } from '@/Core/Config/Screens';
 import { goBack, navigateAndReset } from '@/Core/Navigation/NavigationService';
 import { UPDATE_IS_LOGGED_IN } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch } from '@/Core/State/AppStateContext';
 import { getUserData, saveUserData, setIsLoggedIn } from '@/Core/Storage/LocalStore';
 import { installReferrer } from '@/Platform/installReferrer';
 import { os } from '@/Platform/os';
@@ -58,7 +58,7 @@ type Props = NativeStackScreenProps<ParamListBase>;
  */
 export default function LoginProfileUpdateScreen({ route, navigation }: Props) {
   const params = route.params;
-  const { dispatch } = useAppState();
+  const dispatch = useAppDispatch();
   const mounted = useMounted();
   const currentYear = useMemo(() => new Date().getFullYear(), []);
   const isNewUser = isNewUserFlag(routeParam(params, 'isNewUser'));

@@ -39,7 +39,7 @@ import {
 import { Screens } from '@/Core/Config/Screens';
 import { goBack, navigate } from '@/Core/Navigation/NavigationService';
 import { UPDATE_REFRESH_HOME } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch } from '@/Core/State/AppStateContext';
 import { getUserData, saveUserData } from '@/Core/Storage/LocalStore';
 import type { UserData } from '@/Core/Types/UserData';
 import { useDebounce } from '@/Core/Utils/useDebounce';
@@ -75,7 +75,7 @@ function formOf(user: UserData): Form {
 
 /** "Edit Profile": the name, e-mail and dates the platform holds for the customer. */
 export default function PersonalInformation({ route }: Props) {
-  const { dispatch } = useAppState();
+  const dispatch = useAppDispatch();
   const { debounce } = useDebounce();
   const mounted = useMounted();
   const currentYear = useMemo(() => new Date().getFullYear(), []);

@@ -20,7 +20,7 @@ import {
 } from '@/Core/Auth/profileRequests';
 import { isValidEmail } from '@/Core/Auth/profileValidation';
 import { UPDATE_IS_LOGGED_IN } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch } from '@/Core/State/AppStateContext';
 import { getUserData, saveUserData, setIsLoggedIn } from '@/Core/Storage/LocalStore';
 import { installReferrer } from '@/Platform/installReferrer';
 
@@ -87,7 +87,7 @@ function ProfileCompletionSheetView({
   onUpdateProfileBottomSheetClose,
   profileUpdateLoader,
 }: ProfileCompletionSheetProps) {
-  const { dispatch } = useAppState();
+  const dispatch = useAppDispatch();
   const [name, setName] = useState(() => prefilledName(userName));
   const [email, setEmail] = useState(() => text(emailId).trim());
   const [referralCode, setReferralCode] = useState('');

@@ -5,17 +5,18 @@ import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { GENERAL_ERROR } from '@/Components/ErrorView';
 import { showToast } from '@/Components/Toast';
 import type { SignInContext } from '@/Core/Auth';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 
 export type SignInNavigationProp = NativeStackNavigationProp<ParamListBase>;
 
 /** What the end of a sign-in on this screen needs: the app state and the screen's navigation. */
 export function useSignInContext(navigation: SignInNavigationProp): SignInContext {
-  const { Context, dispatch } = useAppState();
-  const target = useRef(Context.deepLinkBusinessUri);
+  const dispatch = useAppDispatch();
+  const deepLinkBusinessUri = useAppSelector((state) => state.deepLinkBusinessUri);
+  const target = useRef(deepLinkBusinessUri);
   useEffect(() => {
-    target.current = Context.deepLinkBusinessUri;
-  }, [Context.deepLinkBusinessUri]);
+    target.current = deepLinkBusinessUri;
+  }, [deepLinkBusinessUri]);
   return useMemo(
     () => ({
       dispatch,

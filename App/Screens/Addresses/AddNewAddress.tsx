@@ -17,7 +17,7 @@ import {
 } from '@/Core/Addresses/mapPicker';
 import { goBack } from '@/Core/Navigation/NavigationService';
 import { requestGeocode } from '@/Core/Outlets/outletRequests';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 import type { DeliveryAddress } from '@/Core/Types/DeliveryAddress';
 import { showAlert } from '@/Platform/alert';
@@ -51,11 +51,11 @@ function logFailure(error: unknown) {
  */
 export default function AddNewAddress({ route }: Props) {
   const [params] = useState((route.params ?? {}) as AddNewAddressParams);
-  const { Context } = useAppState();
-  const outlet = useRef(Context.currentStoreData);
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const outlet = useRef(currentStoreData);
   useEffect(() => {
-    outlet.current = Context.currentStoreData;
-  }, [Context.currentStoreData]);
+    outlet.current = currentStoreData;
+  }, [currentStoreData]);
   const [centre, setCentreState] = useState<Point | null>(null);
   const [named, setNamed] = useState<GeocodedParts & { title: string }>({
     title: 'Select Location',

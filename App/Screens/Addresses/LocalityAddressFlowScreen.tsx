@@ -26,7 +26,7 @@ import { googleSearchEnabled } from '@/Core/Config/AppConfig';
 import { goBack } from '@/Core/Navigation/NavigationService';
 import { firstWatchedPosition, SWITCH_ON_OPTIONS } from '@/Core/Outlets/locationSetup';
 import { fetchPlaceDetails, fetchPlaceSuggestions } from '@/Core/Outlets/outletRequests';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 import { dismissKeyboard } from '@/Platform/keyboard';
 import { location } from '@/Platform/location';
@@ -82,7 +82,7 @@ const PoweredBy = () => (
  */
 export function LocalityAddressFlow({ route, placeMode }: Props & { placeMode: boolean }) {
   const [params] = useState((route.params ?? {}) as SearchParams);
-  const { Context } = useAppState();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const { debounce } = useDebounce();
   const [typed, setTyped] = useState('');
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
@@ -93,7 +93,7 @@ export function LocalityAddressFlow({ route, placeMode }: Props & { placeMode: b
   const open = useRef(true);
   const boxText = useRef('');
   const latestLoad = useRef(0);
-  const outletId = useRef(String((Context.currentStoreData as { id?: unknown } | null)?.id ?? ''));
+  const outletId = useRef(String((currentStoreData as { id?: unknown } | null)?.id ?? ''));
 
   const loadLocalities = useCallback((search: string, latitude = '', longitude = '') => {
     const ticket = ++latestLoad.current;

@@ -14,7 +14,7 @@ import { AnalyticsConstants, firebaseTrackScreenView } from '@/Core/Analytics';
 import { googleSearchEnabled } from '@/Core/Config/AppConfig';
 import { Screens } from '@/Core/Config/Screens';
 import { goBack, navigate } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import type { DeliveryAddress } from '@/Core/Types/DeliveryAddress';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 import { MapView, ZOOM_CONTROLS_CLEARANCE } from '@/Platform/maps';
@@ -57,7 +57,7 @@ function PermissionView({ title, onSettings }: { title: string; onSettings: () =
 export default function NewAddressMapScreen({ route, navigation }: Props) {
   const [params] = useState((route.params ?? {}) as MapPickerParams);
   const editing = params.isEditMode ? (params.passedAddressData ?? null) : null;
-  const { Context } = useAppState();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const { debounce } = useDebounce();
   const openForm = useCallback(
     (form: Record<string, unknown>) => navigation.replace(Screens.LocalityAddressFormScreen, form),
@@ -106,7 +106,7 @@ export default function NewAddressMapScreen({ route, navigation }: Props) {
     );
   }
 
-  const outlet = (Context.currentStoreData ?? {}) as Record<string, unknown>;
+  const outlet = (currentStoreData ?? {}) as Record<string, unknown>;
   const showPanel = picker.fetching || picker.notServiceable;
   const card = cardTexts(picker.named, editing);
 

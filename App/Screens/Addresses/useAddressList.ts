@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { addressListStep, type AddressView } from '@/Core/Addresses/addressBook';
 import { loadDeliveryAddresses } from '@/Core/Addresses/addressRequests';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import type { AddressListReply, DeliveryAddress } from '@/Core/Types/DeliveryAddress';
 
 export interface AddressList {
@@ -21,11 +21,11 @@ export interface AddressList {
  * has closed, is dropped, so a slow earlier load cannot replace a newer list.
  */
 export function useAddressList(view: AddressView, source: unknown): AddressList {
-  const { Context } = useAppState();
-  const outlet = useRef(Context.currentStoreData);
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const outlet = useRef(currentStoreData);
   useEffect(() => {
-    outlet.current = Context.currentStoreData;
-  }, [Context.currentStoreData]);
+    outlet.current = currentStoreData;
+  }, [currentStoreData]);
   const [shown, setShown] = useState<{
     rows: DeliveryAddress[];
     eligibleCount: number;

@@ -11,7 +11,7 @@ import {
 } from '@/Core/Addresses/addressForm';
 import { loadDeliveryAddresses, postDeliveryAddress } from '@/Core/Addresses/addressRequests';
 import { goBack } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 import type { DeliveryAddress } from '@/Core/Types/DeliveryAddress';
 import type { UserData } from '@/Core/Types/UserData';
@@ -36,15 +36,15 @@ export interface AddressSave {
 
 /** `read` tells a saved reply from a refusal; the current forms' rule unless given. */
 export function useAddressSave(read: (reply: unknown) => SaveReply = readSaveReply): AddressSave {
-  const { Context } = useAppState();
-  const outlet = useRef(Context.currentStoreData);
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const outlet = useRef(currentStoreData);
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
   const open = useRef(true);
 
   useEffect(() => {
-    outlet.current = Context.currentStoreData;
-  }, [Context.currentStoreData]);
+    outlet.current = currentStoreData;
+  }, [currentStoreData]);
 
   useEffect(() => {
     open.current = true;

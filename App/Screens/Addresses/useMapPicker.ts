@@ -16,7 +16,7 @@ import {
 } from '@/Core/Addresses/mapPicker';
 import { firstWatchedPosition, SWITCH_ON_OPTIONS } from '@/Core/Outlets/locationSetup';
 import { requestGeocode } from '@/Core/Outlets/outletRequests';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 import type { DeliveryAddress } from '@/Core/Types/DeliveryAddress';
 import { appState, type AppForegroundState } from '@/Platform/appState';
@@ -61,11 +61,11 @@ export function useMapPicker({
   onDeliveryAddressSelect,
   openForm,
 }: MapPickerInput) {
-  const { Context } = useAppState();
-  const outlet = useRef(Context.currentStoreData);
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const outlet = useRef(currentStoreData);
   useEffect(() => {
-    outlet.current = Context.currentStoreData;
-  }, [Context.currentStoreData]);
+    outlet.current = currentStoreData;
+  }, [currentStoreData]);
 
   const [saved] = useState(() => (editing ? addressPoint(editing) : null));
   const savedRegion = saved ? regionAround(saved, PICKER_SPAN) : null;

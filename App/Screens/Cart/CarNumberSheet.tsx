@@ -26,7 +26,7 @@ import {
   savedCarNumbers,
   savedCarNumbersUrl,
 } from '@/Core/Cart/fulfilment';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 
 export interface CarNumberSheetProps {
@@ -44,9 +44,9 @@ function CarNumberSheetView({
   onClose,
   onCarNumberSelectedCallback,
 }: CarNumberSheetProps) {
-  const { Context } = useAppState();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const { height } = useWindowDimensions();
-  const [businessId] = useState(() => currentOutletId(Context.currentStoreData));
+  const [businessId] = useState(() => currentOutletId(currentStoreData));
   const [busy, setBusy] = useState(true);
   const [entry, setEntry] = useState(false);
   const [saved, setSaved] = useState<string[]>([]);

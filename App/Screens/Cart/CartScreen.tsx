@@ -28,7 +28,7 @@ import {
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
 import { UPDATE_REFRESH_CART } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 
 import { CartScreenStyles } from './CartScreenStyles';
@@ -119,7 +119,8 @@ function SummaryCard({ summary }: { summary: LegacyCartSummary }) {
 /** The older form cart of deal lines: quantities, the promo code, the totals and payment. */
 export default function CartScreen({ route }: Props) {
   const [productId] = useState(() => textOf(routeParam(route.params, 'productId')));
-  const { Context, dispatch } = useAppState();
+  const dispatch = useAppDispatch();
+  const refreshCart = useAppSelector((state) => state.refreshCart);
   const [summary, setSummary] = useState<LegacyCartSummary | null>(null);
   const [lines, setLines] = useState<LegacyCartLine[]>([]);
   const [empty, setEmpty] = useState(false);
@@ -164,8 +165,8 @@ export default function CartScreen({ route }: Props) {
   }, []);
 
   useEffect(() => {
-    if (Context.refreshCart) void Promise.resolve().then(reload);
-  }, [Context.refreshCart, reload]);
+    if (refreshCart) void Promise.resolve().then(reload);
+  }, [refreshCart, reload]);
 
   const setLegacyLineQuantity = useCallback(
     (line: LegacyCartLine, qty: string) => void loadLegacyCart('update', line.productId, qty),

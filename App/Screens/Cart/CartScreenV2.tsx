@@ -39,7 +39,7 @@ import { ORDER_TYPES } from '@/Core/Config/AppConfig';
 import { Screens } from '@/Core/Config/Screens';
 import { goBack, navigate, navigateAndReset } from '@/Core/Navigation/NavigationService';
 import { UPDATE_DISABLE_LOCATION_MODAL, UPDATE_GO_TO_ORDER } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch } from '@/Core/State/AppStateContext';
 import type { CartOrderItem, WalletApplyReply } from '@/Core/Types/Cart';
 import type { MenuItem } from '@/Core/Types/Menu';
 import { useDebounce } from '@/Core/Utils/useDebounce';
@@ -94,7 +94,7 @@ export default function CartScreenV2({ route }: Props) {
     reorderId: textOf(routeParam(route.params, 'oldOrderId')),
   }));
   const { readOnly } = initial;
-  const { dispatch } = useAppState();
+  const dispatch = useAppDispatch();
   const {
     state,
     session,

@@ -18,7 +18,7 @@ import { isApiReply } from '@/Core/Api/ApiReply';
 import { textOf } from '@/Core/Cart/cartReply';
 import { getOutcome, promoListUrl, promoRequestUrl } from '@/Core/Cart/cartRequests';
 import { goBack } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 import type { PromoApplyReply } from '@/Core/Types/Cart';
 import type { PromoOffer } from '@/Core/Types/PromoOffer';
@@ -71,8 +71,8 @@ const OfferRow = memo(function OfferRow({
 export default function PromoScreen({ route, navigation }: Props) {
   const [params] = useState(() => route.params);
   const applyMode = routeParam(params, 'source') === 'Cart';
-  const { Context } = useAppState();
-  const outletId = textOf((Context.currentStoreData as { id?: unknown } | null)?.id);
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const outletId = textOf((currentStoreData as { id?: unknown } | null)?.id);
   const [offers, setOffers] = useState<PromoOffer[]>(() => offersOf(routeParam(params, 'promos')));
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(!applyMode);

@@ -19,7 +19,7 @@ import {
   invitationText,
   readReferralProfile,
 } from '@/Core/Referral/referralInvite';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 import type { UserData } from '@/Core/Types/UserData';
 import { useDebounce } from '@/Core/Utils/useDebounce';
@@ -31,10 +31,8 @@ import { shareContentOf, sharePayload } from '@/Screens/Account/MapStore/profile
 
 /** The customer's referral code, shared through the share sheet or WhatsApp. */
 export default function ReferEarnScreen() {
-  const { Context } = useAppState();
-  const shareLink = textOf(
-    (Context.currentStoreData as { share_link?: unknown } | null)?.share_link,
-  );
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const shareLink = textOf((currentStoreData as { share_link?: unknown } | null)?.share_link);
   const [user, setUser] = useState<UserData | null>(null);
   const [code, setCode] = useState('');
   const [benefits, setBenefits] = useState<string[]>([]);

@@ -48,7 +48,7 @@ import { ORDER_TYPES } from '@/Core/Config/AppConfig';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
 import { directionsLink } from '@/Core/Outlets/geo';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 import type { DeliveryAddress } from '@/Core/Types/DeliveryAddress';
 import type { StoreData } from '@/Core/Types/StoreData';
@@ -104,8 +104,8 @@ export default function UploadCartScreen({ route }: Props) {
   const readOnly = routeParam(route.params, 'isReadOnly') === true;
   const [reply] = useState(() => routeParam(route.params, 'ressponsss') as UploadListReply | null);
   const [days] = useState(() => uploadSlotDays(reply));
-  const { Context } = useAppState();
-  const outlet = Context.currentStoreData as StoreData | null;
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const outlet = currentStoreData as StoreData | null;
   const outletId = textOf(outlet?.id);
   const { width } = useWindowDimensions();
 

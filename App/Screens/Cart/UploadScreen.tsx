@@ -14,7 +14,7 @@ import { textOf } from '@/Core/Cart/cartReply';
 import { replyMsg, storedUpload, uploadForm, type PickedPhoto } from '@/Core/Cart/uploadList';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 
 import { routeParam } from './routeParam';
@@ -27,8 +27,8 @@ const openHome = () => navigate(Screens.HomeScreen);
 export default function UploadScreen({ route }: Props) {
   const uri = textOf(routeParam(route.params, 'orderactive'));
   const picked = routeParam(route.params, 'ressponsss') as PickedPhoto | undefined;
-  const { Context } = useAppState();
-  const outletId = textOf((Context.currentStoreData as { id?: unknown } | null)?.id);
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const outletId = textOf((currentStoreData as { id?: unknown } | null)?.id);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const uploading = useRef(false);

@@ -15,7 +15,7 @@ import { textOf } from '@/Core/Cart/cartReply';
 import { getOutcome, walletRequestUrl } from '@/Core/Cart/cartRequests';
 import { Screens } from '@/Core/Config/Screens';
 import { goBack, navigate } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 import type { WalletApplyReply } from '@/Core/Types/Cart';
 import type { UserData } from '@/Core/Types/UserData';
@@ -76,8 +76,8 @@ const keyOfEntry = (entry: LedgerEntry, index: number) => entry.card.id || `row-
 
 /** The wallet itself, in either mode: loads, draws, counts down and releases held points. */
 function WalletView({ mode, showBackPress }: { mode: Mode; showBackPress: boolean }) {
-  const { Context } = useAppState();
-  const outletId = textOf((Context.currentStoreData as { id?: unknown } | null)?.id);
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const outletId = textOf((currentStoreData as { id?: unknown } | null)?.id);
   const focused = useIsFocused();
   const [record, setRecord] = useState<WalletDetailsReply | null>(null);
   const [level, setLevel] = useState('0');

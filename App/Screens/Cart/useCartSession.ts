@@ -10,9 +10,8 @@ import { getOutcome } from '@/Core/Cart/cartRequests';
 import { CartSession } from '@/Core/Cart/cartSession';
 import { heldInCarPosition } from '@/Core/Cart/fulfilment';
 import { EMPTY_SLOT_STATE, applySlotSteps, type SlotState } from '@/Core/Cart/slots';
-import { currentStagedLines, noteStagedLines, publishStagedLines } from '@/Core/Menu/stagedLines';
-import type { AnyAppAction } from '@/Core/State/AppState';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { UPDATE_ADDED_MENU_ITEMS } from '@/Core/State/AppStateActions';
+import { type AppStore, useAppSelector, useAppStore } from '@/Core/State/AppStateContext';
 import { getOrderType, getUserData } from '@/Core/Storage/LocalStore';
 import type { CartOrderDetails, CartRows } from '@/Core/Types/Cart';
 import type { StoreData } from '@/Core/Types/StoreData';
@@ -51,9 +50,8 @@ const outletOf = (current: unknown): StoreData | null =>
 
 /** The cart screen's state and its conversation with the platform. */
 export function useCartSession(params: CartSessionParams) {
-  const { Context, dispatch } = useAppState();
-  noteStagedLines(Context.addedMenuItems);
-  const outlet = outletOf(Context.currentStoreData);
+  const store = useAppStore();
+  const outlet = outletOf(useAppSelector((state) => state.currentStoreData));
 
   const [state, setState] = useState<CartScreenState>({
     rows: null,
@@ -68,7 +66,7 @@ export function useCartSession(params: CartSessionParams) {
     slots: EMPTY_SLOT_STATE,
   });
   const [{ session, update }] = useState(() =>
-    createSession({ outlet, orderType: -1, comment: '' }, dispatch, setState, params),
+    createSession({ outlet, orderType: -1, comment: '' }, store, setState, params),
   );
   useEffect(() => {
     update({ outlet, orderType: state.orderType, comment: state.comment });
@@ -136,7 +134,7 @@ interface LiveValues {
 /** The session, and how the screen tells it the values its requests read. */
 function createSession(
   first: LiveValues,
-  dispatch: Dispatch<AnyAppAction>,
+  store: Pick<AppStore, 'getState' | 'dispatch'>,
   setState: Dispatch<SetStateAction<CartScreenState>>,
   params: CartSessionParams,
 ): { session: CartSession; update: (values: LiveValues) => void } {
@@ -154,12 +152,14 @@ function createSession(
         return value === -1 ? '' : value;
       },
       position: heldInCarPosition,
-      stagedLines: currentStagedLines,
+      stagedLines: () => store.getState().addedMenuItems,
       dropStaged: (lines) => {
         if (lines.length === 0) return;
-        const staged = currentStagedLines();
+        const staged = store.getState().addedMenuItems;
         const left = staged.filter((line) => !lines.includes(line));
-        if (left.length !== staged.length) publishStagedLines(dispatch, left);
+        if (left.length !== staged.length) {
+          store.dispatch({ type: UPDATE_ADDED_MENU_ITEMS, addedMenuItems: left });
+        }
       },
       onBusy: (busy) => setState((prev) => ({ ...prev, busy })),
       onCartResponse: (reading) => {

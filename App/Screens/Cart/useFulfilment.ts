@@ -21,7 +21,7 @@ import {
 import { ORDER_TYPES } from '@/Core/Config/AppConfig';
 import { directionsLink, distanceInMetres, positionOf } from '@/Core/Outlets/geo';
 import { UPDATE_ORDER_TYPE } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch } from '@/Core/State/AppStateContext';
 import { saveOrderType } from '@/Core/Storage/LocalStore';
 import type { CartOrderDetails, SlotDay } from '@/Core/Types/Cart';
 import type { DeliveryAddress } from '@/Core/Types/DeliveryAddress';
@@ -57,7 +57,7 @@ const idsOf = (host: FulfilmentHost) => ({
 
 /** The cart's order type, address, slot, car and table number controls. */
 export function useFulfilment(host: FulfilmentHost) {
-  const { dispatch } = useAppState();
+  const dispatch = useAppDispatch();
   const live = useRef(host);
   useLayoutEffect(() => {
     live.current = host;

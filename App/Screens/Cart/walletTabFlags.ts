@@ -1,5 +1,5 @@
 import { UPDATE_GO_TO_EXPLORE, UPDATE_GO_TO_ORDER } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import {
   EXPLORE_SWITCH_DELAY_MS,
   HomeTabs,
@@ -13,16 +13,18 @@ import { useFlagTabSwitch } from '@/Screens/Shell/HomeScreen/useFlagTabSwitch';
  * Explore shown 500 ms later; `goToOrder` is cleared and Order shown 50 ms later.
  */
 export function useWalletTabFlags(navigation: TabNavigation): void {
-  const { Context, dispatch } = useAppState();
+  const dispatch = useAppDispatch();
+  const goToExplore = useAppSelector((state) => state.goToExplore);
+  const goToOrder = useAppSelector((state) => state.goToOrder);
 
   useFlagTabSwitch(
-    Context.goToExplore,
+    goToExplore,
     () => dispatch({ type: UPDATE_GO_TO_EXPLORE, goToExplore: false }),
     () => navigation.navigate(HomeTabs.Explore),
     EXPLORE_SWITCH_DELAY_MS,
   );
   useFlagTabSwitch(
-    Context.goToOrder,
+    goToOrder,
     () => dispatch({ type: UPDATE_GO_TO_ORDER, goToOrder: false }),
     () => navigation.navigate(HomeTabs.Order),
     TAB_SWITCH_DELAY_MS,

@@ -9,7 +9,8 @@ import { Images } from '@/Components/Theme/Images';
 import { pickedListPhoto } from '@/Core/Cart/uploadList';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate, navigateAndReset } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { hasStagedLines } from '@/Core/State/AppState';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import { isLoggedIn } from '@/Core/Storage/LocalStore';
 import type { PromoOffer } from '@/Core/Types/PromoOffer';
 import { imagePicker } from '@/Platform/imagePicker';
@@ -37,7 +38,9 @@ async function goToCart(): Promise<void> {
 
 /** The home screen's Explore tab: the outlet's feed with the customer's own data. */
 export default function ExploreFeedScreen({ navigation }: { navigation: TabNavigation }) {
-  const { Context } = useAppState();
+  const signedIn = useAppSelector((state) => state.isLoggedIn);
+  const hasLines = useAppSelector(hasStagedLines);
+  const currentPaymentData = useAppSelector((state) => state.currentPaymentData);
   useExploreTabFlags(navigation);
   const orderTypes = useHomeOrderTypes();
   const tabProps = useMemo(() => ({ navigation }), [navigation]);
@@ -46,7 +49,6 @@ export default function ExploreFeedScreen({ navigation }: { navigation: TabNavig
   const [promo, setPromo] = useState<PromoOffer | null>(null);
   const [promoShown, setPromoShown] = useState(false);
   const { setShimmer } = feed;
-  const signedIn = Context.isLoggedIn;
   // A tab out of sight draws no top bar and no overlays: the Order tab and the screens over home
   // have their own.
   const focused = useIsFocused();
@@ -106,12 +108,12 @@ export default function ExploreFeedScreen({ navigation }: { navigation: TabNavig
       ) : null}
       <LocationDisabledModal show={locationPrompt.show} onClose={locationPrompt.onClose} />
       <UpdatePrompt show={feed.prompt.show} version={feed.prompt.version} />
-      {focused && Context.addedMenuItems.length > 0 && !feed.shimmer ? (
+      {focused && hasLines && !feed.shimmer ? (
         <View style={styles.cartBar}>
           <ViewCartBar goToCart={goToCart} />
         </View>
       ) : null}
-      {Context.currentPaymentData ? (
+      {currentPaymentData ? (
         <>
           <CelebrationOverlay source={Images.confetti_success} testID="order-placed-confetti" />
           <OrderPlacedSheet showSheet />

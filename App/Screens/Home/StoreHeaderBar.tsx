@@ -9,7 +9,7 @@ import { MarqueeText } from '@/Components/Toolbar';
 import type { MarqueeOptions } from '@/Components/Toolbar/MarqueeText';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import { isLoggedIn } from '@/Core/Storage/LocalStore';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 
@@ -37,9 +37,9 @@ async function openProfile(): Promise<void> {
  * Its three taps share one lock. Without an outlet it draws nothing.
  */
 function StoreHeaderBarView() {
-  const { Context } = useAppState();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const { debounce } = useDebounce();
-  const outlet = Context.currentStoreData as HeaderOutlet | '' | null;
+  const outlet = currentStoreData as HeaderOutlet | '' | null;
   const feedFlow = outlet ? outlet.feedFlow : undefined;
 
   const changeOutlet = useCallback(

@@ -6,7 +6,7 @@ import {
   UPDATE_GO_TO_WALLET,
   UPDATE_SWITCH_TAB_HOME,
 } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import {
   HomeTabs,
   TAB_SWITCH_DELAY_MS,
@@ -20,8 +20,11 @@ import { useFlagTabSwitch } from '@/Screens/Shell/HomeScreen/useFlagTabSwitch';
  * `goToWallet` are cleared and their tab shown 50 ms later.
  */
 export function useExploreTabFlags(navigation: TabNavigation): void {
-  const { Context, dispatch } = useAppState();
-  const { goToExplore, switchTabHome, goToOrder, goToWallet } = Context;
+  const dispatch = useAppDispatch();
+  const goToExplore = useAppSelector((state) => state.goToExplore);
+  const switchTabHome = useAppSelector((state) => state.switchTabHome);
+  const goToOrder = useAppSelector((state) => state.goToOrder);
+  const goToWallet = useAppSelector((state) => state.goToWallet);
 
   useEffect(() => {
     if (goToExplore) dispatch({ type: UPDATE_GO_TO_EXPLORE, goToExplore: false });

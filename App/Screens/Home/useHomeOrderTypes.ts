@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { showOrderTypeView } from '@/Core/Config/AppConfig';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 
 import {
   handleOrderTypeSelection,
@@ -30,21 +30,22 @@ export interface HomeOrderTypes {
  * publishes the outlet's order types through `controls`, which decide whether to ask.
  */
 export function useHomeOrderTypes(): HomeOrderTypes {
-  const { Context, dispatch } = useAppState();
+  const dispatch = useAppDispatch();
+  const deepLinkBusinessUri = useAppSelector((state) => state.deepLinkBusinessUri);
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const orderTypeList = useAppSelector((state) => state.orderTypeList);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [settled, setSettled] = useState(false);
   // Held from the start while the personal data may still open the sheet.
   const [promptHeld, setPromptHeld] = useState(
-    () =>
-      showOrderTypeView &&
-      homeOutletId(Context.deepLinkBusinessUri, Context.currentStoreData) !== null,
+    () => showOrderTypeView && homeOutletId(deepLinkBusinessUri, currentStoreData) !== null,
   );
-  const listRef = useRef(Context.orderTypeList);
-  const outletRef = useRef(Context.currentStoreData);
+  const listRef = useRef(orderTypeList);
+  const outletRef = useRef(currentStoreData);
   useEffect(() => {
-    listRef.current = Context.orderTypeList;
-    outletRef.current = Context.currentStoreData;
-  }, [Context.orderTypeList, Context.currentStoreData]);
+    listRef.current = orderTypeList;
+    outletRef.current = currentStoreData;
+  }, [orderTypeList, currentStoreData]);
 
   const controls = useMemo<FeedPersonalDataControls>(
     () => ({

@@ -17,7 +17,8 @@ import { buildMenuSectionList, getSectionById } from '@/Core/Menu/menuLookups';
 import { isOne } from '@/Core/Menu/menuNumbers';
 import { goBack, navigate, navigateAndReset } from '@/Core/Navigation/NavigationService';
 import { UPDATE_GO_TO_ORDER } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { hasStagedLines } from '@/Core/State/AppState';
+import { useAppSelector, useAppStore } from '@/Core/State/AppStateContext';
 import type { MenuFeed, MenuItem, MenuSection, MenuSectionSummary } from '@/Core/Types/Menu';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 
@@ -110,12 +111,12 @@ const OtherSectionsFooter = memo(function OtherSectionsFooter({
 /** One section of the held menu, with subsection tabs, the Veg/Non-Veg filter and the other sections. */
 export default function ExploreMenuSectionsScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const params = (route.params ?? {}) as SectionParams;
-  const { Context, dispatch } = useAppState();
-  const { currentStoreData, addedMenuItems, menuSectionList, menuSectionRowElements } = Context;
-  const latest = useRef(Context);
-  useEffect(() => {
-    latest.current = Context;
-  });
+  const store = useAppStore();
+  const { dispatch } = store;
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const hasLines = useAppSelector(hasStagedLines);
+  const menuSectionList = useAppSelector((state) => state.menuSectionList);
+  const menuSectionRowElements = useAppSelector((state) => state.menuSectionRowElements);
   const { debounce } = useDebounce();
 
   const shownId = useRef(params.sectionId ?? '');
@@ -145,9 +146,9 @@ export default function ExploreMenuSectionsScreen({ route }: { route: RouteProp<
   }, []);
 
   const buildOtherSections = useCallback(
-    (id: string, list: MenuSectionSummary[] = latest.current.menuSectionList) =>
+    (id: string, list: MenuSectionSummary[] = store.getState().menuSectionList) =>
       setOthers(otherSections(list, id)),
-    [],
+    [store],
   );
 
   const showSection = useCallback(
@@ -193,7 +194,7 @@ export default function ExploreMenuSectionsScreen({ route }: { route: RouteProp<
   const refetch = useCallback(() => {
     markLoading(true);
     setFailure(null);
-    void fetchMenuFeed(latest.current.currentStoreData).then((outcome) => {
+    void fetchMenuFeed(store.getState().currentStoreData).then((outcome) => {
       if (outcome.kind === 'stale') return;
       markLoading(false);
       const feed = outcome.kind === 'reply' ? readMenuFeed(outcome.body) : null;
@@ -203,14 +204,14 @@ export default function ExploreMenuSectionsScreen({ route }: { route: RouteProp<
       }
       onMenuFeedResponse(feed);
     });
-  }, [markLoading, onMenuFeedResponse]);
+  }, [store, markLoading, onMenuFeedResponse]);
   useEffect(() => {
     refetchRef.current = refetch;
   });
 
   useEffect(() => {
     void logScreenView(categoryScreenName(params.sectionName ?? ''));
-    showSection(getSectionById(shownId.current, latest.current.menuFeedResponse), false);
+    showSection(getSectionById(shownId.current, store.getState().menuFeedResponse), false);
     buildOtherSections(shownId.current);
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
@@ -261,7 +262,7 @@ export default function ExploreMenuSectionsScreen({ route }: { route: RouteProp<
     shownId.current = id;
     setTitle(summary.sectionName ?? '');
     later(SWITCH_MS, () => {
-      showSection(getSectionById(id, latest.current.menuFeedResponse), false);
+      showSection(getSectionById(id, store.getState().menuFeedResponse), false);
       buildOtherSections(id);
     });
   };
@@ -283,14 +284,14 @@ export default function ExploreMenuSectionsScreen({ route }: { route: RouteProp<
   );
 
   const onViewAll = useCallback(() => {
-    const outlet = latest.current.currentStoreData;
+    const outlet = store.getState().currentStoreData;
     if (outlet && isOne(outlet.feedFlow)) {
       dispatch({ type: UPDATE_GO_TO_ORDER, goToOrder: true });
       navigateAndReset(Screens.HomeScreen, { orderactive: 'Order' });
     } else {
       navigate(Screens.MenuSectionScreen);
     }
-  }, [dispatch]);
+  }, [store, dispatch]);
   const onTile = useCallback(
     (item: SectionTileItem) =>
       navigate(Screens.ExploreMenuSectionsScreen, {
@@ -310,7 +311,6 @@ export default function ExploreMenuSectionsScreen({ route }: { route: RouteProp<
     />
   );
   const outlet = currentStoreData || null;
-  const hasLines = Array.isArray(addedMenuItems) && addedMenuItems.length > 0;
   const hasPanelList = Array.isArray(menuSectionList) && menuSectionList.length > 0;
   return (
     <View style={styles.screen} testID="screen-ExploreMenuSectionsScreen">

@@ -20,7 +20,8 @@ import {
   UPDATE_POPULAR_ITEMS,
   UPDATE_TOPPING_LIST,
 } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { hasStagedLines } from '@/Core/State/AppState';
+import { useAppSelector, useAppStore } from '@/Core/State/AppStateContext';
 import { outletIdOf } from '@/Core/State/currentOutlet';
 import type { MenuSection, MenuSectionEntry } from '@/Core/Types/Menu';
 
@@ -42,12 +43,10 @@ type CategoryParams = { sectionId?: string; sectionName?: string };
 /** One section of a category-flow outlet, fetched with its variants, with chips that jump to its groups. */
 export default function MenuCategoryList({ route }: { route: RouteProp<ParamListBase> }) {
   const params = (route.params ?? {}) as CategoryParams;
-  const { Context, dispatch } = useAppState();
-  const { addedMenuItems, menuSectionList } = Context;
-  const latest = useRef(Context);
-  useEffect(() => {
-    latest.current = Context;
-  });
+  const store = useAppStore();
+  const { dispatch } = store;
+  const hasLines = useAppSelector(hasStagedLines);
+  const menuSectionList = useAppSelector((state) => state.menuSectionList);
 
   const [sectionName, setSectionName] = useState(params.sectionName ?? '');
   const [sections, setSections] = useState<MenuSection[] | null>(null);
@@ -84,17 +83,17 @@ export default function MenuCategoryList({ route }: { route: RouteProp<ParamList
       }
       dispatch({
         type: UPDATE_TOPPING_LIST,
-        toppingList: mergeTemplates(latest.current.toppingList, templatesOf(rows)),
+        toppingList: mergeTemplates(store.getState().toppingList, templatesOf(rows)),
       });
       dispatch({ type: UPDATE_MENU_SECTION_LIST, menuSectionList: buildMenuSectionList(menu) });
     },
-    [dispatch],
+    [store, dispatch],
   );
 
   const request = useCallback(() => {
     requestNumber.current += 1;
     const mine = requestNumber.current;
-    const outlet = latest.current.currentStoreData;
+    const outlet = store.getState().currentStoreData;
     void getForOutlet(
       outlet,
       ApiEndpoints.GET_SECTION_VARIANTS_FEED(outletIdOf(outlet) ?? '', sectionId.current),
@@ -110,7 +109,7 @@ export default function MenuCategoryList({ route }: { route: RouteProp<ParamList
       setLoading(false);
       setFailure(outcome.message);
     });
-  }, [onReply]);
+  }, [store, onReply]);
 
   const load = useCallback(() => {
     setLoading(true);
@@ -129,7 +128,7 @@ export default function MenuCategoryList({ route }: { route: RouteProp<ParamList
   );
 
   const openMenu = useCallback(() => {
-    const outlet = latest.current.currentStoreData;
+    const outlet = store.getState().currentStoreData;
     if (outlet && outlet.feedFlow === '1') {
       navigate(Screens.MenuSectionTab, {
         origin: MENU_CATEGORY_ORIGIN,
@@ -141,7 +140,7 @@ export default function MenuCategoryList({ route }: { route: RouteProp<ParamList
     dispatch({ type: UPDATE_GO_TO_ORDER, goToOrder: true });
     dispatch({ type: UPDATE_DISABLE_LOCATION_MODAL, disableLocationModal: false });
     navigateAndReset(Screens.HomeScreen, { orderactive: 'Order' });
-  }, [chooseSection, dispatch]);
+  }, [store, chooseSection, dispatch]);
 
   const blocks = useMemo(() => itemBlocks(sections), [sections]);
   const onChip = useCallback(
@@ -153,7 +152,6 @@ export default function MenuCategoryList({ route }: { route: RouteProp<ParamList
   );
 
   const hasSections = sections !== null && sections.length > 0;
-  const hasLines = Array.isArray(addedMenuItems) && addedMenuItems.length > 0;
   const footer = useMemo(() => <View style={styles.footer} />, []);
   return (
     <View style={styles.screen} testID="screen-MenuCategoryList">

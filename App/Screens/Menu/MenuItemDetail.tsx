@@ -24,11 +24,10 @@ import {
   type NutritionFact,
 } from '@/Core/Menu/itemDetail';
 import { getMenuItemById } from '@/Core/Menu/menuLookups';
-import { currentStagedLines } from '@/Core/Menu/stagedLines';
 import { goBack } from '@/Core/Navigation/NavigationService';
 import type { AppState } from '@/Core/State/AppState';
 import { UPDATE_DEEP_LINK_BUSINESS_URI } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector, useAppStore } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 import type { FeedItemRef, MenuItem } from '@/Core/Types/Menu';
 import { useDebounce } from '@/Core/Utils/useDebounce';
@@ -69,8 +68,8 @@ export function mountItem(params: MenuItemDetailParams, state: AppState): MenuIt
  * Back to the cart that opened the page: its reload with the lines staged
  * meanwhile, or its reload with the empty payload when none were, then the pop.
  */
-export function returnToCart(params: MenuItemDetailParams): void {
-  if (currentStagedLines().length > 0) params.refreshCart?.();
+export function returnToCart(params: MenuItemDetailParams, state: AppState): void {
+  if (state.addedMenuItems.length > 0) params.refreshCart?.();
   else params.refreshCart2?.();
   goBack();
 }
@@ -86,16 +85,13 @@ export default function MenuItemDetail({
   navigation?: { isFocused?: () => boolean };
 }) {
   const params = route.params ?? {};
-  const { Context, dispatch } = useAppState();
-  const state = useRef(Context);
-  useEffect(() => {
-    state.current = Context;
-  });
+  const store = useAppStore();
+  const { dispatch } = store;
   const paramsRef = useRef(params);
   const navigationRef = useRef(navigation);
   const { debounce } = useDebounce();
 
-  const [filled] = useState(() => mountItem(params, Context));
+  const [filled] = useState(() => mountItem(params, store.getState()));
   const [item, setItem] = useState<MenuItem | null>(filled);
   /** Bumped when the reply replaces the item, so its views take the new record afresh. */
   const [itemVersion, setItemVersion] = useState(0);
@@ -109,7 +105,7 @@ export default function MenuItemDetail({
 
   const onItemDetailResponse = useCallback(
     (reply: unknown) => {
-      const outlet = outletOf(state.current);
+      const outlet = outletOf(store.getState());
       const outcome = readItemDetailReply(reply, outlet);
       setLoading(false);
       setAnswered(true);
@@ -130,11 +126,11 @@ export default function MenuItemDetail({
       setSimilarItems(outcome.similarItems);
       setShareUrl(outcome.shareUrl);
       if (outcome.shareMessage !== null) setShareMessage(outcome.shareMessage);
-      if (isItemDeepLink(state.current.deepLinkBusinessUri)) {
+      if (isItemDeepLink(store.getState().deepLinkBusinessUri)) {
         dispatch({ type: UPDATE_DEEP_LINK_BUSINESS_URI, deepLinkBusinessUri: null });
       }
     },
-    [dispatch],
+    [store, dispatch],
   );
 
   useEffect(() => {
@@ -147,7 +143,7 @@ export default function MenuItemDetail({
         const url = ApiEndpoints.GET_MENU_ITEM_DETAIL_API(
           text(user?.contactId),
           text(user?.contactMappingId),
-          text(outletOf(state.current).id),
+          text(outletOf(store.getState()).id),
           text(user?.token),
           text(sectionId),
           text(itemId),
@@ -168,28 +164,28 @@ export default function MenuItemDetail({
     return () => {
       live = false;
     };
-  }, [onItemDetailResponse]);
+  }, [store, onItemDetailResponse]);
 
   const leave = useCallback(() => {
-    if (paramsRef.current.source === 'cart') returnToCart(paramsRef.current);
+    if (paramsRef.current.source === 'cart') returnToCart(paramsRef.current, store.getState());
     else goBack();
-  }, []);
+  }, [store]);
 
   useEffect(() => {
     const subscription = backButton.addListener(() => {
       const navigation = navigationRef.current;
       const focused = navigation?.isFocused ? navigation.isFocused() : true;
       if (paramsRef.current.source !== 'cart' || !focused) return false;
-      returnToCart(paramsRef.current);
+      returnToCart(paramsRef.current, store.getState());
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [store]);
 
   const openCart = useCallback(() => {
-    if (paramsRef.current.source === 'cart') returnToCart(paramsRef.current);
+    if (paramsRef.current.source === 'cart') returnToCart(paramsRef.current, store.getState());
     else void goToCart(ITEM_CART_LOGIN, 'MenuItemDetail');
-  }, []);
+  }, [store]);
 
   const share = useCallback(
     () =>
@@ -204,7 +200,7 @@ export default function MenuItemDetail({
     [debounce, shareMessage, shareUrl],
   );
 
-  const menu = Context.menuFeedResponse;
+  const menu = useAppSelector((state) => state.menuFeedResponse);
   const renderSimilar = useCallback(
     ({ item: ref }: { item: FeedItemRef }) => {
       const similar = getMenuItemById(ref, menu);

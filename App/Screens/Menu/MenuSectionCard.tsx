@@ -6,7 +6,7 @@ import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch } from '@/Core/State/AppStateContext';
 import type { MenuSectionEntry } from '@/Core/Types/Menu';
 
 import { SectionPicture } from './SectionPicture';
@@ -109,7 +109,7 @@ export const MenuSectionGridTile = memo(function MenuSectionGridTile({
   feedFlow,
   onItemClick,
 }: MenuSectionGridTileProps) {
-  const { dispatch } = useAppState();
+  const dispatch = useAppDispatch();
   const onPress = useCallback(
     () => tapSectionTile(dispatch, { item, props, feedFlow, onItemClick }),
     [dispatch, feedFlow, item, onItemClick, props],

@@ -8,7 +8,7 @@ import { Images } from '@/Components/Theme/Images';
 import { Toolbar } from '@/Components/Toolbar';
 import { Screens } from '@/Core/Config/Screens';
 import { goBack, navigate } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import type { MenuSectionEntry, MenuSectionSummary } from '@/Core/Types/Menu';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 
@@ -46,8 +46,8 @@ const listKey = (item: SectionTileItem, index: number) => `${sectionIdOf(item)}-
 
 /** The section list of a "Menu" panel, over the host's list as it stands. */
 function SectionList({ list, onItemPress, refreshCategory }: MenuSectionScreenProps) {
-  const { Context } = useAppState();
-  const { menuSectionRowElements, currentStoreData } = Context;
+  const menuSectionRowElements = useAppSelector((state) => state.menuSectionRowElements);
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const feedFlow = currentStoreData ? currentStoreData.feedFlow : undefined;
   const [startedEmpty] = useState(() => !Array.isArray(list) || list.length === 0);
   const onItemClick = useCallback(
@@ -83,8 +83,8 @@ function SectionList({ list, onItemPress, refreshCategory }: MenuSectionScreenPr
 
 /** "All Menu Sections": every section of the current outlet, from the platform. */
 function AllMenuSections() {
-  const { Context } = useAppState();
-  const { menuSectionRowElements, currentStoreData } = Context;
+  const menuSectionRowElements = useAppSelector((state) => state.menuSectionRowElements);
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const feedFlow = currentStoreData ? currentStoreData.feedFlow : undefined;
   const { width } = useWindowDimensions();
   const { debounce } = useDebounce();

@@ -8,7 +8,7 @@ import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
 import { Toolbar } from '@/Components/Toolbar';
 import { goBack, navigate } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import type { MenuSectionEntry } from '@/Core/Types/Menu';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 import type { TabNavigation } from '@/Screens/Shell/HomeScreen/homeTabs';
@@ -48,8 +48,8 @@ export default function MenuSectionTab({
 }) {
   const params = useMemo(() => (route?.params ?? {}) as SectionTabParams, [route?.params]);
   const asTab = params.origin === undefined && params.showToolbar === undefined;
-  const { Context } = useAppState();
-  const { currentStoreData, menuSectionRowElements } = Context;
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const menuSectionRowElements = useAppSelector((state) => state.menuSectionRowElements);
   const feedFlow = currentStoreData ? currentStoreData.feedFlow : undefined;
   const { width } = useWindowDimensions();
   const { debounce } = useDebounce();

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { boldFont, mediumFont } from '@/Components/fontFamilies';
 import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch } from '@/Core/State/AppStateContext';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 
 import { SectionPicture } from './SectionPicture';
@@ -34,7 +34,7 @@ function MenuSectionTileView({
   feedFlow,
   onItemClick,
 }: MenuSectionTileProps) {
-  const { dispatch } = useAppState();
+  const dispatch = useAppDispatch();
   const { debounce } = useDebounce();
   const { width } = useWindowDimensions();
 

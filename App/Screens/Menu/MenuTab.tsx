@@ -11,7 +11,8 @@ import { showToast } from '@/Components/Toast';
 import { AnalyticsConstants } from '@/Core/Analytics/AnalyticsConstants';
 import { logScreenView } from '@/Core/Analytics/AnalyticsEvents';
 import { goToCart, HOME_CART_LOGIN } from '@/Core/Menu/goToCart';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { hasStagedLines } from '@/Core/State/AppState';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import type { MenuSection, MenuSectionSummary } from '@/Core/Types/Menu';
 import type { PromoOffer } from '@/Core/Types/PromoOffer';
 import { useDebounce } from '@/Core/Utils/useDebounce';
@@ -120,9 +121,11 @@ const MenuTabListHeader = memo(function MenuTabListHeader({
 /** The home screen's Order tab for outlets with the whole menu in one list. */
 export default function MenuTab({ navigation }: { navigation: FocusTabNavigation }) {
   useMenuTabFlags(navigation, MENU_LIST_EXPLORE_DELAY_MS);
-  const { Context } = useAppState();
-  const { currentStoreData, addedMenuItems, menuFeedResponse, menuSectionList } = Context;
-  const outlet = outletOf(currentStoreData);
+  const outlet = outletOf(useAppSelector((state) => state.currentStoreData));
+  const menuFeedResponse = useAppSelector((state) => state.menuFeedResponse);
+  const menuSectionList = useAppSelector((state) => state.menuSectionList);
+  // A flag, not the lines: an add redraws the tab only when the cart bar comes or goes.
+  const hasLines = useAppSelector(hasStagedLines);
   const data = useMenuTabData();
   const { debounce } = useDebounce();
   const [panelOpen, setPanelOpen] = useState(false);
@@ -154,7 +157,6 @@ export default function MenuTab({ navigation }: { navigation: FocusTabNavigation
   const closePanel = () => setPanelOpen(false);
 
   const hasRows = data.shownRows.length > 0;
-  const hasLines = Array.isArray(addedMenuItems) && addedMenuItems.length > 0;
   return (
     <View style={styles.screen} testID="screen-MenuTab">
       {focused ? <StoreHeaderBar /> : null}

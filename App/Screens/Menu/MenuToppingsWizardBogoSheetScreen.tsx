@@ -14,7 +14,7 @@ import { WIZARD_SCROLL_DELAY_MS } from '@/Components/Menu/Customisation/StepWiza
 import { StarRating } from '@/Components/StarRating';
 import { showToast } from '@/Components/Toast';
 import { Toolbar } from '@/Components/Toolbar';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import { getTemplateIfExistsV4 } from '@/Core/Menu/customisationInputs';
 import { shownRating } from '@/Core/Menu/itemLook';
 import {
@@ -83,7 +83,7 @@ export default function MenuToppingsWizardBogoSheetScreen({ route }: Props) {
     return list;
   });
   const item = params.menuItem ?? ({ id: '', itemName: '' } as MenuItem);
-  const { Context } = useAppState();
+  const toppingList = useAppSelector((state) => state.toppingList);
   const { height } = useWindowDimensions();
   const { debounce } = useDebounce();
   const scroll = useRef<ScrollView>(null);
@@ -133,12 +133,12 @@ export default function MenuToppingsWizardBogoSheetScreen({ route }: Props) {
 
   const loadPizzaToppingGroups = useCallback(
     (pizza: ToppingTemplateRow) => {
-      const found = getTemplateIfExistsV4(pizza.template_arr, Context.toppingList);
+      const found = getTemplateIfExistsV4(pizza.template_arr, toppingList);
       const next = found.map((toppings) => ({ toppings, currentQty: 0 }));
       setStatuses(startPizzaGroups(next, stepIndex, bogoWording));
       setGroups(next);
     },
-    [Context.toppingList, stepIndex],
+    [toppingList, stepIndex],
   );
 
   const selectBogoPizza = useCallback(

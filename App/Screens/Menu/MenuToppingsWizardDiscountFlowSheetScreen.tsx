@@ -35,7 +35,7 @@ import {
 } from '@/Core/Menu/wizardChoices';
 import { readWizardList, resetWizardLists, storeWizardEntry } from '@/Core/Menu/wizardStore';
 import { goBack } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppStore } from '@/Core/State/AppStateContext';
 import type {
   ChoiceSection,
   MenuItem,
@@ -138,7 +138,7 @@ export default function MenuToppingsWizardDiscountFlowSheetScreen({ route }: Pro
   const [params] = useState(() => (route.params ?? {}) as PizzaWizardParams);
   const [steps] = useState(() => (Array.isArray(params.toppingsData) ? params.toppingsData : []));
   const item = params.menuItem ?? ({ id: '', itemName: '' } as MenuItem);
-  const { Context } = useAppState();
+  const store = useAppStore();
   const { height } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -146,8 +146,8 @@ export default function MenuToppingsWizardDiscountFlowSheetScreen({ route }: Pro
   const kept = useRef<KeptStep[]>([]);
   // The menu as it stood when the wizard opened.
   const [menu] = useState(() => ({
-    sections: Context.menuFeedResponse,
-    toppings: Context.toppingList,
+    sections: store.getState().menuFeedResponse,
+    toppings: store.getState().toppingList,
   }));
 
   const [opening] = useState(() => {

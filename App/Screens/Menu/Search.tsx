@@ -11,7 +11,8 @@ import { goToCart, HOME_CART_LOGIN } from '@/Core/Menu/goToCart';
 import { getMenuItemById } from '@/Core/Menu/menuLookups';
 import { buildSearchIndex, searchLocalMenu, type SearchIndex } from '@/Core/Menu/menuSearch';
 import { goBack } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { hasStagedLines } from '@/Core/State/AppState';
+import { useAppSelector, useAppStore } from '@/Core/State/AppStateContext';
 import type { FeedItemRef, MenuItem, MenuSection, MenuSectionEntry } from '@/Core/Types/Menu';
 
 import { MenuSectionTile } from './MenuSectionTile';
@@ -91,14 +92,16 @@ const SearchStart = memo(function SearchStart({
 /** Search over the menu the app holds, for outlets outside the category flow. */
 export default function Search({ route }: { route: { params?: SearchParams } }) {
   const params = route.params ?? {};
-  const { Context } = useAppState();
-  const { currentStoreData, menuFeedResponse, addedMenuItems } = Context;
+  const store = useAppStore();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const menuFeedResponse = useAppSelector((state) => state.menuFeedResponse);
+  const hasLines = useAppSelector(hasStagedLines);
   const [screenProps] = useState(params);
   const [index] = useState<SearchIndex | null>(() =>
     Array.isArray(menuFeedResponse) ? buildSearchIndex(menuFeedResponse) : null,
   );
   const [popular] = useState<FeedItemRef[]>(() =>
-    Array.isArray(Context.popularItems) ? (Context.popularItems as FeedItemRef[]) : [],
+    Array.isArray(store.getState().popularItems) ? store.getState().popularItems : [],
   );
   const { sections } = useAllMenuSections();
   const [box, setBox] = useState(() => params.keyword ?? '');
@@ -130,7 +133,6 @@ export default function Search({ route }: { route: { params?: SearchParams } }) 
       />
     );
   }
-  const hasLines = Array.isArray(addedMenuItems) && addedMenuItems.length > 0;
 
   return (
     <View style={styles.screen} testID="screen-Search">

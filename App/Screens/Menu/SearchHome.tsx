@@ -18,7 +18,8 @@ import {
 } from '@/Core/Menu/menuSearch';
 import { goBack } from '@/Core/Navigation/NavigationService';
 import { outletIdOf } from '@/Core/State/currentOutlet';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { hasStagedLines } from '@/Core/State/AppState';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import type { MenuItem } from '@/Core/Types/Menu';
 
 import { FloatingCartBar } from './MenuPanel';
@@ -64,10 +65,11 @@ const openCart = () => void goToCart(LIST_CART_LOGIN);
  * text is still the one in the box.
  */
 export default function SearchHome({ route }: { route: { params?: { keyword?: string } } }) {
-  const { Context } = useAppState();
-  const outlet = useRef(Context.currentStoreData);
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const hasLines = useAppSelector(hasStagedLines);
+  const outlet = useRef(currentStoreData);
   useEffect(() => {
-    outlet.current = Context.currentStoreData;
+    outlet.current = currentStoreData;
   });
   const [box, setBox] = useState(() => route.params?.keyword ?? '');
   const [results, setResults] = useState<ServerResults>(null);
@@ -115,7 +117,6 @@ export default function SearchHome({ route }: { route: { params?: { keyword?: st
         : [],
     [results],
   );
-  const hasLines = Array.isArray(Context.addedMenuItems) && Context.addedMenuItems.length > 0;
 
   return (
     <View style={styles.screen} testID="screen-SearchHome">

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { UPDATE_GO_TO_EXPLORE, UPDATE_GO_TO_ORDER } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import {
   EXPLORE_SWITCH_DELAY_MS,
   HomeTabs,
@@ -18,8 +18,9 @@ export const SECTION_GRID_EXPLORE_DELAY_MS = 0;
  * tab mounts; `goToExplore` is cleared and Explore shown `exploreDelayMs` later.
  */
 export function useMenuTabFlags(navigation: TabNavigation, exploreDelayMs: number): void {
-  const { Context, dispatch } = useAppState();
-  const { goToExplore, goToOrder } = Context;
+  const dispatch = useAppDispatch();
+  const goToExplore = useAppSelector((state) => state.goToExplore);
+  const goToOrder = useAppSelector((state) => state.goToOrder);
 
   useEffect(() => {
     if (goToOrder) dispatch({ type: UPDATE_GO_TO_ORDER, goToOrder: false });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { GENERAL_ERROR } from '@/Components/ErrorView';
 import { ApiEndpoints } from '@/Core/Api/ApiEndpoints';
 import { outletIdOf } from '@/Core/State/currentOutlet';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import type { MenuSectionEntry } from '@/Core/Types/Menu';
 import { recordListOf } from '@/Core/Utils/records';
 
@@ -27,10 +27,10 @@ export interface AllMenuSections {
 
 /** The current outlet's sections from the platform, loaded at mount and on each `load`. */
 export function useAllMenuSections(): AllMenuSections {
-  const { Context } = useAppState();
-  const outlet = useRef(Context.currentStoreData);
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const outlet = useRef(currentStoreData);
   useEffect(() => {
-    outlet.current = Context.currentStoreData;
+    outlet.current = currentStoreData;
   });
   const [sections, setSections] = useState<MenuSectionEntry[] | null>(null);
   const [loading, setLoading] = useState(true);

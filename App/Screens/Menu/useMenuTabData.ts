@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { GENERAL_ERROR } from '@/Components/ErrorView';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppStore } from '@/Core/State/AppStateContext';
 import type { FeedItemRef, MenuSection } from '@/Core/Types/Menu';
 import type { PromoOffer } from '@/Core/Types/PromoOffer';
 
@@ -40,11 +40,8 @@ export interface MenuTabData {
 
 /** The Order tab's menu: its load, its rows paged by ten, and the Veg/Non-Veg filter. */
 export function useMenuTabData(): MenuTabData {
-  const { Context, dispatch } = useAppState();
-  const outlet = useRef(Context.currentStoreData);
-  useEffect(() => {
-    outlet.current = Context.currentStoreData;
-  });
+  const store = useAppStore();
+  const { dispatch } = store;
 
   const [allRows, setAllRows] = useState<readonly MenuListRow[]>([]);
   const [shownRows, setShownRows] = useState<readonly MenuListRow[]>([]);
@@ -100,8 +97,8 @@ export function useMenuTabData(): MenuTabData {
         popular.current = rows.popular;
         setFeatured(rows.popular);
       }
-      const store = outlet.current;
-      setOffers(offersFrom(rows.promos, store ? store.onlineOrdersMinValue : undefined));
+      const outlet = store.getState().currentStoreData;
+      setOffers(offersFrom(rows.promos, outlet ? outlet.onlineOrdersMinValue : undefined));
       const menu = rows.menu ?? [];
       if (menu.length > 0) {
         pristine.current = copySections(menu);
@@ -113,15 +110,15 @@ export function useMenuTabData(): MenuTabData {
       }
       publishMenuFeed(dispatch, feed);
     },
-    [dispatch, fail, markLoading],
+    [store, dispatch, fail, markLoading],
   );
 
   const request = useCallback(() => {
-    void fetchMenuFeed(outlet.current).then((outcome) => {
+    void fetchMenuFeed(store.getState().currentStoreData).then((outcome) => {
       if (outcome.kind === 'reply') onReply(outcome.body);
       else if (outcome.kind === 'failed') fail(outcome.message);
     });
-  }, [fail, onReply]);
+  }, [store, fail, onReply]);
   const load = useCallback(() => {
     markLoading(true);
     request();

@@ -9,7 +9,7 @@ import { Images } from '@/Components/Theme/Images';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
 import { liveOrderCallUrl, liveOrderView, orderSteps, showsStepper } from '@/Core/Orders/liveOrder';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import type { ActiveOrder } from '@/Core/Types/ActiveOrder';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 import { linking } from '@/Platform/linking';
@@ -37,13 +37,12 @@ function RejectedBlock() {
 
 /** One running order: its progress, the delivery countdown and code, and what to do next. */
 function LiveOrderStatusCardView({ item }: { item: ActiveOrder }) {
-  const { Context } = useAppState();
+  const outlet = useAppSelector((state) => state.currentStoreData);
   const { debounce } = useDebounce();
   const width = useWindowDimensions().width - 2 * CARD_SIDE_MARGIN;
   const view = useMemo(() => liveOrderView(item), [item]);
   const steps = useMemo(() => orderSteps(item), [item]);
   const minutes = useDeliveryCountdown(item);
-  const outlet = Context.currentStoreData;
   const outletNumber = outlet ? outlet.contactNumber : undefined;
 
   const onViewOrder = useCallback(

@@ -10,15 +10,16 @@ import { ORDER_TYPES } from '@/Core/Config/AppConfig';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
 import { UPDATE_CURRENT_PAYMENT_DATA } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import { isIOS } from '@/Platform/os';
 
 const BADGE_SIZE = 100;
 
 /** The greeting after an in-app payment; it closes only by "Order Details" or the back key. */
 function OrderPlacedSheetView({ showSheet }: { showSheet: boolean }) {
-  const { Context, dispatch } = useAppState();
-  const order = Context.currentPaymentData;
+  const dispatch = useAppDispatch();
+  const currentPaymentData = useAppSelector((state) => state.currentPaymentData);
+  const order = currentPaymentData;
 
   const shown = showSheet && order !== null;
   const clear = useCallback(

@@ -9,7 +9,7 @@ import Colors from '@/Components/Theme/Colors';
 import { Images } from '@/Components/Theme/Images';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import type { PastOrder } from '@/Core/Types/PastOrder';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 
@@ -58,8 +58,8 @@ function ActionButton({
 
 /** One closed order with its actions; a tap anywhere else on it opens the order. */
 function PastOrderCardView({ pastOrderData: order }: { pastOrderData: PastOrder }) {
-  const { Context } = useAppState();
-  const outletId = String((Context.currentStoreData as { id?: unknown } | null)?.id ?? '');
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const outletId = String((currentStoreData as { id?: unknown } | null)?.id ?? '');
   const { debounce } = useDebounce();
 
   const onView = useCallback(

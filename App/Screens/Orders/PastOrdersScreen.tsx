@@ -16,7 +16,7 @@ import {
   UPDATE_GO_TO_ORDER,
   UPDATE_REFRESH_PAST_ORDERS,
 } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import type { PastOrder } from '@/Core/Types/PastOrder';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 
@@ -29,8 +29,10 @@ const renderOrder = ({ item }: { item: PastOrder }) => <PastOrderCard pastOrderD
 
 /** "Your Orders": the customer's closed orders at the current outlet, ten a page. */
 export default function PastOrdersScreen() {
-  const { Context, dispatch } = useAppState();
-  const outletId = String((Context.currentStoreData as { id?: unknown } | null)?.id ?? '');
+  const dispatch = useAppDispatch();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const refreshPastOrders = useAppSelector((state) => state.refreshPastOrders);
+  const outletId = String((currentStoreData as { id?: unknown } | null)?.id ?? '');
   const pages = usePastOrderPages(outletId);
   const { refresh } = pages;
   const view = pastOrdersView(pages);
@@ -40,7 +42,7 @@ export default function PastOrdersScreen() {
   }, []);
 
   // The mount loads page 1; a saved review (the flag, also when already set) loads it again.
-  const refreshRequested = Context.refreshPastOrders === true;
+  const refreshRequested = refreshPastOrders === true;
   const loadedOnce = useRef(false);
   useEffect(() => {
     if (loadedOnce.current && !refreshRequested) return;

@@ -43,7 +43,7 @@ import {
   type FeedbackQuestion,
 } from '@/Core/Orders/feedback';
 import { UPDATE_REFRESH_PAST_ORDERS } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 import type { StoreData } from '@/Core/Types/StoreData';
 
@@ -166,8 +166,9 @@ export default function RateOrderScreen({ route }: Props) {
       (route.params as { pastOrderDetails?: unknown } | undefined)?.pastOrderDetails,
     ),
   );
-  const { Context, dispatch } = useAppState();
-  const store = (Context.currentStoreData as StoreData | null) ?? null;
+  const dispatch = useAppDispatch();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const store = (currentStoreData as StoreData | null) ?? null;
   const { width } = useWindowDimensions();
   const [questions, setQuestions] = useState<FeedbackQuestion[] | null>(null);
   const [hearAbout, setHearAbout] = useState('');

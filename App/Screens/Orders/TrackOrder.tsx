@@ -15,7 +15,7 @@ import type { UrlValue } from '@/Core/Api/urlParts';
 import { Screens } from '@/Core/Config/Screens';
 import { goBack, navigate } from '@/Core/Navigation/NavigationService';
 import { outletLogoUrl } from '@/Core/Outlets/outletAvailability';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 import type { StoreData } from '@/Core/Types/StoreData';
 import { callUrl } from '@/Core/Utils/dialLink';
@@ -90,8 +90,8 @@ function OutlinedButton({ label, onPress }: { label: string; onPress: () => void
 /** An order out for delivery: the rider on a map, the arrival time and the delivery code. */
 export default function TrackOrder({ route }: { route?: { params?: unknown } }) {
   const order = useMemo(() => orderOf(route?.params), [route?.params]);
-  const { Context } = useAppState();
-  const outlet = (Context.currentStoreData ?? { id: '' }) as StoreData;
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const outlet = (currentStoreData ?? { id: '' }) as StoreData;
   const outletId = String(outlet.id ?? '');
   const focused = useIsFocused();
   const { debounce } = useDebounce();

@@ -9,7 +9,7 @@ import { MarqueeText } from '@/Components/Toolbar';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
 import { outletPlaceLine } from '@/Core/Outlets/outletAvailability';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import { getStoresList } from '@/Core/Storage/LocalStore';
 
 /** Above this many stored outlets the bar opens the map; from two up to it, the list. */
@@ -37,8 +37,8 @@ function heldOutlet(value: unknown) {
 
 /** The older outlet bar: the current outlet's place, and "Change Store" when there is a choice. */
 export default function ChangeStoreView1() {
-  const { Context } = useAppState();
-  const outlet = heldOutlet(Context.currentStoreData);
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const outlet = heldOutlet(currentStoreData);
   const [count, setCount] = useState(0);
 
   useEffect(() => {

@@ -10,7 +10,7 @@ import { ApiEndpoints } from '@/Core/Api/ApiEndpoints';
 import { navigate } from '@/Core/Navigation/NavigationService';
 import { acceptsDelivery, acceptsPickup, outletPlaceLine } from '@/Core/Outlets/outletAvailability';
 import { getReply, signedInPhone } from '@/Core/Outlets/outletRequests';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import { location } from '@/Platform/location';
 
 import { findDeliveringOutlets } from './deliveringOutletsSearch';
@@ -37,8 +37,7 @@ function Mark({ label, on }: { label: string; on: boolean }) {
 
 /** For an outlet that does not deliver: a banner offering the nearby outlets that do. */
 function DeliveryPausedBannerView({ showLoader }: DeliveryPausedBannerProps) {
-  const { Context } = useAppState();
-  const outlet = Context.currentStoreData;
+  const outlet = useAppSelector((state) => state.currentStoreData);
   const loaderRef = useLatest(showLoader);
 
   const search = useCallback(() => {

@@ -12,7 +12,7 @@ import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
 import { fetchNearestOutlets } from '@/Core/Outlets/outletRequests';
 import { OutletChoices, selectOutlet } from '@/Core/Outlets/selectOutlet';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import { showAlert } from '@/Platform/alert';
 import { linking } from '@/Platform/linking';
 import { location } from '@/Platform/location';
@@ -39,10 +39,11 @@ export function openAppSettings(): void {
  * nearest outlet, or pick one by hand.
  */
 function LocationDisabledModalView({ show, onClose }: LocationDisabledModalProps) {
-  const { Context, dispatch } = useAppState();
+  const dispatch = useAppDispatch();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const { width } = useWindowDimensions();
   const [busy, setBusy] = useState(false);
-  const latestRef = useLatest({ onClose, current: Context.currentStoreData });
+  const latestRef = useLatest({ onClose, current: currentStoreData });
 
   const close = useCallback(() => latestRef.current.onClose(), [latestRef]);
 

@@ -16,7 +16,7 @@ import {
 import { fetchNearestOutlets } from '@/Core/Outlets/outletRequests';
 import { OutletChoices, selectOutlet } from '@/Core/Outlets/selectOutlet';
 import { UPDATE_IS_LOGGED_IN } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import { isLoggedIn } from '@/Core/Storage/LocalStore';
 import { location } from '@/Platform/location';
 
@@ -39,10 +39,11 @@ const NOTHING_DONE: SetupProgress = {
  * listed, or the customer picks by hand.
  */
 export default function LocationLoadingScreen({ navigation, route }: Props) {
-  const { Context, dispatch } = useAppState();
+  const dispatch = useAppDispatch();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const [progress, setProgress] = useState<SetupProgress>(NOTHING_DONE);
   const isActive = useScreenActive();
-  const currentRef = useLatest(Context.currentStoreData);
+  const currentRef = useLatest(currentStoreData);
 
   useEffect(() => {
     const params = (route.params ?? {}) as { source?: unknown };

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PlaceholderImage } from '@/Components/PlaceholderImage';
 import { Colors, Images } from '@/Components/Theme';
 import { Toolbar } from '@/Components/Toolbar';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import { getUserLocation } from '@/Core/Storage/LocalStore';
 import type { StoreData } from '@/Core/Types/StoreData';
 
@@ -21,12 +21,13 @@ import {
 /** "Select your location": the outlets nearest to the location confirmed last on the map. */
 export default function MapScreen({ route }: { route: RouteProp<ParamListBase, string> }) {
   const source = (route.params as { source?: unknown } | undefined)?.source;
-  const { Context, dispatch } = useAppState();
+  const dispatch = useAppDispatch();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const { width } = useWindowDimensions();
   const [outlets, setOutlets] = useState<StoreData[]>([]);
-  const current = useRef(Context.currentStoreData);
+  const current = useRef(currentStoreData);
   useEffect(() => {
-    current.current = Context.currentStoreData;
+    current.current = currentStoreData;
   });
 
   useEffect(() => {

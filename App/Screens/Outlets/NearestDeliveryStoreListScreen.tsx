@@ -25,7 +25,7 @@ import {
 } from '@/Core/Outlets/outletAvailability';
 import { isOutletRecord } from '@/Core/Outlets/outletReplies';
 import { OutletChoices, selectOutlet } from '@/Core/Outlets/selectOutlet';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import type { StoreData } from '@/Core/Types/StoreData';
 
 import { AvailabilityStrip, DistanceLine, PureVegMark } from './OutletCardPieces';
@@ -87,9 +87,10 @@ const keyOf = (outlet: StoreData) => textOf(outlet.id);
 
 /** Outlets that deliver, handed over by the delivery-paused banner; a tap chooses one. */
 export default function NearestDeliveryStoreListScreen({ navigation, route }: Props) {
-  const { Context, dispatch } = useAppState();
+  const dispatch = useAppDispatch();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const { width } = useWindowDimensions();
-  const currentRef = useLatest(Context.currentStoreData);
+  const currentRef = useLatest(currentStoreData);
   const params = (route.params ?? {}) as { storesList?: unknown; source?: unknown };
   const source = typeof params.source === 'string' ? params.source : '';
   // Copied once, when the screen opens.

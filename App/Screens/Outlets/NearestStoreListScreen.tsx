@@ -28,7 +28,7 @@ import {
 } from '@/Core/Outlets/outletReplies';
 import { fetchNearestOutlets, getReply, signedInPhone } from '@/Core/Outlets/outletRequests';
 import { OutletChoices, selectOutlet } from '@/Core/Outlets/selectOutlet';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import type { DeliveryAddress } from '@/Core/Types/DeliveryAddress';
 import type { StoreData } from '@/Core/Types/StoreData';
 
@@ -100,7 +100,8 @@ const keyOf = (outlet: StoreData) => textOf(outlet.id);
 
 /** The outlets near a saved address, near the device or in a city; a tap chooses one. */
 export default function NearestStoreListScreen({ navigation, route }: Props) {
-  const { Context, dispatch } = useAppState();
+  const dispatch = useAppDispatch();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const { width, height } = useWindowDimensions();
   const [params] = useState<NearestListParams>(() => (route.params ?? {}) as NearestListParams);
   const kind = kindOf(params);
@@ -112,7 +113,7 @@ export default function NearestStoreListScreen({ navigation, route }: Props) {
   );
   const [busy, setBusy] = useState(kind === 'city');
   const isActive = useScreenActive();
-  const currentRef = useLatest(Context.currentStoreData);
+  const currentRef = useLatest(currentStoreData);
   const source = typeof params.source === 'string' ? params.source : '';
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { Icon } from '@/Components/Icon';
 import { TapArea } from '@/Components/TapArea';
 import { Colors, Images } from '@/Components/Theme';
 import { showToast } from '@/Components/Toast';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import type { StoreData } from '@/Core/Types/StoreData';
 
 import { chooseListedOutlet, LegacyChoices } from './legacyOutletChoice';
@@ -37,12 +37,13 @@ export default function StoreSelectorMapScreen({
     curLongitude?: unknown;
   };
   const { curLatitude, curLongitude, source } = params;
-  const { Context, dispatch } = useAppState();
+  const dispatch = useAppDispatch();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const { width } = useWindowDimensions();
   const [outlets, setOutlets] = useState<StoreData[]>([]);
-  const current = useRef(Context.currentStoreData);
+  const current = useRef(currentStoreData);
   useEffect(() => {
-    current.current = Context.currentStoreData;
+    current.current = currentStoreData;
   });
 
   useEffect(() => {

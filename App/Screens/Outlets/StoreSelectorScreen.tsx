@@ -15,7 +15,7 @@ import { navigate } from '@/Core/Navigation/NavigationService';
 import { isOutletRecord } from '@/Core/Outlets/outletReplies';
 import { outletLogoUrl, outletPlaceLine } from '@/Core/Outlets/outletAvailability';
 import { selectOutlet } from '@/Core/Outlets/selectOutlet';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import { getStoresList } from '@/Core/Storage/LocalStore';
 import type { StoreData } from '@/Core/Types/StoreData';
 
@@ -90,16 +90,17 @@ export default function StoreSelectorScreen({
 }: {
   route: RouteProp<ParamListBase, string>;
 }) {
-  const { Context, dispatch } = useAppState();
+  const dispatch = useAppDispatch();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const favourites = useSelector((state: FavouritesRootState) => selectFevorites(state)) ?? [];
   const [loader, setLoader] = useState(true);
   const [source, setSource] = useState<string | null>(null);
   const [outlets, setOutlets] = useState<StoreData[]>([]);
   const params = useRef(route.params);
-  const current = useRef(Context.currentStoreData);
+  const current = useRef(currentStoreData);
   useEffect(() => {
     params.current = route.params;
-    current.current = Context.currentStoreData;
+    current.current = currentStoreData;
   });
 
   useEffect(() => {

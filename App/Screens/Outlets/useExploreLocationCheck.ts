@@ -3,10 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DeepLinkTarget } from '@/Core/State/AppState';
 import { UPDATE_DISABLE_LOCATION_MODAL } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppStore } from '@/Core/State/AppStateContext';
 import { location } from '@/Platform/location';
-
-import { useLatest } from './useScreenActive';
 
 function isPending(target: DeepLinkTarget): boolean {
   if (target === null || target === undefined) return false;
@@ -22,10 +20,10 @@ function isPending(target: DeepLinkTarget): boolean {
  * never covers a screen opened over the home screen.
  */
 export function useExploreLocationCheck(ready = true): { show: boolean; onClose: () => void } {
-  const { Context, dispatch } = useAppState();
+  const store = useAppStore();
+  const { dispatch } = store;
   const [show, setShow] = useState(false);
-  const latestRef = useLatest(Context);
-  const [linkPending] = useState(() => isPending(Context.deepLinkBusinessUri));
+  const [linkPending] = useState(() => isPending(store.getState().deepLinkBusinessUri));
   const checked = useRef(false);
   const focused = useIsFocused();
   const armed = ready && focused;
@@ -38,7 +36,7 @@ export function useExploreLocationCheck(ready = true): { show: boolean; onClose:
         .getGpsState()
         .then((state) => {
           if (!stillMounted() || state >= 3) return;
-          if (latestRef.current.disableLocationModal) {
+          if (store.getState().disableLocationModal) {
             dispatch({ type: UPDATE_DISABLE_LOCATION_MODAL, disableLocationModal: false });
           } else {
             setShow(true);
@@ -46,7 +44,7 @@ export function useExploreLocationCheck(ready = true): { show: boolean; onClose:
         })
         .catch(() => undefined);
     },
-    [dispatch, latestRef, linkPending],
+    [store, dispatch, linkPending],
   );
 
   useEffect(() => {

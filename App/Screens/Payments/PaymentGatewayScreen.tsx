@@ -46,7 +46,7 @@ import {
 } from '@/Core/Payments/paymentRun';
 import { getAppPackageFromVpa, type UpiApp } from '@/Core/Payments/paymentSdkHelpers';
 import { toggleWallet } from '@/Core/Payments/paymentWallet';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import { getIosUpiAppInvoked, getUserData, setIosUpiAppInvoked } from '@/Core/Storage/LocalStore';
 import type { WalletApplyReply } from '@/Core/Types/Cart';
 import type { CheckoutHandoff } from '@/Core/Types/Checkout';
@@ -140,8 +140,9 @@ const storeOf = (current: unknown): StoreData | null =>
 /** The in-app payment screen of an order the cart has placed: pick a method, then pay. */
 export default function PaymentGatewayScreen({ route, navigation }: Props) {
   const [params] = useState(() => handoffOf(route.params));
-  const { Context, dispatch } = useAppState();
-  const store = storeOf(Context.currentStoreData);
+  const dispatch = useAppDispatch();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const store = storeOf(currentStoreData);
   const storeRef = useRef(store);
 
   const [loading, setLoading] = useState(() => !params.lastPaymentMethod);

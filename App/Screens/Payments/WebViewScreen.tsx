@@ -16,7 +16,7 @@ import {
   type WebPaymentFinish,
 } from '@/Core/Payments/webPaymentFinish';
 import { UPDATE_IS_ORDER_SUCCESS } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppStore } from '@/Core/State/AppStateContext';
 import { getUserData, saveReorderList } from '@/Core/Storage/LocalStore';
 import type { ReorderSnapshot } from '@/Core/Types/ReorderSnapshot';
 import { backButton } from '@/Platform/backButton';
@@ -43,7 +43,8 @@ const snapshotParam = (params: unknown): ReorderSnapshot | null => {
  * paid. Its parameters may carry the user's token, so the address is never shown.
  */
 export default function WebViewScreen({ route, navigation }: Props) {
-  const { Context, dispatch } = useAppState();
+  const store = useAppStore();
+  const { dispatch } = store;
   // Taken once, when the screen mounts.
   const [title] = useState(() => textParam(route.params, 'title'));
   const [url] = useState(() => textParam(route.params, 'url'));
@@ -51,9 +52,9 @@ export default function WebViewScreen({ route, navigation }: Props) {
   const [busy, setBusy] = useState(true);
   const [pending, setPending] = useState(false);
   const mounted = useRef(true);
-  const latest = useRef({ Context, params: route.params });
+  const latest = useRef({ params: route.params });
   useEffect(() => {
-    latest.current = { Context, params: route.params };
+    latest.current = { params: route.params };
   });
   // Set once the screen leaves by its own way: back, or on to Explore after the payment.
   const left = useRef(false);
@@ -80,7 +81,7 @@ export default function WebViewScreen({ route, navigation }: Props) {
         get: getReply,
         getUserData,
         outletId: () => {
-          const outlet = latest.current.Context.currentStoreData;
+          const outlet = store.getState().currentStoreData;
           return outlet ? outlet.id : undefined;
         },
         saveReorderList,
@@ -95,7 +96,7 @@ export default function WebViewScreen({ route, navigation }: Props) {
       });
       return paymentFinish.current;
     },
-    [dispatch],
+    [store, dispatch],
   );
 
   // Only the cart's payment page is a payment: it alone carries `orderDetails`.
@@ -121,12 +122,12 @@ export default function WebViewScreen({ route, navigation }: Props) {
     // One step per screen: a second tap while the pop runs would take the page below too.
     if (left.current) return;
     left.current = true;
-    if (latest.current.Context.isOrderSuccess) {
+    if (store.getState().isOrderSuccess) {
       dispatch({ type: UPDATE_IS_ORDER_SUCCESS, isOrderSuccess: false });
     }
     handBackCart();
     goBack();
-  }, [dispatch, handBackCart]);
+  }, [store, dispatch, handBackCart]);
 
   useEffect(() => {
     const subscription = backButton.addListener(() => {

@@ -1,19 +1,26 @@
-import { type ReactNode, useMemo, useReducer } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { Loader } from '@/Components/Loader';
-import { AppReducer, appInitialState } from '@/Core/State/AppState';
-import { AppStateContext } from '@/Core/State/AppStateContext';
+import { AppStateContext, createAppStore, useAppSelector } from '@/Core/State/AppStateContext';
 import { noteCurrentOutlet } from '@/Core/State/currentOutlet';
+
+function GlobalLoader() {
+  return <Loader show={useAppSelector((state) => state.showLoader)} />;
+}
 
 /** Owns the app state and draws the global loader over everything while `showLoader` is on. */
 export function AppStateProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(AppReducer, appInitialState);
-  noteCurrentOutlet(state.currentStoreData);
-  const value = useMemo(() => ({ Context: state, dispatch }), [state]);
+  const [store] = useState(() => {
+    const created = createAppStore();
+    const note = () => noteCurrentOutlet(created.getState().currentStoreData);
+    note();
+    created.subscribe(note);
+    return created;
+  });
   return (
-    <AppStateContext.Provider value={value}>
+    <AppStateContext.Provider value={store}>
       {children}
-      <Loader show={state.showLoader} />
+      <GlobalLoader />
     </AppStateContext.Provider>
   );
 }

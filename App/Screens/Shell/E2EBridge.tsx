@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import type { ScreenName } from '@/Core/Config/Screens';
 import {
@@ -10,7 +10,7 @@ import {
 import { getFevoriteRequest } from '@/Core/Favourites/favourites';
 import { getNavigator, navigate } from '@/Core/Navigation/NavigationService';
 import type { AnyAppAction } from '@/Core/State/AppState';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppStore } from '@/Core/State/AppStateContext';
 import type { StoreData } from '@/Core/Types/StoreData';
 import { e2eEnabled, exposeE2E } from '@/Platform/e2e';
 import {
@@ -20,17 +20,14 @@ import {
 
 /** Lets browser tests open any route, dispatch into the app state and read it back. */
 function Bridge() {
-  const { Context, dispatch } = useAppState();
-  const latest = useRef(Context);
-  useEffect(() => {
-    latest.current = Context;
-  }, [Context]);
+  const store = useAppStore();
+  const { dispatch } = store;
 
   useEffect(() => {
     exposeE2E({
       navigate: (route: ScreenName, params?: Record<string, unknown>) => navigate(route, params),
       dispatch: (action: AnyAppAction) => dispatch(action),
-      state: () => latest.current,
+      state: () => store.getState(),
       route: () => {
         const root = getNavigator()?.getRootState();
         const top = root?.routes[root.index ?? root.routes.length - 1];
@@ -61,7 +58,7 @@ function Bridge() {
       },
       ...addressSheetPreviewHooks,
     });
-  }, [dispatch]);
+  }, [store, dispatch]);
   return <AddressSheetPreview />;
 }
 

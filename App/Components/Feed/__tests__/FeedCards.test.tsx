@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { appInitialState, type AppState } from '@/Core/State/AppState';
-import { AppStateContext } from '@/Core/State/AppStateContext';
+import type { AppState } from '@/Core/State/AppState';
+import { TestAppState } from '@test/appState';
 import { setIsLoggedIn } from '@/Core/Storage/LocalStore';
 import { keyValueStore } from '@/Platform/storage';
 import { linking } from '@/Platform/linking';
@@ -28,9 +28,9 @@ jest.mock('@/Platform/linking', () => ({
 
 const withState = (ui: ReactElement, state: Partial<AppState> = {}, dispatch = jest.fn()) =>
   render(
-    <AppStateContext.Provider value={{ Context: { ...appInitialState, ...state }, dispatch }}>
+    <TestAppState Context={state} dispatch={dispatch}>
       {ui}
-    </AppStateContext.Provider>,
+    </TestAppState>,
   );
 
 beforeEach(async () => {
@@ -84,9 +84,9 @@ describe('NewOutletCard', () => {
     expect(dispatch).not.toHaveBeenCalled();
 
     screen.rerender(
-      <AppStateContext.Provider value={{ Context: appInitialState, dispatch }}>
+      <TestAppState dispatch={dispatch}>
         <NewOutletCard item={baner} index={0} />
-      </AppStateContext.Provider>,
+      </TestAppState>,
     );
     expect(screen.queryByTestId('new-outlet-call')).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('Choose Velmarind Baner')));

@@ -249,11 +249,14 @@ describe('the stock check', () => {
     // Two checks in flight at once, as two quick pluses make them.
     hold = true;
     replies = [stock({ status: 1, item_status: 0 })];
-    const hostRef = {
-      current: {
-        state: { menuFeedResponse: [], toppingList: [], currentStoreData: null },
-        dispatch: jest.fn(),
-      } as AddPathHost,
+    const state = {
+      addedMenuItems: [],
+      menuFeedResponse: [],
+      toppingList: [],
+      currentStoreData: null,
+    };
+    const hostRef: { current: AddPathHost } = {
+      current: { store: { getState: () => state, dispatch: jest.fn() } },
     };
     const { result } = renderHook(() => useItemAddPath(item(), hostRef));
     const runs = [result.current.runAddPath(), result.current.runAddPath()];

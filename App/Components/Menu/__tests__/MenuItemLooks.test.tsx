@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Images } from '@/Components/Theme/Images';
 import { UPDATE_ADDED_MENU_ITEMS } from '@/Core/State/AppStateActions';
-import { AppStateContext } from '@/Core/State/AppStateContext';
+import { useAppDispatch } from '@/Core/State/AppStateContext';
 import type { CartLine } from '@/Core/Types/CartLine';
 import type { MenuItem } from '@/Core/Types/Menu';
 
@@ -232,14 +232,9 @@ describe('the item view’s looks', () => {
     const b = item({ id: 'b', sp: '20', mrp: '20' });
     let dispatch: (lines: CartLine[]) => void = () => undefined;
     function Grab() {
-      return (
-        <AppStateContext.Consumer>
-          {({ dispatch: send }) => {
-            dispatch = (lines) => send({ type: UPDATE_ADDED_MENU_ITEMS, addedMenuItems: lines });
-            return null;
-          }}
-        </AppStateContext.Consumer>
-      );
+      const send = useAppDispatch();
+      dispatch = (lines) => send({ type: UPDATE_ADDED_MENU_ITEMS, addedMenuItems: lines });
+      return null;
     }
     render(
       <MenuTestHost>

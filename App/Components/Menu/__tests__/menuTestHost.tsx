@@ -1,12 +1,12 @@
-import { useLayoutEffect, useReducer, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-import { AppReducer, appInitialState, type AppState } from '@/Core/State/AppState';
-import { AppStateContext } from '@/Core/State/AppStateContext';
+import { appInitialState, type AppState } from '@/Core/State/AppState';
+import { TestAppState } from '@test/appState';
 
-/** The latest app state a test host drew, for assertions. */
+/** The latest app state a test host holds, for assertions. */
 export const hostState: { current: AppState } = { current: appInitialState };
 
-/** A real app-state reducer around the views under test. */
+/** A real app-state store around the views under test. */
 export function MenuTestHost({
   initial,
   children,
@@ -14,13 +14,9 @@ export function MenuTestHost({
   initial?: Partial<AppState>;
   children: ReactNode;
 }) {
-  const [state, dispatch] = useReducer(AppReducer, { ...appInitialState, ...initial });
-  useLayoutEffect(() => {
-    hostState.current = state;
-  });
   return (
-    <AppStateContext.Provider value={{ Context: state, dispatch }}>
+    <TestAppState Context={initial} watch={(state) => (hostState.current = state)}>
       {children}
-    </AppStateContext.Provider>
+    </TestAppState>
   );
 }

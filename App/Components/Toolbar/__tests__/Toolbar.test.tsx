@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setTopLevelNavigator, type RootNavigator } from '@/Core/Navigation/NavigationService';
-import { appInitialState, type AppState } from '@/Core/State/AppState';
-import { AppStateContext } from '@/Core/State/AppStateContext';
+import type { AppState } from '@/Core/State/AppState';
+import { TestAppState } from '@test/appState';
 import type { CartLine } from '@/Core/Types/CartLine';
 
 import { Toolbar, type ToolbarProps } from '../Toolbar';
@@ -44,9 +44,9 @@ const dispatch = jest.fn();
 
 function draw(props: ToolbarProps, state: Partial<AppState> = {}) {
   return render(
-    <AppStateContext.Provider value={{ Context: { ...appInitialState, ...state }, dispatch }}>
+    <TestAppState Context={state} dispatch={dispatch}>
       <Toolbar {...props} />
-    </AppStateContext.Provider>,
+    </TestAppState>,
   );
 }
 

@@ -7,7 +7,7 @@ import { Colors, Images } from '@/Components/Theme';
 import { Config } from '@/Core/Config/AppConfig';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import type { StoreData } from '@/Core/Types/StoreData';
 import { linking } from '@/Platform/linking';
 
@@ -56,8 +56,8 @@ function OutletBlock({ outlet }: { outlet: StoreData }) {
 /** The older account page: contact details, saved addresses and the current outlet. */
 export function LegacyAccountScreen() {
   const user = useStoredUser();
-  const { Context } = useAppState();
-  const outlet = heldOutlet(Context.currentStoreData);
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const outlet = heldOutlet(currentStoreData);
   return (
     <View style={styles.screen} testID="legacy-account">
       <ScrollView contentContainerStyle={styles.content}>

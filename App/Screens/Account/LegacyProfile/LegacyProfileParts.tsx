@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
 import { TapArea } from '@/Components/TapArea';
 import { signOut } from '@/Core/Auth/signOut';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 import type { UserData } from '@/Core/Types/UserData';
 import { device } from '@/Platform/device';
@@ -49,7 +49,7 @@ export const LegacyRow = memo(function LegacyRow({ label, icon, onPress, last }:
 
 /** The app's version and "Logout", which signs out and opens the sign-in screen. */
 export function LegacyFooter() {
-  const { dispatch } = useAppState();
+  const dispatch = useAppDispatch();
   const version = useMemo(() => versionText(device.getInfo().appVersion), []);
   const logout = useCallback(() => {
     signOut({ dispatch, loginParams: null, alwaysToLogin: true }).catch(() => undefined);

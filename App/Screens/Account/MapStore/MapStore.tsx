@@ -25,7 +25,7 @@ import { signOut } from '@/Core/Auth/signOut';
 import { PackageManifest } from '@/Core/Config/AppConfig';
 import { Screens } from '@/Core/Config/Screens';
 import { goBack, navigate } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import { getUserData, saveUserData } from '@/Core/Storage/LocalStore';
 import type { StoreData } from '@/Core/Types/StoreData';
 import type { UserData } from '@/Core/Types/UserData';
@@ -156,13 +156,14 @@ function OutletBlock({
 
 /** The signed-in customer's account page. */
 export default function MapStore({ route }: Props) {
-  const { Context, dispatch } = useAppState();
+  const dispatch = useAppDispatch();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const [showBackPress] = useState(() => routeParam(route.params, 'showBackPress') === true);
   const [profile, setProfile] = useState<UserData | null>(null);
   const [loading, setLoading] = useState(true);
   const { debounce } = useDebounce();
   const mounted = useMounted();
-  const outlet = Context.currentStoreData ? Context.currentStoreData : null;
+  const outlet = currentStoreData ? currentStoreData : null;
   const entries = useMemo(() => profileMenuEntries(outlet), [outlet]);
   const version = useMemo(
     () => versionLine(device.getInfo().appVersion, PackageManifest.version),

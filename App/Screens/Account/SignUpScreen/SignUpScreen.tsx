@@ -10,7 +10,7 @@ import { Colors, Images } from '@/Components/Theme';
 import { showToast } from '@/Components/Toast';
 import { Screens } from '@/Core/Config/Screens';
 import { navigateAndReset } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch } from '@/Core/State/AppStateContext';
 import { UPDATE_IS_LOGGED_IN } from '@/Core/State/AppStateActions';
 import { getAreaData, saveUserData, setIsLoggedIn } from '@/Core/Storage/LocalStore';
 
@@ -58,7 +58,7 @@ const noDigits = () => Array.from({ length: CODE_LENGTH }, () => '');
 
 /** The older e-mail and password sign-up, confirmed by a code sent by e-mail. */
 export default function SignUpScreen() {
-  const { dispatch } = useAppState();
+  const dispatch = useAppDispatch();
   const [fields, setFields] = useState<SignUpFields>(EMPTY_SIGN_UP);
   const [loading, setLoading] = useState(false);
   const [showCodeSheet, setShowCodeSheet] = useState(false);

@@ -6,9 +6,9 @@ import { Text } from 'react-native';
 
 import { ROUTE_NAMES } from '@/Core/Config/Screens';
 import { setTopLevelNavigator } from '@/Core/Navigation/NavigationService';
-import { appInitialState, type AppState } from '@/Core/State/AppState';
+import type { AppState } from '@/Core/State/AppState';
 import { UPDATE_IS_LOGGED_IN } from '@/Core/State/AppStateActions';
-import { AppStateContext } from '@/Core/State/AppStateContext';
+import { TestAppState } from '@test/appState';
 
 import { LegacyAccountScreen } from '../LegacyProfile/LegacyAccountScreen';
 import { LegacyProfileScreen } from '../LegacyProfile/LegacyProfileScreen';
@@ -57,7 +57,7 @@ const OUTLET = {
 function show(Page: ComponentType, state: Partial<AppState> = {}) {
   const dispatch = jest.fn();
   render(
-    <AppStateContext.Provider value={{ Context: { ...appInitialState, ...state }, dispatch }}>
+    <TestAppState Context={state} dispatch={dispatch}>
       <NavigationContainer
         ref={navigationRef}
         onReady={() => setTopLevelNavigator(navigationRef as never)}
@@ -71,7 +71,7 @@ function show(Page: ComponentType, state: Partial<AppState> = {}) {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </AppStateContext.Provider>,
+    </TestAppState>,
   );
   return dispatch;
 }

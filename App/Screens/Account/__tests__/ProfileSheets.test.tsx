@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { appInitialState } from '@/Core/State/AppState';
 import * as LocalStore from '@/Core/Storage/LocalStore';
-import { AppStateContext } from '@/Core/State/AppStateContext';
+import { TestAppState } from '@test/appState';
 
 import {
   ProfileCompletionSheet,
@@ -35,9 +34,9 @@ function sheet(props: ProfileCompletionSheetProps) {
     profileUpdateLoader: jest.fn(),
   };
   const tree = (more: ProfileCompletionSheetProps) => (
-    <AppStateContext.Provider value={{ Context: appInitialState, dispatch }}>
+    <TestAppState dispatch={dispatch}>
       <ProfileCompletionSheet {...calls} {...props} {...more} />
-    </AppStateContext.Provider>
+    </TestAppState>
   );
   const view = render(tree({}));
   return { ...calls, redraw: (more: ProfileCompletionSheetProps) => view.rerender(tree(more)) };

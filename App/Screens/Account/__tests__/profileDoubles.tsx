@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
-import { appInitialState, type AppState } from '@/Core/State/AppState';
-import { AppStateContext } from '@/Core/State/AppStateContext';
+import type { AppState } from '@/Core/State/AppState';
+import { TestAppState } from '@test/appState';
 import type { HttpRequest } from '@/Platform/http';
 import {
   buildSettingsWith,
@@ -137,15 +137,14 @@ export function renderProfileStack(
   } = {},
 ) {
   const dispatch = options.dispatch ?? jest.fn();
-  const value = { Context: { ...appInitialState, ...options.state }, dispatch };
   const tree = (state: Partial<AppState>) => (
-    <AppStateContext.Provider value={{ ...value, Context: { ...appInitialState, ...state } }}>
+    <TestAppState Context={state} dispatch={dispatch}>
       <TestStack
         screens={screens}
         routes={options.alone ? [initial] : overBefore(initial)}
         placeholder="name"
       />
-    </AppStateContext.Provider>
+    </TestAppState>
   );
   const view = render(tree(options.state ?? {}));
   return {

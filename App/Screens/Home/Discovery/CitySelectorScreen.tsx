@@ -13,7 +13,7 @@ import { readAreas, textOf } from '@/Core/Discovery/discoveryReplies';
 import { goBack, navigateAndReset } from '@/Core/Navigation/NavigationService';
 import { getReply } from '@/Core/Outlets/outletRequests';
 import { UPDATE_CURRENT_AREA } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch } from '@/Core/State/AppStateContext';
 import { saveAreaData } from '@/Core/Storage/LocalStore';
 import type { AreaRecord } from '@/Core/Types/Discovery';
 import { useDebounce } from '@/Core/Utils/useDebounce';
@@ -52,7 +52,7 @@ const keyOf = (area: AreaRecord, index: number) => textOf(area.area_id) || Strin
 
 /** "Select from popular cities": choosing one keeps it and starts over at the home screen. */
 export default function CitySelectorScreen() {
-  const { dispatch } = useAppState();
+  const dispatch = useAppDispatch();
   const [areas, setAreas] = useState<AreaRecord[]>([]);
   const [busy, setBusy] = useState(true);
   const mounted = useMounted();

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getReply } from '@/Core/Outlets/outletRequests';
 import { UPDATE_CURRENT_AREA } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import { getAreaData } from '@/Core/Storage/LocalStore';
 import type { AreaRecord } from '@/Core/Types/Discovery';
 
@@ -13,8 +13,9 @@ import { useMounted } from '../../Account/signInScreenSupport';
  * into the app state). `ready` turns true once that is known.
  */
 export function useCurrentArea(): { area: AreaRecord | null; ready: boolean } {
-  const { Context, dispatch } = useAppState();
-  const area = Context.currentAreaData;
+  const dispatch = useAppDispatch();
+  const currentAreaData = useAppSelector((state) => state.currentAreaData);
+  const area = currentAreaData;
   const [looked, setLooked] = useState(area !== null);
   const mounted = useMounted();
   useEffect(() => {

@@ -10,7 +10,8 @@ import { Images } from '@/Components/Theme/Images';
 import { MarqueeText, type MarqueeOptions } from '@/Components/Toolbar/MarqueeText';
 import { LoyaltyWalletWidget } from '@/Components/Wallet/LoyaltyWalletWidget';
 import { showOrderTypeView } from '@/Core/Config/AppConfig';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { hasStagedLines } from '@/Core/State/AppState';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import type { ActiveOrder } from '@/Core/Types/ActiveOrder';
 import type { LoyaltyWalletSummary } from '@/Core/Types/Cart';
 import type { UserData } from '@/Core/Types/UserData';
@@ -79,8 +80,8 @@ function WelcomePanel({ user, settled }: { user: UserData | null; settled: boole
 }
 
 function FeedHeader(props: ExploreFeedListProps) {
-  const { Context } = useAppState();
-  const outlet = Context.currentStoreData;
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const outlet = currentStoreData;
   const shareLink = outlet && typeof outlet.share_link === 'string' ? outlet.share_link : '';
   const orders = props.activeOrders ?? [];
   const share = useCallback(() => {
@@ -116,8 +117,9 @@ function FeedFooter({
   showReorder?: boolean;
   emptyMessage?: string | null;
 }) {
-  const { Context } = useAppState();
-  const outlet = Context.currentStoreData;
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const hasLines = useAppSelector(hasStagedLines);
+  const outlet = currentStoreData;
   const licence = licenceNumber(outlet ? outlet.fssai_no : undefined);
   return (
     <View>
@@ -133,7 +135,7 @@ function FeedFooter({
           <Text style={styles.licenceText}>{`License No. ${licence}`}</Text>
         </View>
       ) : null}
-      <View style={{ height: Context.addedMenuItems.length > 0 ? 120 : 50 }} />
+      <View style={{ height: hasLines ? 120 : 50 }} />
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { Images } from '@/Components/Theme/Images';
 import { showToast } from '@/Components/Toast';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import { isLoggedIn } from '@/Core/Storage/LocalStore';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 import { clipboard } from '@/Platform/clipboard';
@@ -118,15 +118,13 @@ function BannerDetailSheet({
 
 function FeedBannerCardView(props: FeedBannerCardProps) {
   const { type, item, parentItem, src, title, desc, promo, isLastItem } = props;
-  const { Context } = useAppState();
+  const outlet = useAppSelector((state) => state.currentStoreData);
   const { debounce } = useDebounce();
   const { width } = useWindowDimensions();
   const [sheetShown, setSheetShown] = useState(false);
   const [smallHeight, setSmallHeight] = useState(SMALL_LOADING_HEIGHT);
   const [loaded, setLoaded] = useState(false);
   const small = type === 'small';
-
-  const outlet = Context.currentStoreData;
   const onPress = useCallback(() => {
     debounce(() => {
       const context = {

@@ -18,7 +18,7 @@ import Colors from '@/Components/Theme/Colors';
 import { Screens } from '@/Core/Config/Screens';
 import { getMenuItemById } from '@/Core/Menu/menuLookups';
 import { navigate } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import type { FeedItemRef, MenuItem } from '@/Core/Types/Menu';
 import type { PromoOffer } from '@/Core/Types/PromoOffer';
 import type { StoreData } from '@/Core/Types/StoreData';
@@ -77,10 +77,10 @@ function ItemStrip({
 }
 
 function SectionBlock({ row, host }: { row: FeedRow; host: FeedRowHost }) {
-  const { Context } = useAppState();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const { debounce } = useDebounce();
   const { width } = useWindowDimensions();
-  const outlet = Context.currentStoreData;
+  const outlet = currentStoreData;
   const feedFlow = outlet ? outlet.feedFlow : undefined;
   const rowElement = textOf(row.rowElements) || '2';
   const cell = sectionCellWidth(width, row.rowElements);
@@ -162,11 +162,11 @@ function ItemListBox({ row, items, host }: { row: FeedRow; items: MenuItem[]; ho
 }
 
 function FeedRowViewImpl({ row, host }: { row: FeedRow; host: FeedRowHost }) {
-  const { Context } = useAppState();
+  const menu = useAppSelector((state) => state.menuFeedResponse);
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const { debounce } = useDebounce();
   const { width } = useWindowDimensions();
-  const menu = Context.menuFeedResponse;
-  const outlet = Context.currentStoreData;
+  const outlet = currentStoreData;
   const plan = feedRowPlan(row, {
     referEarn: outlet ? outlet.refer_earn : undefined,
     menuHeld: Array.isArray(menu) && menu.length > 0,

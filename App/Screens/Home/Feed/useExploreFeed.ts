@@ -16,7 +16,7 @@ import {
   UPDATE_REFRESH_HOME,
   UPDATE_SCROLL_SECTION_ID,
 } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector, useAppStore } from '@/Core/State/AppStateContext';
 import type { ActiveOrder } from '@/Core/Types/ActiveOrder';
 import type { LoyaltyWalletSummary } from '@/Core/Types/Cart';
 import type { StoreData } from '@/Core/Types/StoreData';
@@ -77,11 +77,11 @@ const loadsNow = (state: AppState) =>
  * answers the latest request of its kind for the outlet the tab loads now.
  */
 export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown): ExploreFeedState {
-  const { Context, dispatch } = useAppState();
-  const latest = useRef(Context);
-  useEffect(() => {
-    latest.current = Context;
-  });
+  const store = useAppStore();
+  const { dispatch } = store;
+  const deepLinkBusinessUri = useAppSelector((state) => state.deepLinkBusinessUri);
+  const menuFeedResponse = useAppSelector((state) => state.menuFeedResponse);
+  const refreshHome = useAppSelector((state) => state.refreshHome);
   const [gate] = useState(createRequestGate);
 
   const [rows, setRows] = useState<FeedRow[] | null>(null);
@@ -156,12 +156,12 @@ export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown)
   const feedAskedFor = useRef<string | null>(null);
 
   const loadDisplayFeed = useCallback(() => {
-    const outletId = loadsNow(latest.current);
+    const outletId = loadsNow(store.getState());
     // Without an outlet nothing is asked, so nothing is waited for either.
     if (outletId === null) return;
     feedAskedFor.current = outletId;
     setShimmer(!refreshingRef.current);
-    const accepts = gate.begin('feed', outletId, () => loadsNow(latest.current));
+    const accepts = gate.begin('feed', outletId, () => loadsNow(store.getState()));
     makeApiCall(
       API_CALL_TYPE.GET_CALL,
       ApiEndpoints.GET_DISPLAY_FEED_API(BusinessData.PARENT_ID, outletId),
@@ -177,7 +177,7 @@ export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown)
         if (accepts()) onDisplayFeedError(error.message);
       },
     );
-  }, [gate, onDisplayFeedResponse, onDisplayFeedError]);
+  }, [store, gate, onDisplayFeedResponse, onDisplayFeedError]);
 
   /** A menu reply that is no menu feed publishes nothing. */
   const onHomeMenuFeedResponse = useCallback(
@@ -189,14 +189,14 @@ export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown)
   );
 
   const loadHomeMenuFeed = useCallback(() => {
-    const state = latest.current;
+    const state = store.getState();
     const outletId = loadsNow(state);
     const outlet = state.currentStoreData;
     if (!outlet || outletId === null) return;
     const url = ApiEndpoints.GET_MENU_API(outlet.businessFeedVer, outletId);
     if (url === null) return;
     setShimmer(!refreshingRef.current);
-    const accepts = gate.begin('menu', outletId, () => loadsNow(latest.current));
+    const accepts = gate.begin('menu', outletId, () => loadsNow(store.getState()));
     makeApiCall(
       API_CALL_TYPE.GET_CALL,
       url,
@@ -205,11 +205,11 @@ export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown)
       },
       () => undefined,
     );
-  }, [gate, onHomeMenuFeedResponse]);
+  }, [store, gate, onHomeMenuFeedResponse]);
 
   const jumpToDeepLinkTarget = useCallback(
     (freshOutlet: StoreData | null) => {
-      const state = latest.current;
+      const state = store.getState();
       const link = pendingLinkList(state.deepLinkBusinessUri);
       if (!link) return;
       // The reply's outlet record is the one its flow is read from: the tab has not redrawn yet.
@@ -232,14 +232,14 @@ export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown)
       if (link.length >= 2)
         dispatch({ type: UPDATE_DEEP_LINK_BUSINESS_URI, deepLinkBusinessUri: null });
     },
-    [dispatch, tabProps],
+    [store, dispatch, tabProps],
   );
 
   const personalControls = useMemo<FeedPersonalDataControls>(
     () => ({
       dispatch,
       ...orderTypes,
-      currentOutlet: () => latest.current.currentStoreData,
+      currentOutlet: () => store.getState().currentStoreData,
       view: { setWalletDetails, setActiveOrders, setReorderOrderActive, setUser },
       afterReply: jumpToDeepLinkTarget,
     }),
@@ -249,21 +249,21 @@ export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown)
   );
 
   const loadPersonalData = useCallback(() => {
-    const outletId = loadsNow(latest.current);
+    const outletId = loadsNow(store.getState());
     if (outletId === null) {
       orderTypes.onHandled?.();
       return;
     }
-    const accepts = gate.begin('personal', outletId, () => loadsNow(latest.current));
+    const accepts = gate.begin('personal', outletId, () => loadsNow(store.getState()));
     void loadFeedPersonalData(outletId, personalControls, accepts);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [gate, personalControls]);
 
   const checkReorderAvailable = useCallback(() => {
-    void checkReorderListInMenu(latest.current.menuFeedResponse)
+    void checkReorderListInMenu(store.getState().menuFeedResponse)
       .then(setReorderAvailable)
       .catch(() => setReorderAvailable(false));
-  }, []);
+  }, [store]);
 
   const refreshFeed = useCallback(() => {
     setRefreshing(true);
@@ -274,7 +274,7 @@ export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown)
   useEffect(() => {
     void logScreenView(AnalyticsConstants.SCREEN_HOME);
     // A launch text is no link this tab can follow.
-    const link = latest.current.deepLinkBusinessUri;
+    const link = store.getState().deepLinkBusinessUri;
     if (typeof link === 'string' && link !== '') {
       dispatch({ type: UPDATE_DEEP_LINK_BUSINESS_URI, deepLinkBusinessUri: null });
     }
@@ -302,26 +302,26 @@ export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown)
   // A served link that made no outlet current (its personal data refused, or without
   // `bDetails`) hands the tab back to the current outlet: the replies for the linked one
   // no longer count, so the tab asks for its own, and the shimmer ends in content or an error.
-  const linkedNow = linkedOutletId(Context.deepLinkBusinessUri);
+  const linkedNow = linkedOutletId(deepLinkBusinessUri);
   const linkedBefore = useRef(linkedNow);
   useEffect(() => {
     const letGo = linkedBefore.current !== null && linkedNow === null;
     linkedBefore.current = linkedNow;
-    const outletId = loadsNow(latest.current);
+    const outletId = loadsNow(store.getState());
     if (!letGo || outletId === null || outletId === feedAskedFor.current) return;
     loadDisplayFeed();
     loadPersonalData();
     loadHomeMenuFeed();
-  }, [linkedNow, loadDisplayFeed, loadPersonalData, loadHomeMenuFeed]);
+  }, [store, linkedNow, loadDisplayFeed, loadPersonalData, loadHomeMenuFeed]);
 
   // The ReOrder card follows the menu the app holds, also one that arrives later.
-  useEffect(checkReorderAvailable, [Context.menuFeedResponse, checkReorderAvailable]);
+  useEffect(checkReorderAvailable, [menuFeedResponse, checkReorderAvailable]);
 
   useEffect(() => {
-    if (!Context.refreshHome) return;
+    if (!refreshHome) return;
     dispatch({ type: UPDATE_REFRESH_HOME, refreshHome: false });
     loadPersonalData();
-  }, [Context.refreshHome, dispatch, loadPersonalData]);
+  }, [refreshHome, dispatch, loadPersonalData]);
 
   return {
     rows,

@@ -1,16 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useLayoutEffect, useReducer, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
-import {
-  AppReducer,
-  appInitialState,
-  type AnyAppAction,
-  type AppState,
-} from '@/Core/State/AppState';
-import { AppStateContext } from '@/Core/State/AppStateContext';
+import type { AnyAppAction, AppState } from '@/Core/State/AppState';
 import { noteCurrentOutlet } from '@/Core/State/currentOutlet';
 import type { StoreData } from '@/Core/Types/StoreData';
 import { http, type HttpRequest } from '@/Platform/http';
+import { TestAppState } from '@test/appState';
 import { recordNavigation, type RecordedMove } from '@test/navigationDoubles';
 
 import MenuCategoryList from '../MenuCategoryList';
@@ -52,15 +47,16 @@ let app: { state: AppState; dispatch: (action: AnyAppAction) => void };
 
 /** The app state as its owner keeps it, starting from `initial`. */
 function Host({ initial, children }: { initial: Partial<AppState>; children: ReactNode }) {
-  const [state, dispatch] = useReducer(AppReducer, { ...appInitialState, ...initial });
-  noteCurrentOutlet(state.currentStoreData);
-  useLayoutEffect(() => {
-    app = { state, dispatch };
-  });
   return (
-    <AppStateContext.Provider value={{ Context: state, dispatch }}>
+    <TestAppState
+      Context={initial}
+      watch={(state, store) => {
+        noteCurrentOutlet(state.currentStoreData);
+        app = { state, dispatch: store.dispatch };
+      }}
+    >
       {children}
-    </AppStateContext.Provider>
+    </TestAppState>
   );
 }
 

@@ -23,7 +23,7 @@ import {
 } from '@/Core/Orders/orderDetail';
 import { directionsLink } from '@/Core/Outlets/geo';
 import { UPDATE_REFRESH_PAST_ORDERS } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 import type { CartOrderDetails, CartRows } from '@/Core/Types/Cart';
 import { callUrl } from '@/Core/Utils/dialLink';
@@ -48,8 +48,10 @@ const openLink = (url: string | null) => {
  * which share one tap lock (directions act at once).
  */
 export function usePastOrderDetails(params: unknown) {
-  const { Context, dispatch } = useAppState();
-  const outletId = textOf((Context.currentStoreData as { id?: unknown } | null)?.id);
+  const dispatch = useAppDispatch();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const refreshPastOrders = useAppSelector((state) => state.refreshPastOrders);
+  const outletId = textOf((currentStoreData as { id?: unknown } | null)?.id);
   const [opened] = useState(() => ({
     orderId: textOf(routeParam(params, 'orderId')),
     opener: openerRecord(routeParam(params, 'pastOrderDetails')),
@@ -136,10 +138,10 @@ export function usePastOrderDetails(params: unknown) {
   }, [orderType, loadOrderViaCart]);
 
   useEffect(() => {
-    if (!Context.refreshPastOrders) return;
+    if (!refreshPastOrders) return;
     dispatch({ type: UPDATE_REFRESH_PAST_ORDERS, refreshPastOrders: false });
     void loadOrderViaCart();
-  }, [Context.refreshPastOrders, dispatch, loadOrderViaCart]);
+  }, [refreshPastOrders, dispatch, loadOrderViaCart]);
 
   const details: CartOrderDetails | null = order?.orderDetails[0] ?? null;
 

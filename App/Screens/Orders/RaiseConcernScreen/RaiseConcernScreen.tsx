@@ -42,7 +42,7 @@ import {
   type ConcernType,
 } from '@/Core/Orders/concern';
 import { UPDATE_DISABLE_LOCATION_MODAL } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import { outletIdOf } from '@/Core/State/currentOutlet';
 import { getUserData } from '@/Core/Storage/LocalStore';
 import type { StoreData } from '@/Core/Types/StoreData';
@@ -88,7 +88,8 @@ export default function RaiseConcernScreen({ route }: Props) {
   const [orderId] = useState(() =>
     textOf((route.params as { orderId?: unknown } | undefined)?.orderId),
   );
-  const { Context, dispatch } = useAppState();
+  const dispatch = useAppDispatch();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const [types, setTypes] = useState<ConcernType[] | null>(null);
   const [type, setType] = useState<ConcernType | null>(null);
   const [orders, setOrders] = useState<ConcernOrder[]>([]);
@@ -201,7 +202,7 @@ export default function RaiseConcernScreen({ route }: Props) {
       showToast(concernMissingText(draft));
       return;
     }
-    const outletId = outletIdOf(Context.currentStoreData) ?? '';
+    const outletId = outletIdOf(currentStoreData) ?? '';
     const form = concernForm(draft);
     const key = concernKey(draft, outletId);
     // The platform may hold this very concern from a send that got no answer: ask first.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import type { CheckoutOrder } from '@/Core/Types/CheckoutOrder';
 import {
   currentRoute,
@@ -24,14 +24,15 @@ const paid = (orderType: number): CheckoutOrder => ({
   orderType,
 });
 
-const host: { dispatch: ReturnType<typeof useAppState>['dispatch'] | null } = { dispatch: null };
+const host: { dispatch: ReturnType<typeof useAppDispatch> | null } = { dispatch: null };
 
 function Host() {
-  const { Context, dispatch } = useAppState();
+  const dispatch = useAppDispatch();
+  const paid = useAppSelector((state) => state.currentPaymentData !== null);
   useEffect(() => {
     host.dispatch = dispatch;
   }, [dispatch]);
-  return <OrderPlacedSheet showSheet={Context.currentPaymentData !== null} />;
+  return <OrderPlacedSheet showSheet={paid} />;
 }
 
 const show = (order: CheckoutOrder | null) =>

@@ -13,7 +13,7 @@ import { Screens } from '@/Core/Config/Screens';
 import { goBack, navigate } from '@/Core/Navigation/NavigationService';
 import { SWITCH_ON_OPTIONS } from '@/Core/Outlets/locationSetup';
 import { requestGeocode } from '@/Core/Outlets/outletRequests';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import {
   getUserData,
   getUserLocation,
@@ -67,7 +67,7 @@ export default function CurrentLocationScreen({
   route: RouteProp<ParamListBase, string>;
 }) {
   const source = (route.params as { source?: unknown } | undefined)?.source;
-  const { Context } = useAppState();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const { width } = useWindowDimensions();
 
   const [spot, setSpot] = useState<Spot>(NO_SPOT);
@@ -83,9 +83,9 @@ export default function CurrentLocationScreen({
   const addressRef = useRef(SELECT_LOCATION_TEXT);
   const lastAsked = useRef<Spot | null>(null);
   const watch = useRef<WatchSubscription | null>(null);
-  const outlet = useRef(Context.currentStoreData);
+  const outlet = useRef(currentStoreData);
   useEffect(() => {
-    outlet.current = Context.currentStoreData;
+    outlet.current = currentStoreData;
   });
 
   const setAddress = useCallback((text: string) => {

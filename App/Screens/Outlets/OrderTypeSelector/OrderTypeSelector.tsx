@@ -7,7 +7,7 @@ import Colors from '@/Components/Theme/Colors';
 import { Images } from '@/Components/Theme/Images';
 import type { OrderTypeValue } from '@/Core/Config/AppConfig';
 import { UPDATE_ORDER_TYPE } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import { saveOrderType } from '@/Core/Storage/LocalStore';
 import type { OrderTypeOption } from '@/Core/Types/OrderTypeOption';
 
@@ -102,8 +102,9 @@ function OrderTypeSelectorView({
   onOrderTypeSelect,
   showSuccessViewCallback,
 }: OrderTypeSelectorProps) {
-  const { Context, dispatch } = useAppState();
-  const { orderTypeList, orderType } = Context;
+  const dispatch = useAppDispatch();
+  const orderTypeList = useAppSelector((state) => state.orderTypeList);
+  const orderType = useAppSelector((state) => state.orderType);
   const [asked, setAsked] = useState<OrderTypeValue | null>(null);
 
   // A confirmed switch completes even when the selector has gone meanwhile.

@@ -12,7 +12,7 @@ import { Images } from '@/Components/Theme/Images';
 import type { OrderTypeValue } from '@/Core/Config/AppConfig';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import { saveOrderType } from '@/Core/Storage/LocalStore';
 import {
   OrderTypeSelector,
@@ -42,8 +42,7 @@ function OrderTypeSheetView({
   onSelectOrderTypeBottomSheetClose,
   refreshMenuFeed,
 }: OrderTypeSheetProps) {
-  const { Context } = useAppState();
-  const { orderTypeList } = Context;
+  const orderTypeList = useAppSelector((state) => state.orderTypeList);
   const sheet = useRef<SlideUpSheetHandle>(null);
   const [chosen, setChosen] = useState<OrderTypeValue | null>(null);
   const chosenRef = useRef<OrderTypeValue | null>(null);

@@ -6,7 +6,7 @@ import { StatusOverlay } from '@/Components/StatusOverlay';
 import Colors from '@/Components/Theme/Colors';
 import { Toolbar } from '@/Components/Toolbar';
 import { goBack } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 import type { StoreData } from '@/Core/Types/StoreData';
 import { callUrl } from '@/Core/Utils/dialLink';
 import { useDebounce } from '@/Core/Utils/useDebounce';
@@ -37,8 +37,8 @@ const renderReview = ({ item }: { item: OutletReview }) => <ReviewRow review={it
 
 /** "Rating & Reviews" of the current outlet, 20 reviews a page. */
 export default function RatingAndReviewScreen() {
-  const { Context } = useAppState();
-  const outlet = useMemo(() => outletOf(Context.currentStoreData), [Context.currentStoreData]);
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const outlet = useMemo(() => outletOf(currentStoreData), [currentStoreData]);
   const { reviews, inFlight, loadMore } = useReviewPages(outlet ? String(outlet.id) : null);
   const { debounce } = useDebounce();
   const { height } = useWindowDimensions();

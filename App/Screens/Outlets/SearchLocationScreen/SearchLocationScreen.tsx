@@ -11,7 +11,7 @@ import { Colors } from '@/Components/Theme';
 import { Toolbar } from '@/Components/Toolbar';
 import { Screens } from '@/Core/Config/Screens';
 import { goBack, navigate } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import type { StoreData } from '@/Core/Types/StoreData';
 import { dismissKeyboard } from '@/Platform/keyboard';
 
@@ -54,7 +54,8 @@ export default function SearchLocationScreen({
 }: {
   route: RouteProp<ParamListBase, string>;
 }) {
-  const { Context, dispatch } = useAppState();
+  const dispatch = useAppDispatch();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const [cities] = useState(() =>
     readCityList((route.params as { filteredCityList?: unknown } | undefined)?.filteredCityList),
   );
@@ -64,9 +65,9 @@ export default function SearchLocationScreen({
   const [loader, setLoader] = useState(false);
   const latest = useRef(0);
   const active = useRef(true);
-  const current = useRef(Context.currentStoreData);
+  const current = useRef(currentStoreData);
   useEffect(() => {
-    current.current = Context.currentStoreData;
+    current.current = currentStoreData;
   });
   useEffect(() => {
     active.current = true;

@@ -23,7 +23,7 @@ import {
 import { fetchNearestOutlets, getReply } from '@/Core/Outlets/outletRequests';
 import { OutletChoices, selectOutlet } from '@/Core/Outlets/selectOutlet';
 import { UPDATE_SHOW_LOADER } from '@/Core/State/AppStateActions';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import { getUserData } from '@/Core/Storage/LocalStore';
 import type { DeliveryAddress } from '@/Core/Types/DeliveryAddress';
 import type { StoreData } from '@/Core/Types/StoreData';
@@ -55,7 +55,8 @@ const groupKey = (group: CityGroup) => group.alphabet;
  * grouped by initial, with the current-location button floating below.
  */
 export default function StoreSelectorScreenNew({ navigation, route }: Props) {
-  const { Context, dispatch } = useAppState();
+  const dispatch = useAppDispatch();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const [source, setSource] = useState('');
   // Busy from the start: the sections load half a second after the screen opens.
   const [busy, setBusy] = useState(true);
@@ -68,7 +69,7 @@ export default function StoreSelectorScreenNew({ navigation, route }: Props) {
   const favourites = useSelector((state: FavouritesRootState) => selectFevorites(state));
   const newestFirst = useMemo(() => [...(favourites ?? [])].reverse(), [favourites]);
   const isActive = useScreenActive();
-  const latestRef = useLatest({ busy, source, current: Context.currentStoreData, route });
+  const latestRef = useLatest({ busy, source, current: currentStoreData, route });
 
   useEffect(() => {
     void firebaseTrackScreenView(AnalyticsConstants.SCREEN_OUTLET_SELECTION_SCRN);

@@ -17,7 +17,7 @@ import { goBack, navigate, navigateAndReset } from '@/Core/Navigation/Navigation
 import { CLOSED_TEXT } from '@/Core/Outlets/outletAvailability';
 import { getReply } from '@/Core/Outlets/outletRequests';
 import { selectOutlet, type OutletChoiceForm } from '@/Core/Outlets/selectOutlet';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import { getUserData, isLoggedIn } from '@/Core/Storage/LocalStore';
 import type { DeliveryAddress } from '@/Core/Types/DeliveryAddress';
 import type { StoreData } from '@/Core/Types/StoreData';
@@ -71,7 +71,8 @@ const outletKey = (outlet: StoreData, index: number) => `${String(outlet.id)}-${
  * whose outlets come first.
  */
 export default function StoreSelectorScreenV2({ navigation, route }: Props) {
-  const { Context, dispatch } = useAppState();
+  const dispatch = useAppDispatch();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
   const [params] = useState(() => readParams(route.params));
   const [stores, setStores] = useState<StoreData[]>([]);
   const [addresses, setAddresses] = useState<DeliveryAddress[]>([]);
@@ -82,7 +83,7 @@ export default function StoreSelectorScreenV2({ navigation, route }: Props) {
   const newestFirst = useMemo(() => [...(favourites ?? [])].reverse(), [favourites]);
   const { debounce } = useDebounce();
   const isMounted = useScreenActive();
-  const current = useLatest(Context.currentStoreData);
+  const current = useLatest(currentStoreData);
   const choiceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // Left: gone, or covered by another screen. A late reply then neither navigates nor chooses.

@@ -1,10 +1,9 @@
 import { render } from '@testing-library/react-native';
-import { type ComponentType, type ReactNode, useEffect, useMemo, useReducer } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppReducer, appInitialState, type AppState } from '@/Core/State/AppState';
-import { AppStateContext } from '@/Core/State/AppStateContext';
+import type { AppState } from '@/Core/State/AppState';
 import type { StoreData } from '@/Core/Types/StoreData';
 import type { HttpRequest } from '@/Platform/http';
 import type { GpsState, PermissionAnswer, Position, PositionErrorCode } from '@/Platform/location';
@@ -16,6 +15,7 @@ import {
   scriptedHttp,
   switchableOs,
 } from '@test/doubles';
+import { TestAppState } from '@test/appState';
 import { TestStack } from '@test/screenDoubles';
 
 export { currentRoute, navigationRef, stackNames } from '@test/screenDoubles';
@@ -203,14 +203,18 @@ export const seen: { state: AppState | null; dispatch: ((action: object) => void
 };
 
 /** The app state with a given start, as the root provides it. */
-function TestAppState({ initial, children }: { initial: Partial<AppState>; children: ReactNode }) {
-  const [state, dispatch] = useReducer(AppReducer, { ...appInitialState, ...initial });
-  const value = useMemo(() => ({ Context: state, dispatch }), [state]);
-  useEffect(() => {
-    seen.state = state;
-    seen.dispatch = dispatch as (action: object) => void;
-  }, [state]);
-  return <AppStateContext.Provider value={value}>{children}</AppStateContext.Provider>;
+function SeenAppState({ initial, children }: { initial: Partial<AppState>; children: ReactNode }) {
+  return (
+    <TestAppState
+      Context={initial}
+      watch={(state, store) => {
+        seen.state = state;
+        seen.dispatch = store.dispatch as (action: object) => void;
+      }}
+    >
+      {children}
+    </TestAppState>
+  );
 }
 
 export interface StackOptions {
@@ -253,9 +257,9 @@ export function renderStack({
   ];
   const view = render(
     <Provider store={made.store}>
-      <TestAppState initial={state}>
+      <SeenAppState initial={state}>
         <TestStack screens={screens} routes={routes} />
-      </TestAppState>
+      </SeenAppState>
     </Provider>,
   );
   return {

@@ -14,7 +14,8 @@ import { Images } from '@/Components/Theme/Images';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
 import { startPushSetup } from '@/Core/Notifications/pushSetup';
-import { useAppState } from '@/Core/State/AppStateContext';
+import type { AppState } from '@/Core/State/AppState';
+import { useAppDispatch, useAppSelector } from '@/Core/State/AppStateContext';
 import { isLoggedIn } from '@/Core/Storage/LocalStore';
 import { useDebounce } from '@/Core/Utils/useDebounce';
 import { backButton } from '@/Platform/backButton';
@@ -45,6 +46,9 @@ export function initialTabFor(orderactive: unknown): HomeTabName {
 }
 
 const loginFromHome = { From: 'home', showHome: true };
+
+const cartBadgeOf = (state: AppState) => cartBadgeText(state.addedMenuItems);
+const walletBadgeOf = (state: AppState) => walletBadgeText(state.lpCoinsValue);
 
 function readSignIn(): Promise<boolean> {
   return isLoggedIn().catch(() => false);
@@ -77,8 +81,9 @@ const navigatorOptions: BottomTabNavigationOptions = {
  * While it is mounted it owns the hardware back rule and the push set-up.
  */
 export default function HomeScreen({ route }: NativeStackScreenProps<ParamListBase>) {
-  const { Context, dispatch } = useAppState();
-  const { currentStoreData, addedMenuItems, lpCoinsValue, isLoggedIn: signedInState } = Context;
+  const dispatch = useAppDispatch();
+  const currentStoreData = useAppSelector((state) => state.currentStoreData);
+  const signedInState = useAppSelector((state) => state.isLoggedIn);
   const [initialTab] = useState(() =>
     initialTabFor((route.params as { orderactive?: unknown } | undefined)?.orderactive),
   );
@@ -97,8 +102,6 @@ export default function HomeScreen({ route }: NativeStackScreenProps<ParamListBa
   const outlet = outletOf(currentStoreData);
   const withWallet = showsWalletTab(outlet);
   const sectionGrid = usesSectionGrid(outlet);
-  const cartBadge = cartBadgeText(addedMenuItems);
-  const walletBadge = walletBadgeText(lpCoinsValue);
 
   const options = useMemo(
     () => ({
@@ -111,7 +114,7 @@ export default function HomeScreen({ route }: NativeStackScreenProps<ParamListBa
         label: 'Cart',
         activePicture: Images.cart_icon_active,
         inactivePicture: Images.cart_icon_inactive,
-        badge: cartBadge,
+        badgeOf: cartBadgeOf,
       }),
       order: tabOptions({
         label: 'Menu',
@@ -124,10 +127,10 @@ export default function HomeScreen({ route }: NativeStackScreenProps<ParamListBa
         label: 'Wallet',
         activePicture: Images.wallet_icon_red,
         inactivePicture: Images.wallet_icon_gray,
-        idleBadge: walletBadge,
+        idleBadgeOf: walletBadgeOf,
       }),
     }),
-    [cartBadge, walletBadge, sectionGrid],
+    [sectionGrid],
   );
 
   const listeners = useMemo(

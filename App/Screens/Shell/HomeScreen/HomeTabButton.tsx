@@ -4,34 +4,43 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 
 import Colors from '@/Components/Theme/Colors';
 import { FONT_STYLE } from '@/Core/Config/AppConfig';
+import type { AppState } from '@/Core/State/AppState';
+import { useAppSelector } from '@/Core/State/AppStateContext';
 
 export interface HomeTabLook {
   label: string;
   activePicture: ImageSourcePropType;
   inactivePicture: ImageSourcePropType;
-  /** Shown on the picture, focused or not. */
-  badge?: string | null;
-  /** Shown only while the tab is not focused. */
-  idleBadge?: string | null;
+  /** The badge shown on the picture, focused or not, read from the app state. */
+  badgeOf?: (state: AppState) => string | null;
+  /** The badge shown only while the tab is not focused. */
+  idleBadgeOf?: (state: AppState) => string | null;
 }
+
+const noBadge = () => null;
 
 type Props = HomeTabLook &
   Pick<BottomTabBarButtonProps, 'onPress' | 'onLongPress' | 'testID'> & {
     focused: boolean;
   };
 
-/** One tab of the home screen's bar: its picture, its label below, and a badge. */
+/**
+ * One tab of the home screen's bar: its picture, its label below, and a badge. The tab selects
+ * its own badge, so a change of the staged lines or the points redraws the tab alone.
+ */
 export const HomeTabButton = memo(function HomeTabButton({
   label,
   activePicture,
   inactivePicture,
-  badge,
-  idleBadge,
+  badgeOf,
+  idleBadgeOf,
   focused,
   onPress,
   onLongPress,
   testID,
 }: Props) {
+  const badge = useAppSelector(badgeOf ?? noBadge);
+  const idleBadge = useAppSelector(idleBadgeOf ?? noBadge);
   const shownBadge = badge ?? (focused ? null : idleBadge);
   return (
     <Pressable

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { navigate, navigateAndReset } from '@/Core/Navigation/NavigationService';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppDispatch } from '@/Core/State/AppStateContext';
 import { UPDATE_SHOW_LOADER } from '@/Core/State/AppStateActions';
 import {
   getHideSplashScreen,
@@ -27,7 +27,7 @@ const SPLASH_BACKGROUND = '#F9BFBF';
 const SPLASH_PICTURE = require('@/Assets/Images/splash_center_ic.png');
 
 export default function SplashScreen() {
-  const { dispatch } = useAppState();
+  const dispatch = useAppDispatch();
   const [pictureHidden, setPictureHidden] = useState(true);
 
   useEffect(() => {

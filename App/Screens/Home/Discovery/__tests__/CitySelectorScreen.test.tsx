@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UPDATE_CURRENT_AREA } from '@/Core/State/AppStateActions';
-import { appInitialState } from '@/Core/State/AppState';
-import { AppStateContext } from '@/Core/State/AppStateContext';
+import { TestAppState } from '@test/appState';
 import type { HttpRequest } from '@/Platform/http';
 import { stackNames, TestStack } from '@test/screenDoubles';
 
@@ -48,12 +47,12 @@ it.each([
   const dispatch = jest.fn();
   mockRefuseWrites = refuse;
   render(
-    <AppStateContext.Provider value={{ Context: appInitialState, dispatch }}>
+    <TestAppState dispatch={dispatch}>
       <TestStack
         screens={{ CitySelectorScreen }}
         routes={[{ name: 'Before' }, { name: 'CitySelectorScreen', params: { source: 'login' } }]}
       />
-    </AppStateContext.Provider>,
+    </TestAppState>,
   );
   const row = await screen.findByTestId('area-11');
   await act(async () => fireEvent.press(row));

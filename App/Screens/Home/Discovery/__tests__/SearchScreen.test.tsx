@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { appInitialState } from '@/Core/State/AppState';
-import { AppStateContext } from '@/Core/State/AppStateContext';
+import { TestAppState } from '@test/appState';
 import type { HttpRequest } from '@/Platform/http';
 import { TestStack } from '@test/screenDoubles';
 
@@ -44,14 +43,12 @@ beforeEach(() => {
 
 async function openSearch() {
   render(
-    <AppStateContext.Provider
-      value={{
-        Context: { ...appInitialState, currentAreaData: { area_id: '11', name: 'Pune' } },
-        dispatch: jest.fn(),
-      }}
+    <TestAppState
+      Context={{ currentAreaData: { area_id: '11', name: 'Pune' } }}
+      dispatch={jest.fn()}
     >
       <TestStack screens={{ SearchScreen }} routes={[{ name: 'SearchScreen' }]} />
-    </AppStateContext.Provider>,
+    </TestAppState>,
   );
   await screen.findByText('Featured Deals');
 }

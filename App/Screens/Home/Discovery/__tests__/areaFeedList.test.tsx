@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
-import { appInitialState } from '@/Core/State/AppState';
-import { AppStateContext } from '@/Core/State/AppStateContext';
+import { TestAppState } from '@test/appState';
 import type { AreaRecord } from '@/Core/Types/Discovery';
 import type { HttpRequest } from '@/Platform/http';
 import { currentRoute, TestStack } from '@test/screenDoubles';
@@ -27,11 +26,9 @@ const PUNE: AreaRecord = { area_id: '11', url: 'pune', name: 'Pune' };
 
 function withArea(ui: ReactElement, area: AreaRecord | null = PUNE) {
   return (
-    <AppStateContext.Provider
-      value={{ Context: { ...appInitialState, currentAreaData: area }, dispatch: jest.fn() }}
-    >
+    <TestAppState Context={{ currentAreaData: area }} dispatch={jest.fn()}>
       {ui}
-    </AppStateContext.Provider>
+    </TestAppState>
   );
 }
 

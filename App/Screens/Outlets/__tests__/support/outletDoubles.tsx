@@ -1,8 +1,7 @@
 import { render } from '@testing-library/react-native';
-import { type ComponentType, type ReactNode, useEffect, useReducer } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
-import { AppReducer, appInitialState, type AppState } from '@/Core/State/AppState';
-import { AppStateContext } from '@/Core/State/AppStateContext';
+import { appInitialState, type AppState } from '@/Core/State/AppState';
 import type { HttpRequest } from '@/Platform/http';
 import {
   buildSettingsModule,
@@ -13,6 +12,7 @@ import {
   switchableOs,
   type ScriptedAnswer,
 } from '@test/doubles';
+import { TestAppState } from '@test/appState';
 import { TestStack, overBefore } from '@test/screenDoubles';
 
 export { currentRoute, navigationRef, stackNames } from '@test/screenDoubles';
@@ -109,14 +109,10 @@ export function StateHarness({
   initial?: Partial<AppState>;
   children: ReactNode;
 }) {
-  const [state, dispatch] = useReducer(AppReducer, { ...appInitialState, ...initial });
-  useEffect(() => {
-    doubles.state = state;
-  }, [state]);
   return (
-    <AppStateContext.Provider value={{ Context: state, dispatch }}>
+    <TestAppState Context={initial} watch={(state) => (doubles.state = state)}>
       {children}
-    </AppStateContext.Provider>
+    </TestAppState>
   );
 }
 

@@ -10,7 +10,7 @@ import {
   setTopLevelNavigator,
 } from '@/Core/Navigation/NavigationService';
 import type { AnyAppAction, AppState } from '@/Core/State/AppState';
-import { useAppState } from '@/Core/State/AppStateContext';
+import { useAppStore } from '@/Core/State/AppStateContext';
 import type { StoreData } from '@/Core/Types/StoreData';
 import { showAlert } from '@/Platform/alert';
 import { backButton } from '@/Platform/backButton';
@@ -85,10 +85,13 @@ const outlet = (fields: Partial<StoreData> = {}): StoreData => ({
 
 let app: { state: AppState; dispatch: (action: AnyAppAction) => void };
 function Probe() {
-  const { Context, dispatch } = useAppState();
+  const store = useAppStore();
   useEffect(() => {
-    app = { state: Context, dispatch };
-  });
+    app = { state: store.getState(), dispatch: store.dispatch };
+    return store.subscribe(() => {
+      app = { state: store.getState(), dispatch: store.dispatch };
+    });
+  }, [store]);
   return null;
 }
 
