@@ -35,6 +35,8 @@ export interface CartScreenState {
   empty: boolean;
   busy: boolean;
   checkFailed: boolean;
+  /** What the error view names while `checkFailed` is set ("Network Error" for no reply). */
+  failure: string | null;
   walletApplied: boolean;
   comment: string;
   /** -1 until the stored order type is read; "" when none was ever stored. */
@@ -61,6 +63,7 @@ export function useCartSession(params: CartSessionParams) {
     empty: false,
     busy: false,
     checkFailed: false,
+    failure: null,
     walletApplied: false,
     comment: '',
     orderType: -1,
@@ -180,7 +183,8 @@ function createSession(
         logCartEvents(rows, details, live.current.outlet);
       },
       onEmpty: () => setState((prev) => ({ ...prev, empty: true, checkFailed: false })),
-      onCheckFailed: (checkFailed) => setState((prev) => ({ ...prev, checkFailed })),
+      onCheckFailed: (checkFailed, message) =>
+        setState((prev) => ({ ...prev, checkFailed, failure: message ?? null })),
       log: (message, detail) => {
         if (__DEV__) console.debug(`cart: ${message}`, detail ?? '');
       },

@@ -91,6 +91,7 @@ export default function PastOrdersScreen() {
       <StatusOverlay
         showLoader={pages.inFlight !== null}
         showErrorView={view === 'error'}
+        errorViewMessage={pages.failure}
         onErrorViewRetry={refresh}
       />
     </View>
