@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CelebrationOverlay } from '@/Components/Animation';
+import { loadFailure } from '@/Components/ErrorView';
 import { boldFont, regularFont } from '@/Components/fontFamilies';
 import { ResultSheet } from '@/Components/ResultSheet';
 import { StatusOverlay } from '@/Components/StatusOverlay';
@@ -76,9 +77,25 @@ export default function PromoScreen({ route, navigation }: Props) {
   const [offers, setOffers] = useState<PromoOffer[]>(() => offersOf(routeParam(params, 'promos')));
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(!applyMode);
+  /** Why the offers could not be listed; an answer without offers shows none. */
+  const [failure, setFailure] = useState<string | null>(null);
   const [reply, setReply] = useState<PromoApplyReply | null>(null);
   const [showResult, setShowResult] = useState(false);
   const mounted = useRef(true);
+
+  const loadOffers = useCallback(() => {
+    void getUserData()
+      .catch(() => null)
+      .then((user) => getOutcome(promoListUrl(user, outletId)))
+      .then((outcome) => {
+        if (!mounted.current) return;
+        setBusy(false);
+        setFailure(loadFailure(outcome));
+        if (outcome.kind !== 'reply') return;
+        const list = offersOf((outcome.data as { promos?: unknown } | null)?.promos);
+        if (list.length > 0) setOffers(list);
+      });
+  }, [outletId]);
 
   const refreshCart = useCallback(() => {
     const onRefreshCart = routeParam(params, 'onRefreshCart');
@@ -88,18 +105,7 @@ export default function PromoScreen({ route, navigation }: Props) {
   useEffect(() => {
     mounted.current = true;
     void logScreenView(AnalyticsConstants.SCREEN_PROMO_LIST_SCRN);
-    if (!applyMode) {
-      void getUserData()
-        .catch(() => null)
-        .then((user) => getOutcome(promoListUrl(user, outletId)))
-        .then((outcome) => {
-          if (!mounted.current) return;
-          setBusy(false);
-          if (outcome.kind !== 'reply') return;
-          const list = offersOf((outcome.data as { promos?: unknown } | null)?.promos);
-          if (list.length > 0) setOffers(list);
-        });
-    }
+    if (!applyMode) loadOffers();
     return () => {
       mounted.current = false;
     };
@@ -178,7 +184,7 @@ export default function PromoScreen({ route, navigation }: Props) {
           </TapArea>
         </View>
       ) : null}
-      {offers.length > 0 ? (
+      {failure !== null ? null : offers.length > 0 ? (
         <FlatList
           data={offers}
           keyExtractor={(offer, index) => `${textOf(offer.code)}-${index}`}
@@ -191,7 +197,16 @@ export default function PromoScreen({ route, navigation }: Props) {
           <Text style={styles.noneText}>No Promo(s) found!</Text>
         </View>
       )}
-      <StatusOverlay showLoader={busy} />
+      <StatusOverlay
+        showLoader={busy}
+        showErrorView={failure !== null && !busy}
+        errorViewMessage={failure}
+        onErrorViewRetry={() => {
+          setBusy(true);
+          setFailure(null);
+          loadOffers();
+        }}
+      />
       {showResult && reply?.status === 1 ? (
         <CelebrationOverlay source={Images.confetti_success} testID="promo-confetti" />
       ) : null}
