@@ -538,9 +538,11 @@ const SCREENS: DataScreen[] = [
       await expect(search.getByTestId('menu-item-3006')).toBeVisible();
       await search.getByPlaceholder('Search for items or more...').fill('');
     },
-    retry: reopen('screen-Search', (page) =>
-      within(page, 'screen-MenuTab').getByTestId('store-header-search').click(),
-    ),
+    retry: reopen('screen-Search', async (page) => {
+      // The header bar's tap lock passes one tap a second.
+      await page.waitForTimeout(1100);
+      await within(page, 'screen-MenuTab').getByTestId('store-header-search').click();
+    }),
     loaded: (page) =>
       expect(within(page, 'screen-Search').getByTestId('search-section-carousel')).toBeVisible(),
   },
@@ -596,6 +598,8 @@ const SCREENS: DataScreen[] = [
     retry: async (page) => {
       await within(page, 'screen-MenuItemDetail').getByTestId('item-detail-back').click();
       await expect(page.getByTestId('screen-MenuItemDetail')).toHaveCount(0);
+      // The menu's tap lock passes one tap a second.
+      await page.waitForTimeout(1100);
       const row = page.getByTestId('menu-list-item').filter({ hasText: 'Margherita Pizza' });
       await row.getByText('Margherita Pizza', { exact: true }).click();
     },
