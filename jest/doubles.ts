@@ -172,9 +172,12 @@ export function quietAppEvents(
   };
 }
 
-/** A scripted reply: a body, a transport failure ('drop'), a server error ('http500') or a late answer. */
+/**
+ * A scripted reply: a body, a transport failure ('drop'), a server error ('http500'), a text
+ * sent as it stands, or a late answer.
+ */
 export type ScriptedAnswer<Request> =
-  object | 'drop' | 'http500' | ((request: Request) => object | Promise<object>);
+  object | 'drop' | 'http500' | string | ((request: Request) => object | Promise<object>);
 
 /**
  * The `http` object of `@/Platform/http` answering from a script: every request is

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import type { ApiOutcome } from '@/Core/Cart/cartRequests';
+
 import { TapArea } from './TapArea';
 import Colors from './Theme/Colors';
 import { Images } from './Theme/Images';
@@ -12,6 +14,16 @@ export const GENERAL_ERROR = 'Something went wrong!';
 /** Only an unreachable server is named; every other failure reads the same. */
 export function errorViewText(message: unknown): string {
   return message === NETWORK_ERROR ? NETWORK_ERROR : GENERAL_ERROR;
+}
+
+/**
+ * What the error view names for a load that failed: no reply or an error status (the error's
+ * text), or a body that is not JSON. Null for a JSON reply, which is the platform's own answer
+ * whatever it says.
+ */
+export function loadFailure(outcome: ApiOutcome): string | null {
+  if (outcome.kind !== 'reply') return outcome.error.message;
+  return typeof outcome.data === 'string' ? GENERAL_ERROR : null;
 }
 
 export interface ErrorViewProps {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { EmptyFeedView } from '../EmptyFeedView';
-import { ErrorView } from '../ErrorView';
+import { ErrorView, loadFailure } from '../ErrorView';
 import { Loader } from '../Loader';
 import { StatusOverlay } from '../StatusOverlay';
 import { TapArea } from '../TapArea';
@@ -29,6 +29,26 @@ describe('ErrorView', () => {
   it('draws nothing while not shown', () => {
     render(<ErrorView message="Network Error" />);
     expect(screen.queryByText('RETRY')).toBeNull();
+  });
+});
+
+describe('loadFailure', () => {
+  it.each([
+    ['no reply', { kind: 'lost', error: new Error('Network Error') }, 'Network Error'],
+    [
+      'an error status',
+      { kind: 'error', error: new Error('Request failed with status code 500') },
+      'Request failed with status code 500',
+    ],
+    [
+      'a body that is not JSON',
+      { kind: 'reply', data: '<html>Bad gateway</html>' },
+      'Something went wrong!',
+    ],
+    ['a refusal', { kind: 'reply', data: { status: 0, msg: 'No' } }, null],
+    ['an empty answer', { kind: 'reply', data: { status: 1, rows: [] } }, null],
+  ] as const)('names %s', (_case, outcome, named) => {
+    expect(loadFailure(outcome)).toBe(named);
   });
 });
 

@@ -31,6 +31,13 @@ function outcomeOf(
   });
 }
 
+/**
+ * The error of an outcome without a usable reply ("Network Error" when no reply came), or
+ * undefined for a reply, whose body only its reader can judge.
+ */
+export const failureOf = (outcome: ApiOutcome): string | undefined =>
+  outcome.kind === 'reply' ? undefined : outcome.error.message;
+
 /** One GET through the platform client, as a promise of its outcome. */
 export const getOutcome = (url: string): Promise<ApiOutcome> =>
   outcomeOf(API_CALL_TYPE.GET_CALL, url);

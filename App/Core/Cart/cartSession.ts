@@ -5,7 +5,7 @@ import type { UserData } from '@/Core/Types/UserData';
 
 import { DEFAULT_CART_ITEMS_JSON, getCartJson } from './cartJson';
 import { readCartReply, unitsByItem, type CartReading } from './cartReply';
-import { cartRequestUrl, type ApiOutcome } from './cartRequests';
+import { cartRequestUrl, failureOf, type ApiOutcome } from './cartRequests';
 
 /*
  * Staged lines reach the platform exactly once. A line carried by a cart request
@@ -67,8 +67,11 @@ export interface CartSessionHost {
   onBusy(busy: boolean): void;
   /** A usable cart reply: a cart, or the empty cart (`status` 0). */
   onCartResponse(reading: CartResponseReading): void;
-  /** The check after a lost request failed; `retryCheck` repeats it. */
-  onCheckFailed(failed: boolean): void;
+  /**
+   * The check after a lost request failed, or a view failed, with the failure's message when
+   * the request got no usable reply; `retryCheck` repeats it.
+   */
+  onCheckFailed(failed: boolean, message?: string): void;
   log?(message: string, detail?: unknown): void;
 }
 
@@ -258,7 +261,7 @@ export class CartSession {
       this.host.log?.('cart view failed', outcome.kind);
       this.cartInFlight = false;
       this.end();
-      if (this.alive) this.host.onCheckFailed(true);
+      if (this.alive) this.host.onCheckFailed(true, failureOf(outcome));
       this.settleLoads();
       return;
     }
@@ -305,7 +308,7 @@ export class CartSession {
       // The lines stay held until a check can tell.
       unsettled = [...lost, ...unsettled];
       this.end();
-      if (this.alive) this.host.onCheckFailed(true);
+      if (this.alive) this.host.onCheckFailed(true, failureOf(outcome));
       this.settleLoads();
       return;
     }

@@ -409,6 +409,7 @@ export default function CartScreenV2({ route }: Props) {
       <StatusOverlay
         showLoader={(state.busy || fulfilment.locating) && focused}
         showErrorView={state.checkFailed && !state.busy}
+        errorViewMessage={state.failure}
         onErrorViewRetry={() => session.retryCheck()}
       />
       {walletAppliedView ? (

@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CelebrationOverlay } from '@/Components/Animation';
+import { loadFailure } from '@/Components/ErrorView';
 import { boldFont, regularFont } from '@/Components/fontFamilies';
 import { ResultSheet } from '@/Components/ResultSheet';
 import { StatusOverlay } from '@/Components/StatusOverlay';
@@ -76,6 +77,8 @@ export default function PromoScreen({ route, navigation }: Props) {
   const [offers, setOffers] = useState<PromoOffer[]>(() => offersOf(routeParam(params, 'promos')));
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(!applyMode);
+  /** Why the offers could not be listed; an answer without offers shows none. */
+  const [failure, setFailure] = useState<string | null>(null);
   const [reply, setReply] = useState<PromoApplyReply | null>(null);
   const [showResult, setShowResult] = useState(false);
   const mounted = useRef(true);
@@ -86,7 +89,7 @@ export default function PromoScreen({ route, navigation }: Props) {
   }, [params]);
 
   /** Apply mode keeps the cart's offers; offers mode asks the platform for the outlet's. */
-  const loadPromoList = () => {
+  const loadPromoList = useCallback(() => {
     if (applyMode) return;
     void getUserData()
       .catch(() => null)
@@ -94,16 +97,17 @@ export default function PromoScreen({ route, navigation }: Props) {
       .then((outcome) => {
         if (!mounted.current) return;
         setBusy(false);
+        setFailure(loadFailure(outcome));
         if (outcome.kind !== 'reply') return;
         const list = offersOf((outcome.data as { promos?: unknown } | null)?.promos);
         if (list.length > 0) setOffers(list);
       });
-  };
+  }, [applyMode, outletId]);
 
   useEffect(() => {
     mounted.current = true;
     void logScreenView(AnalyticsConstants.SCREEN_PROMO_LIST_SCRN);
-    loadPromoList();
+    if (!applyMode) loadPromoList();
     return () => {
       mounted.current = false;
     };
@@ -182,7 +186,7 @@ export default function PromoScreen({ route, navigation }: Props) {
           </TapArea>
         </View>
       ) : null}
-      {offers.length > 0 ? (
+      {failure !== null ? null : offers.length > 0 ? (
         <FlatList
           data={offers}
           keyExtractor={(offer, index) => `${textOf(offer.code)}-${index}`}
@@ -195,7 +199,16 @@ export default function PromoScreen({ route, navigation }: Props) {
           <Text style={styles.noneText}>No Promo(s) found!</Text>
         </View>
       )}
-      <StatusOverlay showLoader={busy} />
+      <StatusOverlay
+        showLoader={busy}
+        showErrorView={failure !== null && !busy}
+        errorViewMessage={failure}
+        onErrorViewRetry={() => {
+          setBusy(true);
+          setFailure(null);
+          loadPromoList();
+        }}
+      />
       {showResult && reply?.status === 1 ? (
         <CelebrationOverlay source={Images.confetti_success} testID="promo-confetti" />
       ) : null}

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { GENERAL_ERROR } from '@/Components/ErrorView';
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
 import { Icon } from '@/Components/Icon';
 import { StatusOverlay } from '@/Components/StatusOverlay';
@@ -37,12 +38,12 @@ export default function ReferEarnScreen() {
   const [code, setCode] = useState('');
   const [benefits, setBenefits] = useState<string[]>([]);
   const [busy, setBusy] = useState(true);
+  /** Why the profile could not be loaded; without it there is no code to share. */
+  const [failure, setFailure] = useState<string | null>(null);
   const { debounce } = useDebounce();
   const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    void logScreenView(AnalyticsConstants.SCREEN_REFER_EARN_SCRN);
+  const loadProfile = useCallback(() => {
     void getUserData()
       .catch(() => null)
       .then(async (held) => {
@@ -51,16 +52,34 @@ export default function ReferEarnScreen() {
         const outcome = held ? await fetchProfile(held) : null;
         if (!mounted.current) return;
         setBusy(false);
-        const profile = outcome?.kind === 'reply' ? readReferralProfile(outcome.reply) : null;
+        if (outcome?.kind === 'failed') {
+          setFailure(outcome.error.message);
+          return;
+        }
+        const profile = outcome ? readReferralProfile(outcome.reply) : null;
+        // A body that is not JSON tells nothing; a JSON answer without a code closes the screen.
+        if (outcome && profile === null) setFailure(GENERAL_ERROR);
         if (profile === null) return;
         if (profile.benefits.length > 0) setBenefits(profile.benefits);
         if (profile.code === '') goBack();
         else setCode(profile.code);
       });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void logScreenView(AnalyticsConstants.SCREEN_REFER_EARN_SCRN);
+    loadProfile();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [loadProfile]);
+
+  const retry = () => {
+    setBusy(true);
+    setFailure(null);
+    loadProfile();
+  };
 
   const shareReferral = () =>
     debounce(() => {
@@ -88,28 +107,30 @@ export default function ReferEarnScreen() {
       <Toolbar type="normal" toolbarTitle="Refer & Earn" onBackPress={() => goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         {user ? <Text style={styles.phone}>{`+91-${textOf(user.phone)}`}</Text> : null}
-        <View style={styles.tinted}>
-          <Image source={Images.referral_gift_ic} style={styles.gift} />
-          <Text style={styles.invite}>
-            Share the love by inviting your friends and get discounts
-          </Text>
-          {code !== '' ? (
-            <>
-              <TapArea
-                style={styles.codeBox}
-                onPress={shareReferral}
-                accessibilityLabel={`Share the code ${code}`}
-                testID="referral-code"
-              >
-                <Text style={styles.code}>{code}</Text>
-                <Icon name="link" size={24} color={Colors.appColorDark} />
-              </TapArea>
-              <TapArea onPress={shareReferral}>
-                <Text style={styles.tapToInvite}>Tap To Invite</Text>
-              </TapArea>
-            </>
-          ) : null}
-        </View>
+        {failure === null ? (
+          <View style={styles.tinted}>
+            <Image source={Images.referral_gift_ic} style={styles.gift} />
+            <Text style={styles.invite}>
+              Share the love by inviting your friends and get discounts
+            </Text>
+            {code !== '' ? (
+              <>
+                <TapArea
+                  style={styles.codeBox}
+                  onPress={shareReferral}
+                  accessibilityLabel={`Share the code ${code}`}
+                  testID="referral-code"
+                >
+                  <Text style={styles.code}>{code}</Text>
+                  <Icon name="link" size={24} color={Colors.appColorDark} />
+                </TapArea>
+                <TapArea onPress={shareReferral}>
+                  <Text style={styles.tapToInvite}>Tap To Invite</Text>
+                </TapArea>
+              </>
+            ) : null}
+          </View>
+        ) : null}
         {benefits.length > 0 ? (
           <View style={styles.card} testID="referral-benefits">
             <Text style={styles.cardTitle}>Benefits</Text>
@@ -119,20 +140,27 @@ export default function ReferEarnScreen() {
           </View>
         ) : null}
       </ScrollView>
-      <View style={styles.bottom}>
-        <TapArea
-          style={styles.more}
-          onPress={shareReferral}
-          accessibilityLabel="More ways to share"
-        >
-          <Image source={Images.more_ic} style={styles.moreIcon} />
-        </TapArea>
-        <TapArea style={styles.whatsApp} onPress={inviteViaWhatsApp} testID="invite-whatsapp">
-          <Image source={Images.whatsapp_ic} style={styles.whatsAppIcon} />
-          <Text style={styles.whatsAppText}>Invite via Whatsapp</Text>
-        </TapArea>
-      </View>
-      <StatusOverlay showLoader={busy} />
+      {failure === null ? (
+        <View style={styles.bottom}>
+          <TapArea
+            style={styles.more}
+            onPress={shareReferral}
+            accessibilityLabel="More ways to share"
+          >
+            <Image source={Images.more_ic} style={styles.moreIcon} />
+          </TapArea>
+          <TapArea style={styles.whatsApp} onPress={inviteViaWhatsApp} testID="invite-whatsapp">
+            <Image source={Images.whatsapp_ic} style={styles.whatsAppIcon} />
+            <Text style={styles.whatsAppText}>Invite via Whatsapp</Text>
+          </TapArea>
+        </View>
+      ) : null}
+      <StatusOverlay
+        showLoader={busy}
+        showErrorView={failure !== null && !busy}
+        errorViewMessage={failure}
+        onErrorViewRetry={retry}
+      />
     </View>
   );
 }

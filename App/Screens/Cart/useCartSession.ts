@@ -34,6 +34,8 @@ export interface CartScreenState {
   empty: boolean;
   busy: boolean;
   checkFailed: boolean;
+  /** What the error view names while `checkFailed` is set ("Network Error" for no reply). */
+  failure: string | null;
   walletApplied: boolean;
   comment: string;
   /** -1 until the stored order type is read; "" when none was ever stored. */
@@ -59,6 +61,7 @@ export function useCartSession(params: CartSessionParams) {
     empty: false,
     busy: false,
     checkFailed: false,
+    failure: null,
     walletApplied: false,
     comment: '',
     orderType: -1,
@@ -184,7 +187,8 @@ function createSession(
         }));
         logCartEvents(rows, details, live.current.outlet);
       },
-      onCheckFailed: (checkFailed) => setState((prev) => ({ ...prev, checkFailed })),
+      onCheckFailed: (checkFailed, message) =>
+        setState((prev) => ({ ...prev, checkFailed, failure: message ?? null })),
       log: (message, detail) => {
         if (__DEV__) console.debug(`cart: ${message}`, detail ?? '');
       },

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
+import { GENERAL_ERROR } from '@/Components/ErrorView';
 import { boldFont, mediumFont } from '@/Components/fontFamilies';
 import { MenuItemView } from '@/Components/Menu/MenuItemView';
+import { StatusOverlay } from '@/Components/StatusOverlay';
 import Colors from '@/Components/Theme/Colors';
 import { SearchToolbar } from '@/Components/Toolbar/SearchToolbar';
 import { AnalyticsConstants } from '@/Core/Analytics/AnalyticsConstants';
@@ -73,6 +75,8 @@ export default function SearchHome({ route }: { route: { params?: { keyword?: st
   });
   const [box, setBox] = useState(() => route.params?.keyword ?? '');
   const [results, setResults] = useState<ServerResults>(null);
+  /** Why the search of the text in the box failed; null while it has not. */
+  const [failure, setFailure] = useState<string | null>(null);
   /** The text whose reply may still be applied; '' when none may. */
   const wanted = useRef('');
 
@@ -82,6 +86,7 @@ export default function SearchHome({ route }: { route: { params?: { keyword?: st
 
   const searchOnServer = useCallback((typed: string) => {
     setBox(typed);
+    setFailure(null);
     if (typed.length < SERVER_SEARCH_MIN) {
       wanted.current = '';
       setResults(null);
@@ -95,8 +100,11 @@ export default function SearchHome({ route }: { route: { params?: { keyword?: st
         if (wanted.current !== typed) return;
         const read = readItemSearchReply(reply);
         if (read !== null) setResults(read);
+        else setFailure(GENERAL_ERROR);
       },
-      () => undefined,
+      (error) => {
+        if (wanted.current === typed) setFailure(error.message);
+      },
     );
   }, []);
 
@@ -104,6 +112,7 @@ export default function SearchHome({ route }: { route: { params?: { keyword?: st
     wanted.current = '';
     setBox('');
     setResults(null);
+    setFailure(null);
   }, []);
 
   const sections = useMemo(
@@ -127,7 +136,7 @@ export default function SearchHome({ route }: { route: { params?: { keyword?: st
         onSearchChange={searchOnServer}
         cancelSearch={clearSearch}
       />
-      {results === 'absent' ? (
+      {failure !== null ? null : results === 'absent' ? (
         <NoItemsFound />
       ) : (
         <SectionList
@@ -143,6 +152,11 @@ export default function SearchHome({ route }: { route: { params?: { keyword?: st
           testID="search-home-results"
         />
       )}
+      <StatusOverlay
+        showErrorView={failure !== null}
+        errorViewMessage={failure}
+        onErrorViewRetry={() => searchOnServer(box)}
+      />
       {hasLines ? <FloatingCartBar goToCart={openCart} /> : null}
     </View>
   );

@@ -3,10 +3,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
+import { loadFailure } from '@/Components/ErrorView';
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
 import { Icon } from '@/Components/Icon';
 import { Loader } from '@/Components/Loader';
 import { ProgressButton } from '@/Components/ProgressButton';
+import { StatusOverlay } from '@/Components/StatusOverlay';
 import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
 import { Images } from '@/Components/Theme/Images';
@@ -112,6 +114,8 @@ export default function MyOrderDetailScreen({ route }: Props) {
   const [editable] = useState(() => routeParam(route.params, 'mode') !== 'readOnly');
   const [lines, setLines] = useState<MyOrderLine[] | null>(null);
   const [busy, setBusy] = useState(true);
+  /** Why the order could not be loaded; a JSON answer without lines shows the empty picture. */
+  const [failure, setFailure] = useState<string | null>(null);
   const mounted = useRef(true);
 
   const show = useCallback((outcome: ApiOutcome) => {
@@ -120,15 +124,25 @@ export default function MyOrderDetailScreen({ route }: Props) {
     if (outcome.kind === 'reply') setLines(readMyOrderLines(outcome.data));
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
+  const loadOrder = useCallback(() => {
     void readUser()
       .then((user) => getOutcome(myOrderDetailUrl(orderId, user)))
-      .then(show);
+      .then((outcome) => {
+        if (!mounted.current) return;
+        const failed = loadFailure(outcome);
+        setFailure(failed);
+        if (failed === null) show(outcome);
+        else setBusy(false);
+      });
+  }, [orderId, show]);
+
+  useEffect(() => {
+    mounted.current = true;
+    loadOrder();
     return () => {
       mounted.current = false;
     };
-  }, [orderId, show]);
+  }, [loadOrder]);
 
   const onQuantity = useCallback(
     async (line: MyOrderLine, qty: string) => {
@@ -195,6 +209,15 @@ export default function MyOrderDetailScreen({ route }: Props) {
           ) : null}
         </>
       ) : null}
+      <StatusOverlay
+        showErrorView={failure !== null && !busy}
+        errorViewMessage={failure}
+        onErrorViewRetry={() => {
+          setBusy(true);
+          setFailure(null);
+          loadOrder();
+        }}
+      />
       <Loader show={busy} />
     </View>
   );

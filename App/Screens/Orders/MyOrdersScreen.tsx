@@ -1,8 +1,10 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { loadFailure } from '@/Components/ErrorView';
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
 import { Loader } from '@/Components/Loader';
+import { StatusOverlay } from '@/Components/StatusOverlay';
 import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
 import { Toolbar } from '@/Components/Toolbar';
@@ -53,30 +55,48 @@ const renderOrder = ({ item }: { item: MyOrder }) => <MyOrderCard order={item} /
 export default function MyOrdersScreen() {
   const [orders, setOrders] = useState<MyOrder[] | null>(null);
   const [busy, setBusy] = useState(true);
+  /** Why the list could not be loaded; an answer without orders shows none. */
+  const [failure, setFailure] = useState<string | null>(null);
+  const alive = useRef(true);
 
-  useEffect(() => {
-    let alive = true;
+  const loadOrders = useCallback(() => {
     void getUserData()
       .catch(() => null)
       .then((user) => postFormOutcome(myOrdersUrl(), legacyUserForm(user)))
       .then((outcome) => {
-        if (!alive) return;
+        if (!alive.current) return;
         setBusy(false);
-        if (outcome.kind === 'reply') setOrders(readMyOrders(outcome.data));
+        const failed = loadFailure(outcome);
+        setFailure(failed);
+        if (outcome.kind === 'reply' && failed === null) setOrders(readMyOrders(outcome.data));
       });
-    return () => {
-      alive = false;
-    };
   }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    loadOrders();
+    return () => {
+      alive.current = false;
+    };
+  }, [loadOrders]);
 
   return (
     <View style={styles.screen}>
       <Toolbar type="normal" toolbarTitle="My Orders" onBackPress={() => goBack()} />
-      {orders !== null && orders.length === 0 ? (
+      {failure !== null ? null : orders !== null && orders.length === 0 ? (
         <Text style={styles.empty}>No Orders Found!</Text>
       ) : (
         <FlatList data={orders ?? []} keyExtractor={keyOfOrder} renderItem={renderOrder} />
       )}
+      <StatusOverlay
+        showErrorView={failure !== null && !busy}
+        errorViewMessage={failure}
+        onErrorViewRetry={() => {
+          setBusy(true);
+          setFailure(null);
+          loadOrders();
+        }}
+      />
       <Loader show={busy} />
     </View>
   );

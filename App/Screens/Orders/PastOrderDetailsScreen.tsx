@@ -100,7 +100,7 @@ function OrderFooter({ state }: { state: PastOrderDetailsState }) {
 /** One placed order, read-only: fetched through the cart's "view" and drawn in full. */
 export default function PastOrderDetailsScreen({ route }: { route?: { params?: unknown } }) {
   const state = usePastOrderDetails(route?.params);
-  const { order, loading, failed, shownOrderId, placeholder, onPictureLoad } = state;
+  const { order, loading, failed, failure, shownOrderId, placeholder, onPictureLoad } = state;
 
   const renderItem = useCallback(
     ({ item }: { item: CartOrderItem }) => (
@@ -139,6 +139,7 @@ export default function PastOrderDetailsScreen({ route }: { route?: { params?: u
       <StatusOverlay
         showLoader={loading}
         showErrorView={failed && !order}
+        errorViewMessage={failure}
         onErrorViewRetry={state.retry}
       />
     </View>

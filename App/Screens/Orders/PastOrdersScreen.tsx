@@ -93,6 +93,7 @@ export default function PastOrdersScreen() {
       <StatusOverlay
         showLoader={pages.inFlight !== null}
         showErrorView={view === 'error'}
+        errorViewMessage={pages.failure}
         onErrorViewRetry={refresh}
       />
     </View>

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { CtaButton } from '@/Components/CtaButton';
+import { loadFailure } from '@/Components/ErrorView';
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
 import { LinearGradient } from '@/Components/Gradient';
 import { Icon } from '@/Components/Icon';
@@ -174,28 +175,37 @@ export default function RateOrderScreen({ route }: Props) {
   const [hearAbout, setHearAbout] = useState('');
   const [comment, setComment] = useState('');
   const [busy, setBusy] = useState(true);
+  /** Why the questions could not be loaded; a refusal or an empty list leaves the header alone. */
+  const [failure, setFailure] = useState<string | null>(null);
   const [result, setResult] = useState<ResultData | null>(null);
   const sending = useRef(false);
   const mounted = useRef(true);
 
+  const loadQuestions = useCallback(() => {
+    void readUser()
+      .then((user) =>
+        getOutcome(
+          ApiEndpoints.GET_FEEDBACK_FORM_QUESTIONS_API(
+            textOf(user?.contactMappingId),
+            params.orderId,
+          ),
+        ),
+      )
+      .then((outcome) => {
+        if (!mounted.current) return;
+        setBusy(false);
+        setFailure(loadFailure(outcome));
+        if (outcome.kind === 'reply') setQuestions(readFeedbackQuestions(outcome.data));
+      });
+  }, [params.orderId]);
+
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      const user = await readUser();
-      const outcome = await getOutcome(
-        ApiEndpoints.GET_FEEDBACK_FORM_QUESTIONS_API(
-          textOf(user?.contactMappingId),
-          params.orderId,
-        ),
-      );
-      if (!mounted.current) return;
-      setBusy(false);
-      if (outcome.kind === 'reply') setQuestions(readFeedbackQuestions(outcome.data));
-    })();
+    loadQuestions();
     return () => {
       mounted.current = false;
     };
-  }, [params.orderId]);
+  }, [loadQuestions]);
 
   const onAnswer = useCallback((index: number, sub: number | null, stars: number) => {
     setQuestions((list) => (list ? withAnswer(list, index, sub, stars) : list));
@@ -231,7 +241,9 @@ export default function RateOrderScreen({ route }: Props) {
       <Text style={styles.outletLine}>{outletLine(params, store)}</Text>
       <KeyboardAvoidingView style={styles.flex} behavior="padding">
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <HeaderBox store={store} orderId={params.orderId} orderType={params.orderType} />
+          {failure === null ? (
+            <HeaderBox store={store} orderId={params.orderId} orderType={params.orderType} />
+          ) : null}
           {(questions ?? []).map((question, index) => (
             <QuestionCard
               key={`${question.type}-${index}`}
@@ -268,7 +280,16 @@ export default function RateOrderScreen({ route }: Props) {
           <CtaButton text="Submit Review" onClick={() => void submit()} testID="feedback-submit" />
         </View>
       ) : null}
-      <StatusOverlay showLoader={busy} />
+      <StatusOverlay
+        showLoader={busy}
+        showErrorView={failure !== null && !busy}
+        errorViewMessage={failure}
+        onErrorViewRetry={() => {
+          setBusy(true);
+          setFailure(null);
+          loadQuestions();
+        }}
+      />
       {result ? (
         <ResultSheet
           data={result}

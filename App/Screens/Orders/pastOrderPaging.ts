@@ -17,6 +17,8 @@ export interface PastOrderPaging {
   ended: boolean;
   /** The round's first page failed. */
   firstPageFailed: boolean;
+  /** The error of the last failed request ("Network Error" when no reply came), if it had one. */
+  failure: string | null;
 }
 
 export const initialPastOrderPaging: PastOrderPaging = {
@@ -26,6 +28,7 @@ export const initialPastOrderPaging: PastOrderPaging = {
   round: 0,
   ended: false,
   firstPageFailed: false,
+  failure: null,
 };
 
 export type PastOrderPagingEvent =
@@ -39,7 +42,7 @@ export type PastOrderPagingEvent =
       /** The rows the platform sent (also those left out), or null for a reply without a list. */
       sent: number | null;
     }
-  | { type: 'failed'; page: number; round: number };
+  | { type: 'failed'; page: number; round: number; message?: string };
 
 /** The page the first load, a refresh or RETRY asks for now, or null while a request is on its way. */
 export function firstPageToRequest(paging: PastOrderPaging): number | null {
@@ -85,7 +88,12 @@ export function pastOrderPagingReducer(
       };
     case 'failed':
       if (!answers(paging, event)) return paging;
-      return { ...paging, inFlight: null, firstPageFailed: event.page === 1 };
+      return {
+        ...paging,
+        inFlight: null,
+        firstPageFailed: event.page === 1,
+        failure: event.message ?? null,
+      };
     default:
       return paging;
   }

@@ -40,29 +40,38 @@ export function usePastOrderPages(outletId: string): PastOrderPages {
       if (page === null) return;
       apply({ type: 'requested', page });
       const { round } = current.current;
-      const failed = () => apply({ type: 'failed', page, round });
-      void getUserData().then((user) => {
-        makeApiCall(
-          API_CALL_TYPE.GET_CALL,
-          ApiEndpoints.GET_PAST_ORDERS_DETAILS_API(
-            'close_order',
-            user?.contactMappingId,
-            user?.token,
-            user?.phone,
-            outlet.current,
-            page,
-          ),
-          (reply) => {
-            const read = readPastOrdersPage(reply);
-            apply(
-              read === null
-                ? { type: 'failed', page, round }
-                : { type: 'received', page, round, rows: read.orders, sent: read.sent },
-            );
-          },
-          failed,
-        );
-      }, failed);
+      const failed = (error?: unknown) =>
+        apply({
+          type: 'failed',
+          page,
+          round,
+          message: error instanceof Error ? error.message : undefined,
+        });
+      void getUserData().then(
+        (user) => {
+          makeApiCall(
+            API_CALL_TYPE.GET_CALL,
+            ApiEndpoints.GET_PAST_ORDERS_DETAILS_API(
+              'close_order',
+              user?.contactMappingId,
+              user?.token,
+              user?.phone,
+              outlet.current,
+              page,
+            ),
+            (reply) => {
+              const read = readPastOrdersPage(reply);
+              apply(
+                read === null
+                  ? { type: 'failed', page, round }
+                  : { type: 'received', page, round, rows: read.orders, sent: read.sent },
+              );
+            },
+            failed,
+          );
+        },
+        () => failed(),
+      );
     },
     [apply, outlet],
   );

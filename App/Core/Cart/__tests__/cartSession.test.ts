@@ -35,6 +35,7 @@ function harness(options: Partial<CartSessionOptions> = {}) {
   const sent: { query: URLSearchParams; answer(outcome: ApiOutcome): Promise<void> }[] = [];
   let staged: CartLine[] = [];
   const events: string[] = [];
+  const failures: (string | undefined)[] = [];
   const host: CartSessionHost = {
     api: (url) =>
       new Promise((settle) => {
@@ -55,7 +56,10 @@ function harness(options: Partial<CartSessionOptions> = {}) {
     },
     onBusy: (busy) => events.push(busy ? 'busy' : 'idle'),
     onCartResponse: (reading) => events.push(reading.kind),
-    onCheckFailed: (failed) => events.push(failed ? 'check failed' : 'check again'),
+    onCheckFailed: (failed, message) => {
+      events.push(failed ? 'check failed' : 'check again');
+      if (failed) failures.push(message);
+    },
   };
   const session = new CartSession(host, { readOnly: false, ...options });
   const flush = () => new Promise((done) => setTimeout(done, 0));
@@ -63,6 +67,7 @@ function harness(options: Partial<CartSessionOptions> = {}) {
     session,
     sent,
     events,
+    failures,
     flush,
     stage: (...lines: CartLine[]) => {
       staged = [...staged, ...lines];
@@ -205,6 +210,25 @@ describe('CartSession', () => {
     await h.flush();
     expect(h.sent[3].query.get('cart')).toBe('{"items":[]}');
   });
+
+  it.each([
+    ['no reply', lost, 'Network Error'],
+    ['an error status', errorStatus(500), 'Request failed with status code 500'],
+    ['a body that is no cart reply', { kind: 'reply', data: '<html>' } as ApiOutcome, undefined],
+  ])(
+    'a failed check after a lost request names %s for the error view',
+    async (_name, outcome, named) => {
+      const h = harness();
+      h.stage(line('1'));
+      h.session.loadCart();
+      await h.flush();
+      await h.sent[0].answer(lost);
+      await h.flush();
+      await h.sent[1].answer(outcome);
+      expect(h.events.at(-1)).toBe('check failed');
+      expect(h.failures).toEqual([named]);
+    },
+  );
 
   it('after the screen is left a reply only takes its own lines off; lines staged meanwhile stay', async () => {
     const h = harness();
@@ -353,6 +377,7 @@ describe('CartSession after an error status', () => {
     await h.flush();
     expect(h.sent).toHaveLength(1);
     expect(h.events.at(-1)).toBe('check failed');
+    expect(h.failures).toEqual(['Request failed with status code 500']);
     h.session.retryCheck();
     await h.flush();
     expect(h.sent[1].query.get('action')).toBe('view');

@@ -122,6 +122,25 @@ describe('ReferEarnScreen', () => {
     expect(stackNames()).toEqual(['HomeScreen', 'MapStore']);
   });
 
+  it.each([
+    ['a lost request', 'drop', 'Network Error'],
+    ['an error status', 'http500', 'Something went wrong!'],
+    ['a body that is not JSON', '<html>', 'Something went wrong!'],
+  ])('after %s says so with RETRY, which loads the code', async (_case, reply, shown) => {
+    doubles.replies.push(['client/getProfile', reply]);
+    openReferral({ status: 1, rows: [{ referralCode: 'ab12' }], rules_benefit: [] });
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Invite via Whatsapp')).toBeNull();
+    expect(stackNames()).toEqual(['HomeScreen', 'MapStore', 'ReferEarnScreen']);
+    doubles.replies.shift();
+    fireEvent.press(screen.getByText('RETRY'));
+    await settle();
+    expect(screen.getByText('AB12')).toBeTruthy();
+    expect(screen.getByText('Invite via Whatsapp')).toBeTruthy();
+    expect(screen.queryByText(shown)).toBeNull();
+  });
+
   it('ignores a reply that comes after the screen was left', async () => {
     doubles.hold = true;
     openReferral({ status: 1, rows: [{}] });

@@ -210,6 +210,23 @@ describe('SearchHome on the platform', () => {
     expect(screen.queryByTestId('menu-item-1001')).toBeNull();
   });
 
+  it.each([
+    ['a lost request', 'drop', 'Network Error'],
+    ['an error status', 'http500', 'Something went wrong!'],
+    ['a body that is not JSON', '<html>', 'Something went wrong!'],
+  ])('says so after %s, and RETRY asks for the same text again', async (_case, reply, shown) => {
+    doubles.replies[1] = ['client/searchItemViaString', reply];
+    renderScreen('SearchHome');
+    type('search-toolbar-input', 'marg');
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText('No Items Found!')).toBeNull();
+    doubles.replies[1] = ['client/searchItemViaString', serverAnswer];
+    fireEvent.press(screen.getByText('RETRY'));
+    expect(await screen.findByTestId('menu-item-1001')).toBeTruthy();
+    expect(screen.queryByText(shown)).toBeNull();
+    expect(searchTexts()).toEqual(['marg', 'marg']);
+  });
+
   it('says "No Items Found!" for a reply without items and nothing for an empty list', async () => {
     renderScreen('SearchHome');
     type('search-toolbar-input', 'sushi');

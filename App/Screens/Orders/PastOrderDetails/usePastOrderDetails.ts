@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { GENERAL_ERROR } from '@/Components/ErrorView';
 import { showToast } from '@/Components/Toast';
 import { textOf } from '@/Core/Cart/cartReply';
-import { getOutcome, postFormOutcome } from '@/Core/Cart/cartRequests';
+import { failureOf, getOutcome, postFormOutcome } from '@/Core/Cart/cartRequests';
 import { ORDER_TYPES } from '@/Core/Config/AppConfig';
 import { Screens } from '@/Core/Config/Screens';
 import { navigate } from '@/Core/Navigation/NavigationService';
@@ -66,7 +67,8 @@ export function usePastOrderDetails(params: unknown) {
   const [rejectedView, setRejectedView] = useState(opened.rejected);
   const [refund, setRefund] = useState<RefundDetails | null>(null);
   const [placeholder, setPlaceholder] = useState(true);
-  const [failed, setFailed] = useState(false);
+  /** Why the order could not be loaded, while no order is held; null otherwise. */
+  const [failure, setFailure] = useState<string | null>(null);
   const mounted = useRef(true);
   const held = useRef<CartRows | null>(null);
   const outletRef = useLatest(outletId);
@@ -81,10 +83,10 @@ export function usePastOrderDetails(params: unknown) {
     };
   }, []);
 
-  const onLoadFailed = useCallback(() => {
+  const onLoadFailed = useCallback((message: string = GENERAL_ERROR) => {
     setLoading(false);
     // A held order stays; without one the screen offers a retry.
-    if (held.current === null) setFailed(true);
+    if (held.current === null) setFailure(message);
   }, []);
 
   const onOrderDetailsResponse = useCallback(
@@ -95,7 +97,7 @@ export function usePastOrderDetails(params: unknown) {
         return;
       }
       setLoading(false);
-      setFailed(false);
+      setFailure(null);
       if (reading.kind === 'none') return;
       const { details, rows } = reading;
       setOrderType((current) => replyOrderType(details, current));
@@ -112,7 +114,7 @@ export function usePastOrderDetails(params: unknown) {
     const user = await readUser();
     if (!mounted.current) return;
     setLoading(true);
-    setFailed(false);
+    setFailure(null);
     const { url, form } = orderRequest(
       user,
       outletRef.current,
@@ -122,7 +124,7 @@ export function usePastOrderDetails(params: unknown) {
     const outcome = await postFormOutcome(url, form);
     if (!mounted.current) return;
     if (outcome.kind !== 'reply') {
-      onLoadFailed();
+      onLoadFailed(failureOf(outcome));
       return;
     }
     try {
@@ -214,7 +216,8 @@ export function usePastOrderDetails(params: unknown) {
 
   return {
     loading,
-    failed,
+    failed: failure !== null,
+    failure,
     orderType,
     order,
     details,

@@ -1,9 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CtaButton } from '@/Components/CtaButton';
+import { loadFailure } from '@/Components/ErrorView';
 import { boldFont, mediumFont, regularFont } from '@/Components/fontFamilies';
 import { Icon } from '@/Components/Icon';
 import { StatusOverlay } from '@/Components/StatusOverlay';
@@ -99,7 +100,10 @@ export default function RaiseConcernScreen({ route }: Props) {
   const [outlet, setOutlet] = useState<StoreData | null>(null);
   const [comment, setComment] = useState('');
   const [picker, setPicker] = useState<Picker>(null);
-  const [busy, setBusy] = useState(false);
+  // The types load at mount, so the first frame is already busy.
+  const [busy, setBusy] = useState(true);
+  /** Why the concern types could not be loaded; without them nothing can be raised. */
+  const [failure, setFailure] = useState<string | null>(null);
   const [successText, setSuccessText] = useState('');
   const mounted = useRef(true);
   // Only the reply for the type chosen last fills a list.
@@ -144,26 +148,31 @@ export default function RaiseConcernScreen({ route }: Props) {
     }
   };
 
+  const loadTypes = useCallback(() => {
+    void readUser()
+      .then((user) => getOutcome(concernTypesUrl(user)))
+      .then((outcome) => {
+        if (!mounted.current) return;
+        setBusy(false);
+        setFailure(loadFailure(outcome));
+        const list = outcome.kind === 'reply' ? readConcernTypes(outcome.data) : [];
+        if (list.length === 0) return;
+        setTypes(list);
+        const first = orderId !== '' ? preselectedType(list) : null;
+        if (first) void selectType(first);
+      });
+    // The order id is read once; a type's lists follow the type chosen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      setBusy(true);
-      const user = await readUser();
-      const outcome = await getOutcome(concernTypesUrl(user));
-      if (!mounted.current) return;
-      setBusy(false);
-      const list = outcome.kind === 'reply' ? readConcernTypes(outcome.data) : [];
-      if (list.length === 0) return;
-      setTypes(list);
-      const first = orderId !== '' ? preselectedType(list) : null;
-      if (first) void selectType(first);
-    })();
+    // The types load once per mount, and again by RETRY after a failed load.
+    loadTypes();
     return () => {
       mounted.current = false;
     };
-    // The types load once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loadTypes]);
 
   const pick = (row: ConcernType | StoreData | ConcernOrder) => {
     if (picker === 'concern') void selectType(row as ConcernType);
@@ -234,59 +243,65 @@ export default function RaiseConcernScreen({ route }: Props) {
     <View style={styles.screen}>
       <Toolbar type="normal" toolbarTitle="Raise a Concern" onBackPress={() => goBack()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <ChoiceBox
-          label="Select your concern"
-          value={type ? type.name : 'Choose concern from list'}
-          onPress={() => setPicker('concern')}
-          testID="concern-type-box"
-        />
-        {orders.length > 0 ? (
-          <ChoiceBox
-            label="Select Order ID"
-            value={order ? `#${order.id}` : 'Choose order from list'}
-            onPress={() => setPicker('order')}
-            testID="concern-order-box"
-          />
-        ) : null}
-        {outlets.length > 0 ? (
-          <ChoiceBox
-            label="Select outlet"
-            value={
-              outlet
-                ? `${textOf(outlet.locality)} - ${textOf(outlet.name)}`
-                : 'Choose outlet from list'
-            }
-            onPress={() => setPicker('outlet')}
-            testID="concern-outlet-box"
-          />
-        ) : null}
-        {type?.id === ORDER_CONCERN && noOrders ? (
-          <View style={styles.warning}>
-            <Image source={Images.ic_warning} style={styles.warningPicture} />
-            <Text style={styles.warningText}>No Past Orders Found!</Text>
-          </View>
-        ) : null}
-        {type?.id === COMMENT_CONCERN ? (
-          <View style={styles.field}>
-            <Text style={[styles.label, comment === '' ? styles.errorText : null]}>Comments</Text>
-            <TextInput
-              style={[styles.comment, comment === '' ? styles.errorBorder : null]}
-              value={comment}
-              onChangeText={setComment}
-              multiline
-              accessibilityLabel="Comments"
-              testID="concern-comment"
+        {failure === null ? (
+          <>
+            <ChoiceBox
+              label="Select your concern"
+              value={type ? type.name : 'Choose concern from list'}
+              onPress={() => setPicker('concern')}
+              testID="concern-type-box"
             />
-          </View>
+            {orders.length > 0 ? (
+              <ChoiceBox
+                label="Select Order ID"
+                value={order ? `#${order.id}` : 'Choose order from list'}
+                onPress={() => setPicker('order')}
+                testID="concern-order-box"
+              />
+            ) : null}
+            {outlets.length > 0 ? (
+              <ChoiceBox
+                label="Select outlet"
+                value={
+                  outlet
+                    ? `${textOf(outlet.locality)} - ${textOf(outlet.name)}`
+                    : 'Choose outlet from list'
+                }
+                onPress={() => setPicker('outlet')}
+                testID="concern-outlet-box"
+              />
+            ) : null}
+            {type?.id === ORDER_CONCERN && noOrders ? (
+              <View style={styles.warning}>
+                <Image source={Images.ic_warning} style={styles.warningPicture} />
+                <Text style={styles.warningText}>No Past Orders Found!</Text>
+              </View>
+            ) : null}
+            {type?.id === COMMENT_CONCERN ? (
+              <View style={styles.field}>
+                <Text style={[styles.label, comment === '' ? styles.errorText : null]}>
+                  Comments
+                </Text>
+                <TextInput
+                  style={[styles.comment, comment === '' ? styles.errorBorder : null]}
+                  value={comment}
+                  onChangeText={setComment}
+                  multiline
+                  accessibilityLabel="Comments"
+                  testID="concern-comment"
+                />
+              </View>
+            ) : null}
+            <View style={styles.submit}>
+              <CtaButton
+                text="SUBMIT"
+                type={isConcernReady(draft) ? undefined : 'disable'}
+                onClick={submit}
+                testID="concern-submit"
+              />
+            </View>
+          </>
         ) : null}
-        <View style={styles.submit}>
-          <CtaButton
-            text="SUBMIT"
-            type={isConcernReady(draft) ? undefined : 'disable'}
-            onClick={submit}
-            testID="concern-submit"
-          />
-        </View>
       </ScrollView>
       {picker !== null && sheetList ? (
         <ConcernPickerSheet
@@ -307,7 +322,16 @@ export default function RaiseConcernScreen({ route }: Props) {
         />
       ) : null}
       <ProfileSuccessSheet showSheet={successText !== ''} updateUserProfileMessage={successText} />
-      <StatusOverlay showLoader={busy} />
+      <StatusOverlay
+        showLoader={busy}
+        showErrorView={failure !== null && !busy}
+        errorViewMessage={failure}
+        onErrorViewRetry={() => {
+          setBusy(true);
+          setFailure(null);
+          loadTypes();
+        }}
+      />
     </View>
   );
 }

@@ -182,6 +182,23 @@ describe('the feedback form', () => {
     expect(screen.getByText('Submit Review')).toBeTruthy();
   });
 
+  it.each([
+    ['a lost request', 'drop', 'Network Error'],
+    ['an error status', 'http500', 'Something went wrong!'],
+    ['a body that is not JSON', '<html>', 'Something went wrong!'],
+  ])('after %s says so with RETRY, which loads the questions', async (_case, reply, shown) => {
+    doubles.replies.push(['getFeedbackFormQuestion', reply]);
+    await openForm({ status: 1 });
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Thanks For Ordering!')).toBeNull();
+    doubles.replies.shift();
+    fireEvent.press(screen.getByText('RETRY'));
+    await settle();
+    expect(screen.getByText('How was the food?')).toBeTruthy();
+    expect(screen.getByText('Submit Review')).toBeTruthy();
+    expect(screen.queryByText(shown)).toBeNull();
+  });
+
   it('shows the header alone when the form has no questions', async () => {
     doubles.replies.push(['getFeedbackFormQuestion', { status: 1, ques_list: [] }]);
     await openForm({ status: 1 });
@@ -240,6 +257,24 @@ describe('the concern form', () => {
 
   const submitLook = () => screen.getByTestId('concern-submit');
   const disabled = { backgroundColor: Colors.grey1 };
+
+  it.each([
+    ['a lost request', 'drop', 'Network Error'],
+    ['an error status', 'http500', 'Something went wrong!'],
+    ['a body that is not JSON', '<html>', 'Something went wrong!'],
+  ])('after %s for the types says so with RETRY, which loads them', async (_case, reply, shown) => {
+    doubles.replies.push(['getConcernType', reply]);
+    await openConcern();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByTestId('concern-type-box')).toBeNull();
+    doubles.replies.shift();
+    fireEvent.press(screen.getByText('RETRY'));
+    await settle();
+    expect(screen.queryByText(shown)).toBeNull();
+    fireEvent.press(screen.getByTestId('concern-type-box'));
+    await settle();
+    expect(screen.getByText('Select concern type')).toBeTruthy();
+  });
 
   it('opened for an order, preselects the order type and the order, then returns home after 2000 ms', async () => {
     await openConcern({ orderId: '480022' });
@@ -452,6 +487,44 @@ describe('the older order screens', () => {
     await open('MyOrdersScreen', undefined, [['my/orders/app', { status: 1, orders: [] }]]);
     expect(screen.getByText('No Orders Found!')).toBeTruthy();
   });
+
+  it.each([
+    ['a lost request', 'drop', 'Network Error'],
+    ['a body that is not JSON', '<html>', 'Something went wrong!'],
+  ])(
+    'after %s says so, not "No Orders Found!", and RETRY lists them',
+    async (_case, reply, shown) => {
+      await open('MyOrdersScreen', undefined, [
+        ['my/orders/app', reply],
+        ['my/orders/app', { orders: [{ id: '660101', total: '648', source: 'Online' }] }],
+      ]);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText('No Orders Found!')).toBeNull();
+      doubles.replies.shift();
+      fireEvent.press(screen.getByText('RETRY'));
+      await settle();
+      expect(screen.getByText('₹648')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['a lost request', 'drop', 'Network Error'],
+    ['a body that is not JSON', '<html>', 'Something went wrong!'],
+  ])(
+    'an order view after %s says so, not the empty picture, and RETRY shows it',
+    async (_case, reply, shown) => {
+      await open('MyOrderDetailScreen', { mode: 'readOnly', orderId: '660101' }, [
+        ['order/view/660101', reply],
+        ['order/view/660101', VIEW],
+      ]);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByTestId('order-empty')).toBeNull();
+      doubles.replies.shift();
+      fireEvent.press(screen.getByText('RETRY'));
+      await settle();
+      expect(screen.getByText('Order: #660101')).toBeTruthy();
+    },
+  );
 
   it('a read-only order without od shows the empty picture under a toolbar with a way back', async () => {
     await open('MyOrderDetailScreen', { mode: 'readOnly', orderId: '660102' }, [

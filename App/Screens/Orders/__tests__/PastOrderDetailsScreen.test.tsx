@@ -104,17 +104,21 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('loading the order', () => {
-  it('offers RETRY after a failed first load, and loads the order with it', async () => {
-    doubles.replies.push(['client/cart', 'drop']);
+  it.each([
+    ['a lost request', 'drop', 'Network Error'],
+    ['an error status', 'http500', 'Something went wrong!'],
+    ['a body that is not JSON', '<html>', 'Something went wrong!'],
+  ])('offers RETRY after %s, and loads the order with it', async (_case, reply, shown) => {
+    doubles.replies.push(['client/cart', reply]);
     openOrder();
     await settle();
-    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText('Missing Order Items!')).toBeNull();
     doubles.replies.unshift(['client/cart', orderReply()]);
     fireEvent.press(screen.getByText('RETRY'));
     await settle();
     expect(screen.getByTestId('toolbar-title')).toHaveTextContent('Order #480021');
-    expect(screen.queryByText('Something went wrong!')).toBeNull();
+    expect(screen.queryByText(shown)).toBeNull();
   });
 
   it.each([

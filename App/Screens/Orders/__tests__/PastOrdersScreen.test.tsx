@@ -58,3 +58,22 @@ describe('the past-order list', () => {
     },
   );
 });
+
+describe('a failed first page', () => {
+  it.each([
+    ['a lost request', 'drop', 'Network Error'],
+    ['an error status', 'http500', 'Something went wrong!'],
+    ['a body that is not JSON', '<html>', 'Something went wrong!'],
+  ])(
+    'after %s shows the error view naming it, never the empty one',
+    async (_case, reply, shown) => {
+      doubles.replies.unshift(['pay/getOrderInfo', reply]);
+      renderWithState(<PastOrdersScreen />, { currentStoreData: { id: '3104' } });
+      await flush();
+      await flush();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByText('RETRY')).toBeTruthy();
+      expect(screen.queryByText('No Orders Found!')).toBeNull();
+    },
+  );
+});
