@@ -14,10 +14,14 @@ const shared = {
 };
 
 module.exports = {
+  // Half the cores: the app's tests take no longer with more, and a dozen or more workers
+  // ending together take longer to end than Jest waits for (see jest/app-environment.js).
+  maxWorkers: '50%',
   projects: [
     {
       ...shared,
       displayName: 'app',
+      testEnvironment: '<rootDir>/jest/app-environment.js',
       testMatch: ['<rootDir>/App/**/__tests__/**/*.test.[jt]s?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.[jt]s$'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.app.js'],
