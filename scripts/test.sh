@@ -7,12 +7,19 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 bash scripts/ensure-chromium.sh
 
-step() { printf '\n=== %s\n' "$1"; }
+# Each step prints its name, and the time the one before it took.
+started=$SECONDS
+step() {
+  if [ -n "${current:-}" ]; then printf '=== %s took %ss\n' "$current" $((SECONDS - started)); fi
+  current=$1
+  started=$SECONDS
+  printf '\n=== %s\n' "$1"
+}
 
 step "typecheck"
 npx tsc --noEmit
 step "lint"
-npx eslint . --max-warnings=0
+npx eslint . --max-warnings=0 --concurrency=auto
 step "jest: app"
 npx jest --selectProjects app
 step "jest: platform"
@@ -28,3 +35,4 @@ npm run --silent export:web
 npx tsx scripts/check-test-hooks.ts dist dist-e2e
 step "playwright"
 npx playwright test
+step "all steps passed in ${SECONDS}s"
