@@ -56,11 +56,11 @@ async function openMenuTab(
   await expect(page.getByTestId('screen-MenuTab')).toBeVisible();
 }
 
-/** Scrolls the menu list down until the text shows (the list pages its rows in by ten). */
 /** Scrolls the menu list as a finger would, one screenful at a time. */
 const scrollMenuBy = (page: Page, pixels: number) =>
   page.getByTestId('menu-list').evaluate((list, by) => list.scrollBy(0, by), pixels);
 
+/** Scrolls the menu list down until the text shows (the list pages its rows in by ten). */
 async function scrollUntil(page: Page, text: string) {
   const target = page.getByText(text, { exact: true }).first();
   for (let turn = 0; turn < 30 && !(await target.isVisible()); turn += 1) {
@@ -368,5 +368,8 @@ test.describe('a 2,000-item menu', () => {
     for (let turn = 0; turn < 40; turn += 1) await scrollMenuBy(page, 1500);
     await expect(page.getByText(/^Section ([3-9]|\d{2,})$/).first()).toBeAttached();
     expect(await page.getByTestId('menu-list-item').count()).toBeLessThan(100);
+    // A page comes in only when the end is reached: the list never runs on past the finger.
+    const top = await page.getByTestId('menu-list').evaluate((list) => list.scrollTop);
+    expect(top).toBeLessThanOrEqual(40 * 1500);
   });
 });

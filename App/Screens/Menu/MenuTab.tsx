@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/Components/BottomSheet';
 import { boldFont, regularFont } from '@/Components/fontFamilies';
 import { ListSectionHeader } from '@/Components/ListSectionHeader';
+import { pagedListStyle } from '@/Components/pagedListStyle';
 import { StatusOverlay } from '@/Components/StatusOverlay';
 import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
@@ -164,6 +165,7 @@ export default function MenuTab({ navigation }: { navigation: FocusTabNavigation
         {hasRows ? (
           <FlatList
             data={data.shownRows as MenuListRow[]}
+            style={pagedListStyle}
             renderItem={renderRow}
             keyExtractor={rowKey}
             ListHeaderComponent={

@@ -14,6 +14,8 @@ import {
 import { isCurrentOutlet, outletIdOf } from '@/Core/State/currentOutlet';
 import type { MenuFeed, MenuFeedRows, MenuSection, ToppingTemplate } from '@/Core/Types/Menu';
 
+import { laterInSlices, type LaterWork } from './laterWork';
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -30,6 +32,50 @@ export const templatesOf = (rows: MenuFeedRows): ToppingTemplate[] =>
 /** A deep copy of menu sections, so that a filter never writes on the held records. */
 export const copySections = (sections: readonly MenuSection[]): MenuSection[] =>
   JSON.parse(JSON.stringify(sections)) as MenuSection[];
+
+/** The fields the item views write on the shared records; a reply never sends them. */
+const CLIENT_MARKS = new Set(['isAdded', 'tagList', 'toppings']);
+
+/**
+ * A deep copy of menu sections as the reply sent them: without the marks that the item views
+ * wrote on the items and variants since, so a copy taken after the rows were drawn equals one
+ * taken when the reply came.
+ */
+export function copyReplySections(sections: readonly MenuSection[]): MenuSection[] {
+  const items = new Set<unknown>();
+  for (const section of sections) {
+    for (const item of Array.isArray(section?.items) ? section.items : []) {
+      items.add(item);
+      if (Array.isArray(item?.variants)) item.variants.forEach((variant) => items.add(variant));
+    }
+  }
+  const text = JSON.stringify(sections, function dropMarks(this: unknown, key, value: unknown) {
+    return CLIENT_MARKS.has(key) && items.has(this) ? undefined : value;
+  });
+  return JSON.parse(text) as MenuSection[];
+}
+
+/** About this many items and variants are copied in one task (a few milliseconds on a phone). */
+export const COPY_SLICE_ITEMS = 200;
+
+/** `copyReplySections` of the menu, a run of sections per task after the first frame. */
+export function laterReplyCopy(sections: readonly MenuSection[]): LaterWork<MenuSection[]> {
+  const copy: MenuSection[] = [];
+  const slices: (() => void)[] = [];
+  let from = 0;
+  let weight = 0;
+  sections.forEach((section, at) => {
+    const items = Array.isArray(section?.items) ? section.items : [];
+    weight += 1 + items.reduce((sum, item) => sum + 1 + (item?.variants?.length ?? 0), 0);
+    if (weight >= COPY_SLICE_ITEMS || at === sections.length - 1) {
+      const run = sections.slice(from, at + 1);
+      slices.push(() => copy.push(...copyReplySections(run)));
+      from = at + 1;
+      weight = 0;
+    }
+  });
+  return laterInSlices(slices, () => copy);
+}
 
 /**
  * Publishes a whole menu feed: the popular items when sent, the menu when it is

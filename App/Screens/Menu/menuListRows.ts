@@ -4,6 +4,7 @@ import type { FeedItemRef, MenuFeedRows, MenuItem, MenuSection } from '@/Core/Ty
 import type { PromoOffer } from '@/Core/Types/PromoOffer';
 import { recordsOf } from '@/Core/Utils/records';
 
+import { laterInSlices, type LaterWork } from './laterWork';
 import { copySections } from './menuFeed';
 
 export type MenuSectionRow = {
@@ -24,10 +25,17 @@ export type MenuItemRow = {
 /** One row of the Order tab's list. */
 export type MenuListRow = MenuSectionRow | MenuItemRow;
 
-/** The menu flattened into list rows: each section's row, then its items and their variants. */
-export function manipulateMenuData(sections: readonly MenuSection[]): MenuListRow[] {
+/**
+ * The menu flattened into list rows: each section's row, then its items and their variants.
+ * With `limit`, only the first `limit` rows are built.
+ */
+export function manipulateMenuData(
+  sections: readonly MenuSection[],
+  limit = Number.POSITIVE_INFINITY,
+): MenuListRow[] {
   const rows: MenuListRow[] = [];
   for (const section of sections) {
+    if (rows.length >= limit) break;
     if (!section) continue;
     rows.push({
       sectionId: section.sectionId,
@@ -56,12 +64,33 @@ export function manipulateMenuData(sections: readonly MenuSection[]): MenuListRo
       } else {
         rows.push({ id: item.id, menuDetails: item, recyclerListViewType: ViewTypes.MENU_ITEM });
       }
+      if (rows.length >= limit) break;
     }
   }
-  return rows;
+  return rows.length > limit ? rows.slice(0, limit) : rows;
 }
 
 export const MENU_PAGE_SIZE = 10;
+
+/**
+ * All the rows of the menu, built after the first frame; the rows already built for the first
+ * page (`head`) stay the same records, so the rows on screen do not redraw when more are shown.
+ */
+export function laterMenuRows(
+  sections: readonly MenuSection[],
+  head: readonly MenuListRow[],
+): LaterWork<readonly MenuListRow[]> {
+  let rows: MenuListRow[] = [...head];
+  return laterInSlices(
+    [
+      () => {
+        rows = manipulateMenuData(sections);
+        rows.splice(0, head.length, ...head);
+      },
+    ],
+    () => rows,
+  );
+}
 
 /** The shown rows after the list reached its end: the next page appended, while any remain. */
 export function nextPage<T>(shown: readonly T[], all: readonly T[]): readonly T[] {

@@ -5,11 +5,14 @@ import { useAppStore } from '@/Core/State/AppStateContext';
 import type { FeedItemRef, MenuSection } from '@/Core/Types/Menu';
 import type { PromoOffer } from '@/Core/Types/PromoOffer';
 
-import { copySections, fetchMenuFeed, publishMenuFeed, readMenuFeed } from './menuFeed';
+import { doneWork, type LaterWork } from './laterWork';
+import { fetchMenuFeed, laterReplyCopy, publishMenuFeed, readMenuFeed } from './menuFeed';
 import {
   filterMenu,
   firstPage,
+  laterMenuRows,
   manipulateMenuData,
+  MENU_PAGE_SIZE,
   nextPage,
   offersFrom,
   walletCardFrom,
@@ -38,12 +41,15 @@ export interface MenuTabData {
   toggleNonVeg: () => void;
 }
 
-/** The Order tab's menu: its load, its rows paged by ten, and the Veg/Non-Veg filter. */
+/**
+ * The Order tab's menu: its load, its rows paged by ten, and the Veg/Non-Veg filter. A reply
+ * builds only the first page's rows before they are drawn: the other rows and the filter's copy
+ * of the menu as it came are made after that frame, or at once when they are needed sooner.
+ */
 export function useMenuTabData(): MenuTabData {
   const store = useAppStore();
   const { dispatch } = store;
 
-  const [allRows, setAllRows] = useState<readonly MenuListRow[]>([]);
   const [shownRows, setShownRows] = useState<readonly MenuListRow[]>([]);
   const [featured, setFeatured] = useState<FeedItemRef[]>([]);
   const [featuredTitle, setFeaturedTitle] = useState('');
@@ -54,7 +60,8 @@ export function useMenuTabData(): MenuTabData {
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<string | null>(null);
   const [empty, setEmpty] = useState(false);
-  const pristine = useRef<MenuSection[]>([]);
+  const allRows = useRef<LaterWork<readonly MenuListRow[]>>(doneWork([]));
+  const pristine = useRef<LaterWork<MenuSection[]>>(doneWork([]));
   const popular = useRef<FeedItemRef[]>([]);
   const flags = useRef({ veg: false, nonVeg: false });
   const loadingNow = useRef(true);
@@ -72,7 +79,8 @@ export function useMenuTabData(): MenuTabData {
       setFeatured([]);
       markLoading(false);
       setFailure(message);
-      pristine.current = [];
+      pristine.current.cancel();
+      pristine.current = doneWork([]);
     },
     [markLoading],
   );
@@ -101,10 +109,12 @@ export function useMenuTabData(): MenuTabData {
       setOffers(offersFrom(rows.promos, outlet ? outlet.onlineOrdersMinValue : undefined));
       const menu = rows.menu ?? [];
       if (menu.length > 0) {
-        pristine.current = copySections(menu);
-        const built = manipulateMenuData(menu);
-        setAllRows(built);
-        setShownRows(firstPage(built));
+        const head = manipulateMenuData(menu, MENU_PAGE_SIZE);
+        setShownRows(head);
+        allRows.current.cancel();
+        allRows.current = laterMenuRows(menu, head);
+        pristine.current.cancel();
+        pristine.current = laterReplyCopy(menu);
       } else {
         setEmpty(true);
       }
@@ -125,12 +135,19 @@ export function useMenuTabData(): MenuTabData {
   }, [markLoading, request]);
 
   useEffect(request, [request]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+      allRows.current.cancel();
+      pristine.current.cancel();
+    },
+    [],
+  );
 
   const runFilter = useCallback(
     (vegOn: boolean, nonVegOn: boolean) => {
       setEmpty(false);
-      const result = filterMenu(pristine.current, popular.current, vegOn, nonVegOn);
+      const result = filterMenu(pristine.current.result(), popular.current, vegOn, nonVegOn);
       if (result === null) {
         setEmpty(true);
       } else {
@@ -138,7 +155,8 @@ export function useMenuTabData(): MenuTabData {
         const rows = manipulateMenuData(result.sections);
         timers.current.push(
           setTimeout(() => {
-            setAllRows(rows);
+            allRows.current.cancel();
+            allRows.current = doneWork(rows);
             setShownRows(firstPage(rows));
           }, FILTER_ROWS_MS),
         );
@@ -162,7 +180,10 @@ export function useMenuTabData(): MenuTabData {
   );
   const toggleVeg = useCallback(() => chip('veg'), [chip]);
   const toggleNonVeg = useCallback(() => chip('nonVeg'), [chip]);
-  const showMore = useCallback(() => setShownRows((shown) => nextPage(shown, allRows)), [allRows]);
+  const showMore = useCallback(() => {
+    const all = allRows.current.result();
+    setShownRows((shown) => nextPage(shown, all));
+  }, []);
 
   return {
     shownRows,
