@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumPath } from './e2e/support/chromium';
@@ -7,7 +9,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/support/global-setup.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // On CI, all but two cores (at most six): each worker is a browser and a platform stand-in,
+  // and the flows spend much of their time waiting on them.
+  workers: process.env.CI ? Math.max(2, Math.min(6, availableParallelism() - 2)) : undefined,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
