@@ -9,11 +9,19 @@ export interface ProgressRingProps {
   size: number;
   thickness: number;
   color: string;
+  /** What a screen reader says of it. */
+  label?: string;
   testID?: string;
 }
 
 /** An indeterminate circular progress indicator: an open ring that keeps turning (still with reduced motion). */
-function ProgressRingView({ size, thickness, color, testID = 'progress-ring' }: ProgressRingProps) {
+function ProgressRingView({
+  size,
+  thickness,
+  color,
+  label = 'Loading',
+  testID = 'progress-ring',
+}: ProgressRingProps) {
   const [turn] = useState(() => new Animated.Value(0));
   const reduced = useReducedMotion();
 
@@ -36,6 +44,7 @@ function ProgressRingView({ size, thickness, color, testID = 'progress-ring' }: 
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       style={[
         styles.ring,
         {

@@ -7,6 +7,7 @@ import { toast } from '@/Platform/toast';
 
 import { AutoHeightImage, pictureResizeMode } from '../AutoHeightImage';
 import { PlaceholderImage } from '../PlaceholderImage';
+import { ProgressRing } from '../ProgressRing';
 import { Spacer } from '../Spacer';
 import { Images } from '../Theme/Images';
 import { showToast } from '../Toast';
@@ -144,4 +145,18 @@ it('Spacer is 200 high unless told otherwise', () => {
   expect(screen.getByTestId('spacer')).toHaveStyle({ height: 200 });
   rerender(<Spacer height={100} />);
   expect(screen.getByTestId('spacer')).toHaveStyle({ height: 100 });
+});
+
+describe('ProgressRing', () => {
+  it('is a named progress bar for screen readers, by default "Loading"', () => {
+    render(
+      <>
+        <ProgressRing size={20} thickness={2} color="#000" />
+        <ProgressRing size={20} thickness={2} color="#000" label="Checking stock" testID="named" />
+      </>,
+    );
+    expect(screen.getByTestId('progress-ring')).toHaveProp('accessibilityLabel', 'Loading');
+    expect(screen.getByTestId('named')).toHaveProp('accessibilityLabel', 'Checking stock');
+    expect(screen.getByTestId('named')).toHaveProp('accessibilityRole', 'progressbar');
+  });
 });

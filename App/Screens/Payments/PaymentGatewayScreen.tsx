@@ -511,7 +511,11 @@ export default function PaymentGatewayScreen({ route, navigation }: Props) {
           <Image source={Images.ic_warning2} style={styles.checkingPicture} />
           <Text style={styles.checkingTitle}>Checking payment status...</Text>
           <Text style={styles.caption}>Please wait while we check your payment status.</Text>
-          <ActivityIndicator color={Colors.appColorDark} style={styles.spinner} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            color={Colors.appColorDark}
+            style={styles.spinner}
+          />
         </View>
       ) : null}
       {feeDialog ? (

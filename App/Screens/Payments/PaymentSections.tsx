@@ -85,7 +85,7 @@ function MakePayment({ busy, onPress }: { busy: boolean; onPress: () => void }) 
   return (
     <Pressable style={styles.makePayment} onPress={onPress} accessibilityRole="button">
       {busy ? (
-        <ActivityIndicator color={Colors.white} />
+        <ActivityIndicator accessibilityLabel="Loading" color={Colors.white} />
       ) : (
         <Text style={styles.makePaymentText}>Make Payment</Text>
       )}
