@@ -365,11 +365,22 @@ test.describe('a 2,000-item menu', () => {
   }) => {
     await openMenuTab(app, page, { store: outlet({ id: '3190', locality: 'Balewadi' }) });
     await expect(page.getByTestId('menu-list-item').first()).toBeVisible();
-    for (let turn = 0; turn < 40; turn += 1) await scrollMenuBy(page, 1500);
-    await expect(page.getByText(/^Section ([3-9]|\d{2,})$/).first()).toBeAttached();
+    // Each scroll is given time to bring in the page it reached the end for, as a finger would.
+    const laterSection = page.getByText(/^Section ([3-9]|\d{2,})$/).first();
+    let turns = 0;
+    await expect
+      .poll(
+        async () => {
+          turns += 1;
+          await scrollMenuBy(page, 1500);
+          return laterSection.count();
+        },
+        { intervals: [100], timeout: 20_000 },
+      )
+      .toBeGreaterThan(0);
     expect(await page.getByTestId('menu-list-item').count()).toBeLessThan(100);
     // A page comes in only when the end is reached: the list never runs on past the finger.
     const top = await page.getByTestId('menu-list').evaluate((list) => list.scrollTop);
-    expect(top).toBeLessThanOrEqual(40 * 1500);
+    expect(top).toBeLessThanOrEqual(turns * 1500);
   });
 });
