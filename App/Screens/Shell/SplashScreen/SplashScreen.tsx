@@ -11,6 +11,7 @@ import {
   isLoggedIn,
   setHideSplashScreen,
 } from '@/Core/Storage/LocalStore';
+import { preloadPackagedPicture } from '@/Platform/image/preload';
 import { linking } from '@/Platform/linking';
 import { location } from '@/Platform/location';
 import { isAndroid } from '@/Platform/os';
@@ -25,6 +26,8 @@ const SPLASH_BACKGROUND = '#F9BFBF';
 // picture of the app with it.
 
 const SPLASH_PICTURE = require('@/Assets/Images/splash_center_ic.png');
+// Asked for while the rest of start-up runs: a first run draws it with the splash's first frame.
+preloadPackagedPicture(SPLASH_PICTURE);
 
 export default function SplashScreen() {
   const dispatch = useAppDispatch();
