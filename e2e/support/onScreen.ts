@@ -44,15 +44,17 @@ export async function expectNotCovered(target: Locator): Promise<void> {
 /** Scrolls the scrolling element with this test id as far down as it goes. */
 export async function scrollToEnd(page: Page, testID: string): Promise<void> {
   const list = page.getByTestId(testID);
-  let last = -1;
-  for (let turn = 0; turn < 60; turn += 1) {
-    const top = await list.evaluate((element) => {
+  let last = '';
+  let still = 0;
+  for (let turn = 0; turn < 80 && still < 2; turn += 1) {
+    const now = await list.evaluate((element) => {
       element.scrollBy(0, 2000);
-      return element.scrollTop;
+      return `${element.scrollTop}/${element.scrollHeight}`;
     });
-    if (top === last) return;
-    last = top;
-    // A virtualised list draws its next rows after the scroll.
+    // A virtualised list draws its next rows, or a paged one its next page, after the scroll:
+    // the end is where neither the position nor the height moved for two looks.
+    still = now === last ? still + 1 : 0;
+    last = now;
     await page.waitForTimeout(100);
   }
 }
