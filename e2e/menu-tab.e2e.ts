@@ -65,6 +65,8 @@ async function scrollUntil(page: Page, text: string) {
   const target = page.getByText(text, { exact: true }).first();
   for (let turn = 0; turn < 30 && !(await target.isVisible()); turn += 1) {
     await scrollMenuBy(page, 600);
+    // Time for the page the scroll reached the end for.
+    await page.waitForTimeout(100);
   }
   await expect(target).toBeVisible();
 }
