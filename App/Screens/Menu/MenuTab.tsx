@@ -196,7 +196,7 @@ export default function MenuTab({ navigation }: { navigation: FocusTabNavigation
             onEndReachedThreshold={0.5}
             initialNumToRender={10}
             windowSize={5}
-            maxToRenderPerBatch={10}
+            maxToRenderPerBatch={3}
             testID="menu-list"
           />
         ) : null}
