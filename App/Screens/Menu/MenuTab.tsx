@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/Components/BottomSheet';
 import { boldFont, regularFont } from '@/Components/fontFamilies';
@@ -8,6 +8,7 @@ import { pagedListStyle } from '@/Components/pagedListStyle';
 import { StatusOverlay } from '@/Components/StatusOverlay';
 import { TapArea } from '@/Components/TapArea';
 import Colors from '@/Components/Theme/Colors';
+import { SlicedList } from '@/Components/SlicedList';
 import { showToast } from '@/Components/Toast';
 import { AnalyticsConstants } from '@/Core/Analytics/AnalyticsConstants';
 import { logScreenView } from '@/Core/Analytics/AnalyticsEvents';
@@ -32,6 +33,8 @@ import { useMenuTabData, type MenuTabData } from './useMenuTabData';
 
 const rowKey = (row: MenuListRow, index: number) =>
   'sectionId' in row ? `s-${row.sectionId}-${index}` : `i-${row.id}-${index}`;
+const rowAt = (rows: readonly MenuListRow[], index: number) => rows[index];
+const rowCount = (rows: readonly MenuListRow[]) => rows.length;
 const renderRow = ({ item }: { item: MenuListRow }) => <MenuListRowView row={item} />;
 const openCart = () => void goToCart(HOME_CART_LOGIN);
 
@@ -163,8 +166,10 @@ export default function MenuTab({ navigation }: { navigation: FocusTabNavigation
       {focused ? <StoreHeaderBar /> : null}
       <View style={styles.fill}>
         {hasRows ? (
-          <FlatList
-            data={data.shownRows as MenuListRow[]}
+          <SlicedList
+            data={data.shownRows}
+            getItem={rowAt}
+            getItemCount={rowCount}
             style={pagedListStyle}
             renderItem={renderRow}
             keyExtractor={rowKey}
@@ -191,7 +196,7 @@ export default function MenuTab({ navigation }: { navigation: FocusTabNavigation
             onEndReachedThreshold={0.5}
             initialNumToRender={10}
             windowSize={5}
-            maxToRenderPerBatch={10}
+            maxToRenderPerBatch={3}
             testID="menu-list"
           />
         ) : null}

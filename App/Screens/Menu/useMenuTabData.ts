@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { GENERAL_ERROR } from '@/Components/ErrorView';
 import { useAppStore } from '@/Core/State/AppStateContext';
@@ -182,7 +182,8 @@ export function useMenuTabData(): MenuTabData {
   const toggleNonVeg = useCallback(() => chip('nonVeg'), [chip]);
   const showMore = useCallback(() => {
     const all = allRows.current.result();
-    setShownRows((shown) => nextPage(shown, all));
+    // Reached mid-fling: the page comes in between frames, not in the scroll's own task.
+    startTransition(() => setShownRows((shown) => nextPage(shown, all)));
   }, []);
 
   return {
