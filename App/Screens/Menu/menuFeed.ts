@@ -108,30 +108,61 @@ export type FeedOutcome =
   /** The current outlet changed while the request was out: nothing is to change. */
   | { kind: 'stale' };
 
+/** How a GET ended: its reply (parsed when JSON) or the failure's message. */
+export type GetOutcome = Exclude<FeedOutcome, { kind: 'stale' }>;
+
 type FeedOutlet = { id?: unknown; businessFeedVer?: unknown };
+
+function getOutcome(url: string | null): Promise<GetOutcome> {
+  return new Promise((resolve) => {
+    makeApiCall(
+      API_CALL_TYPE.GET_CALL,
+      url,
+      (body) => resolve({ kind: 'reply', body }),
+      (error) => resolve({ kind: 'failed', message: error.message }),
+    );
+  });
+}
+
+/** The menu feed requests that are out, by feed file: the address without its query. */
+const feedFilesOut = new Map<string, { outcome: Promise<GetOutcome> }>();
+
+/**
+ * The GET of a menu feed file, shared while it is out: a caller that asks for the same file
+ * before it settles gets the same outcome, with the same parsed reply (so no reader writes on
+ * it), instead of a second download and parse. Once it has settled, the next call asks again.
+ */
+export function getMenuFeedFile(url: string): Promise<GetOutcome> {
+  const file = url.split('?')[0];
+  const out = feedFilesOut.get(file);
+  if (out) return out.outcome;
+  const entry = {} as { outcome: Promise<GetOutcome> };
+  feedFilesOut.set(file, entry);
+  entry.outcome = getOutcome(url).then((outcome) => {
+    if (feedFilesOut.get(file) === entry) feedFilesOut.delete(file);
+    return outcome;
+  });
+  return entry.outcome;
+}
+
+/** `asked`, answered only while the outlet it was asked for is still the current one. */
+function forOutlet(outlet: unknown, asked: Promise<GetOutcome>): Promise<FeedOutcome> {
+  const outletId = outletIdOf(outlet);
+  return asked.then((outcome) => (isCurrentOutlet(outletId) ? outcome : { kind: 'stale' }));
+}
 
 /**
  * One GET through the API client, answered only while the outlet it was asked
  * for is still the current one.
  */
-export function getForOutlet(outlet: unknown, url: string | null): Promise<FeedOutcome> {
-  const outletId = outletIdOf(outlet);
-  return new Promise((resolve) => {
-    const settle = (outcome: FeedOutcome) =>
-      resolve(isCurrentOutlet(outletId) ? outcome : { kind: 'stale' });
-    makeApiCall(
-      API_CALL_TYPE.GET_CALL,
-      url,
-      (body) => settle({ kind: 'reply', body }),
-      (error) => settle({ kind: 'failed', message: error.message }),
-    );
-  });
-}
+export const getForOutlet = (outlet: unknown, url: string | null): Promise<FeedOutcome> =>
+  forOutlet(outlet, getOutcome(url));
 
-/** The outlet's static menu feed file. */
+/** The outlet's static menu feed file, shared with the other loads of it that are out. */
 export function fetchMenuFeed(outlet: unknown): Promise<FeedOutcome> {
   const record = (typeof outlet === 'object' && outlet !== null ? outlet : {}) as FeedOutlet;
   const version = typeof record.businessFeedVer === 'string' ? record.businessFeedVer : undefined;
   const id = outletIdOf(outlet) ?? '';
-  return getForOutlet(outlet, ApiEndpoints.GET_MENU_API(version, id));
+  const url = ApiEndpoints.GET_MENU_API(version, id);
+  return forOutlet(outlet, url === null ? getOutcome(url) : getMenuFeedFile(url));
 }
