@@ -1,7 +1,10 @@
 import { noteCurrentOutlet } from '@/Core/State/currentOutlet';
 import { http, type HttpRequest } from '@/Platform/http';
 
-import { fetchMenuFeed, getMenuFeedFile, type FeedOutcome } from '../menuFeed';
+import type { AnyAppAction } from '@/Core/State/AppState';
+import type { MenuFeed } from '@/Core/Types/Menu';
+
+import { fetchMenuFeed, getMenuFeedFile, publishMenuFeed, type FeedOutcome } from '../menuFeed';
 
 jest.mock('@/Platform/http', () => ({
   ...jest.requireActual('@/Platform/http/form'),
@@ -108,5 +111,24 @@ describe('a menu feed file asked for by two readers at once', () => {
     held[1].reply(JSON.stringify(FEED));
     expect(await before).toEqual({ kind: 'stale' });
     expect(await after).toEqual({ kind: 'reply', body: FEED });
+  });
+});
+
+describe('one reply published by both tabs', () => {
+  const sectionLists = (feed: MenuFeed, full: boolean) => {
+    const actions: AnyAppAction[] = [];
+    publishMenuFeed((action) => actions.push(action), feed, { full });
+    return actions.filter((action) => action.type === 'update_menu_section_list');
+  };
+
+  it('hands both the same section summaries; a new reply gets its own', () => {
+    const feed = JSON.parse(JSON.stringify(FEED)) as MenuFeed;
+    const [explore] = sectionLists(feed, true);
+    const [order] = sectionLists(feed, false);
+    expect(order.menuSectionList).toBe(explore.menuSectionList);
+    expect(order.menuSectionList).toEqual([{ sectionId: '1', itemCount: 1 }]);
+    const [next] = sectionLists(JSON.parse(JSON.stringify(FEED)) as MenuFeed, false);
+    expect(next.menuSectionList).not.toBe(order.menuSectionList);
+    expect(next.menuSectionList).toEqual(order.menuSectionList);
   });
 });
