@@ -116,19 +116,25 @@ describe('a menu feed file asked for by two readers at once', () => {
 
 describe('one reply published by both tabs', () => {
   const sectionLists = (feed: MenuFeed, full: boolean) => {
-    const actions: AnyAppAction[] = [];
-    publishMenuFeed((action) => actions.push(action), feed, { full });
-    return actions.filter((action) => action.type === 'update_menu_section_list');
+    const lists: unknown[] = [];
+    publishMenuFeed(
+      (action: AnyAppAction) => {
+        if (action.type === 'update_menu_section_list') lists.push(action.menuSectionList);
+      },
+      feed,
+      { full },
+    );
+    return lists;
   };
 
   it('hands both the same section summaries; a new reply gets its own', () => {
     const feed = JSON.parse(JSON.stringify(FEED)) as MenuFeed;
     const [explore] = sectionLists(feed, true);
     const [order] = sectionLists(feed, false);
-    expect(order.menuSectionList).toBe(explore.menuSectionList);
-    expect(order.menuSectionList).toEqual([{ sectionId: '1', itemCount: 1 }]);
+    expect(order).toBe(explore);
+    expect(order).toEqual([{ sectionId: '1', itemCount: 1 }]);
     const [next] = sectionLists(JSON.parse(JSON.stringify(FEED)) as MenuFeed, false);
-    expect(next.menuSectionList).not.toBe(order.menuSectionList);
-    expect(next.menuSectionList).toEqual(order.menuSectionList);
+    expect(next).not.toBe(order);
+    expect(next).toEqual(order);
   });
 });
