@@ -86,11 +86,8 @@ test.describe('Explore tab', () => {
     await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
     await expect.poll(() => counts(platform)).toMatchObject({ feed: 1, personal: 1 });
     const menus = await platform.requests(MENU);
-    // The Menu tab asks for the menu of its own; the Explore tab once more.
-    expect(menus.map((entry) => entry.path)).toEqual([
-      '/static/feed/feed_3104.json',
-      '/static/feed/feed_3104.json',
-    ]);
+    // The Explore and Menu tabs ask for the menu at once and share the one request.
+    expect(menus.map((entry) => entry.path)).toEqual(['/static/feed/feed_3104.json']);
     const [feed] = await platform.requests(FEED);
     expect(feed.path).toBe('/static/home_feed/feed_2197_3104.json');
     expect(feed.query.v).toMatch(/^\d+$/);
@@ -277,17 +274,17 @@ test.describe('Explore tab', () => {
     await app.open({ storage: signedIn() });
     const h = hooks(page);
     await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
-    await expect.poll(() => counts(platform)).toEqual({ feed: 1, personal: 1, menu: 2 });
+    await expect.poll(() => counts(platform)).toEqual({ feed: 1, personal: 1, menu: 1 });
 
     await h.dispatch({ type: 'update_refresh_home', refreshHome: true });
-    await expect.poll(() => counts(platform)).toEqual({ feed: 1, personal: 2, menu: 2 });
+    await expect.poll(() => counts(platform)).toEqual({ feed: 1, personal: 2, menu: 1 });
 
     await h.setAppState('background');
     await h.setAppState('active');
     await expect.poll(() => counts(platform)).toMatchObject({ feed: 2, personal: 2 });
     await expect(page.getByText('Welcome, Asha Kulkarni')).toBeVisible();
     const menus = (await counts(platform)).menu;
-    expect(menus).toBeGreaterThanOrEqual(3);
+    expect(menus).toBeGreaterThanOrEqual(2);
 
     await h.pull();
     await expect.poll(() => counts(platform)).toEqual({ feed: 3, personal: 3, menu: menus });

@@ -19,6 +19,7 @@ type E2E = {
     dispatch(action: Record<string, unknown>): void;
     state(): { addedMenuItems: unknown[] };
     pullToRefresh(): void;
+    analyticsEvents: { kind: string; params?: { screen_name?: string } }[];
   };
 };
 
@@ -140,6 +141,19 @@ const openSection = openRoute('ExploreMenuSectionsScreen', {
   sectionId: '201',
   sectionName: 'Pizzas',
 });
+/** The section screen, once its mount has reported the view and so begun its load. */
+async function openSectionLoading(page: Page) {
+  await openSection(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as E2E).__e2e.analyticsEvents.some(
+          (record) => record.params?.screen_name === 'Pizzas - Category Screen',
+        ),
+      ),
+    )
+    .toBe(true);
+}
 const openProfileMenu = openRoute('MapStore', { showBackPress: true });
 const openReferEarn = openRoute('ReferEarnScreen');
 const openMyOrders = openRoute('MyOrdersScreen');
@@ -574,10 +588,9 @@ const SCREENS: DataScreen[] = [
   {
     name: 'Section screen',
     match: '/static/feed/',
-    // Without a held menu the screen fetches it, after the Explore tab's own request.
+    // Without a held menu the screen fetches it: while the tabs' request is out, it waits on that.
     fromStart: true,
-    lostRequests: 2,
-    load: openSection,
+    load: openSectionLoading,
     failed: seesError('screen-ExploreMenuSectionsScreen'),
     retry: tapRetry('screen-ExploreMenuSectionsScreen'),
     loaded: (page) =>

@@ -290,8 +290,8 @@ test.describe('the Order tab, list flow', () => {
       page,
       platform,
     }) => {
-      // The Explore tab asks for the menu too: both first requests fail.
-      await platform.fault({ match: '/static/feed/', kind: 'http500', times: 2 });
+      // The Explore tab shares the Menu tab's request: that one request fails.
+      await platform.fault({ match: '/static/feed/', kind: 'http500', times: 1 });
       await openMenuTab(app, page);
       await expect(page.getByText('Something went wrong!')).toBeVisible();
       await expectLaidOut(page);

@@ -11,6 +11,26 @@ export interface LaterWork<T> {
 
 export function laterInSlices<T>(slices: readonly (() => void)[], outcome: () => T): LaterWork<T> {
   let next = 0;
+  return laterInSteps(
+    () => {
+      if (next < slices.length) slices[next++]();
+      return next < slices.length;
+    },
+    outcome,
+    slices.length > 0,
+  );
+}
+
+/**
+ * `laterInSlices` for work whose slices are found as it goes: `step` runs one slice and tells
+ * whether any remain. Nothing runs when `pending` is false.
+ */
+export function laterInSteps<T>(
+  step: () => boolean,
+  outcome: () => T,
+  pending = true,
+): LaterWork<T> {
+  let more = pending;
   let frame: ReturnType<typeof requestAnimationFrame> | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   const cancel = () => {
@@ -19,22 +39,22 @@ export function laterInSlices<T>(slices: readonly (() => void)[], outcome: () =>
     frame = null;
     timer = null;
   };
-  const step = () => {
+  const run = () => {
     timer = null;
-    if (next < slices.length) slices[next++]();
-    if (next < slices.length) timer = setTimeout(step, 0);
+    if (more) more = step();
+    if (more) timer = setTimeout(run, 0);
   };
-  if (slices.length > 0) {
+  if (more) {
     // The frame callback runs just before the frame is drawn; the task after it, once it is.
     frame = requestAnimationFrame(() => {
       frame = null;
-      timer = setTimeout(step, 0);
+      timer = setTimeout(run, 0);
     });
   }
   return {
     result: () => {
       cancel();
-      while (next < slices.length) slices[next++]();
+      while (more) more = step();
       return outcome();
     },
     cancel,

@@ -12,9 +12,15 @@ import {
   UPDATE_TOPPING_LIST,
 } from '@/Core/State/AppStateActions';
 import { isCurrentOutlet, outletIdOf } from '@/Core/State/currentOutlet';
-import type { MenuFeed, MenuFeedRows, MenuSection, ToppingTemplate } from '@/Core/Types/Menu';
+import type {
+  MenuFeed,
+  MenuFeedRows,
+  MenuSection,
+  MenuSectionSummary,
+  ToppingTemplate,
+} from '@/Core/Types/Menu';
 
-import { laterInSlices, type LaterWork } from './laterWork';
+import { laterInSteps, type LaterWork } from './laterWork';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -58,23 +64,39 @@ export function copyReplySections(sections: readonly MenuSection[]): MenuSection
 /** About this many items and variants are copied in one task (a few milliseconds on a phone). */
 export const COPY_SLICE_ITEMS = 200;
 
-/** `copyReplySections` of the menu, a run of sections per task after the first frame. */
+const copyWeight = (section: MenuSection | null | undefined) =>
+  1 +
+  (Array.isArray(section?.items) ? section.items : []).reduce(
+    (sum, item) => sum + 1 + (item?.variants?.length ?? 0),
+    0,
+  );
+
+/**
+ * `copyReplySections` of the menu, a run of sections per task after the first frame; the runs
+ * are measured as they are copied, so nothing walks the menu before the first rows are drawn.
+ */
 export function laterReplyCopy(sections: readonly MenuSection[]): LaterWork<MenuSection[]> {
   const copy: MenuSection[] = [];
-  const slices: (() => void)[] = [];
   let from = 0;
-  let weight = 0;
-  sections.forEach((section, at) => {
-    const items = Array.isArray(section?.items) ? section.items : [];
-    weight += 1 + items.reduce((sum, item) => sum + 1 + (item?.variants?.length ?? 0), 0);
-    if (weight >= COPY_SLICE_ITEMS || at === sections.length - 1) {
-      const run = sections.slice(from, at + 1);
-      slices.push(() => copy.push(...copyReplySections(run)));
-      from = at + 1;
-      weight = 0;
+  const copyNextRun = () => {
+    let to = from;
+    for (let weight = 0; to < sections.length && weight < COPY_SLICE_ITEMS; to += 1) {
+      weight += copyWeight(sections[to]);
     }
-  });
-  return laterInSlices(slices, () => copy);
+    copy.push(...copyReplySections(sections.slice(from, to)));
+    from = to;
+    return from < sections.length;
+  };
+  return laterInSteps(copyNextRun, () => copy, sections.length > 0);
+}
+
+/** The section summaries last published, with the menu they were built from. */
+let summaries: { menu: readonly MenuSection[]; list: MenuSectionSummary[] } | null = null;
+
+/** `buildMenuSectionList`, built once for a menu that two tabs publish from one reply. */
+function sectionSummariesOf(menu: readonly MenuSection[]): MenuSectionSummary[] {
+  if (summaries?.menu !== menu) summaries = { menu, list: buildMenuSectionList(menu) };
+  return summaries.list;
 }
 
 /**
@@ -99,7 +121,7 @@ export function publishMenuFeed(
     }
   }
   dispatch({ type: UPDATE_TOPPING_LIST, toppingList: templatesOf(rows) });
-  dispatch({ type: UPDATE_MENU_SECTION_LIST, menuSectionList: buildMenuSectionList(menu) });
+  dispatch({ type: UPDATE_MENU_SECTION_LIST, menuSectionList: sectionSummariesOf(menu) });
 }
 
 export type FeedOutcome =
@@ -108,30 +130,61 @@ export type FeedOutcome =
   /** The current outlet changed while the request was out: nothing is to change. */
   | { kind: 'stale' };
 
+/** How a GET ended: its reply (parsed when JSON) or the failure's message. */
+export type GetOutcome = Exclude<FeedOutcome, { kind: 'stale' }>;
+
 type FeedOutlet = { id?: unknown; businessFeedVer?: unknown };
+
+function getOutcome(url: string | null): Promise<GetOutcome> {
+  return new Promise((resolve) => {
+    makeApiCall(
+      API_CALL_TYPE.GET_CALL,
+      url,
+      (body) => resolve({ kind: 'reply', body }),
+      (error) => resolve({ kind: 'failed', message: error.message }),
+    );
+  });
+}
+
+/** The menu feed requests that are out, by feed file: the address without its query. */
+const feedFilesOut = new Map<string, { outcome: Promise<GetOutcome> }>();
+
+/**
+ * The GET of a menu feed file, shared while it is out: a caller that asks for the same file
+ * before it settles gets the same outcome, with the same parsed reply (so no reader writes on
+ * it), instead of a second download and parse. Once it has settled, the next call asks again.
+ */
+export function getMenuFeedFile(url: string): Promise<GetOutcome> {
+  const file = url.split('?')[0];
+  const out = feedFilesOut.get(file);
+  if (out) return out.outcome;
+  const entry = {} as { outcome: Promise<GetOutcome> };
+  feedFilesOut.set(file, entry);
+  entry.outcome = getOutcome(url).then((outcome) => {
+    if (feedFilesOut.get(file) === entry) feedFilesOut.delete(file);
+    return outcome;
+  });
+  return entry.outcome;
+}
+
+/** `asked`, answered only while the outlet it was asked for is still the current one. */
+function forOutlet(outlet: unknown, asked: Promise<GetOutcome>): Promise<FeedOutcome> {
+  const outletId = outletIdOf(outlet);
+  return asked.then((outcome) => (isCurrentOutlet(outletId) ? outcome : { kind: 'stale' }));
+}
 
 /**
  * One GET through the API client, answered only while the outlet it was asked
  * for is still the current one.
  */
-export function getForOutlet(outlet: unknown, url: string | null): Promise<FeedOutcome> {
-  const outletId = outletIdOf(outlet);
-  return new Promise((resolve) => {
-    const settle = (outcome: FeedOutcome) =>
-      resolve(isCurrentOutlet(outletId) ? outcome : { kind: 'stale' });
-    makeApiCall(
-      API_CALL_TYPE.GET_CALL,
-      url,
-      (body) => settle({ kind: 'reply', body }),
-      (error) => settle({ kind: 'failed', message: error.message }),
-    );
-  });
-}
+export const getForOutlet = (outlet: unknown, url: string | null): Promise<FeedOutcome> =>
+  forOutlet(outlet, getOutcome(url));
 
-/** The outlet's static menu feed file. */
+/** The outlet's static menu feed file, shared with the other loads of it that are out. */
 export function fetchMenuFeed(outlet: unknown): Promise<FeedOutcome> {
   const record = (typeof outlet === 'object' && outlet !== null ? outlet : {}) as FeedOutlet;
   const version = typeof record.businessFeedVer === 'string' ? record.businessFeedVer : undefined;
   const id = outletIdOf(outlet) ?? '';
-  return getForOutlet(outlet, ApiEndpoints.GET_MENU_API(version, id));
+  const url = ApiEndpoints.GET_MENU_API(version, id);
+  return forOutlet(outlet, url === null ? getOutcome(url) : getMenuFeedFile(url));
 }

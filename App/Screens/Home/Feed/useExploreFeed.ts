@@ -25,7 +25,7 @@ import { checkReorderListInMenu } from '@/Core/Utils/Utils';
 import { appState as foreground, type AppForegroundState } from '@/Platform/appState';
 import { device } from '@/Platform/device';
 import { isIOS } from '@/Platform/os';
-import { publishMenuFeed, readMenuFeed } from '@/Screens/Menu/menuFeed';
+import { getMenuFeedFile, publishMenuFeed, readMenuFeed } from '@/Screens/Menu/menuFeed';
 
 import {
   homeOutletId,
@@ -197,14 +197,15 @@ export function useExploreFeed(orderTypes: OrderTypeControls, tabProps: unknown)
     if (url === null) return;
     setShimmer(!refreshingRef.current);
     const accepts = gate.begin('menu', outletId, () => loadsNow(store.getState()));
-    makeApiCall(
-      API_CALL_TYPE.GET_CALL,
-      url,
-      (reply) => {
-        if (accepts()) onHomeMenuFeedResponse(reply);
-      },
-      () => undefined,
-    );
+    // The Order tab asks for the same file at the same time: one download and parse serve both.
+    void getMenuFeedFile(url).then((outcome) => {
+      if (outcome.kind !== 'reply' || !accepts()) return;
+      try {
+        onHomeMenuFeedResponse(outcome.body);
+      } catch {
+        // Nothing on this tab waits for the menu: a reply it cannot publish is dropped.
+      }
+    });
   }, [store, gate, onHomeMenuFeedResponse]);
 
   const jumpToDeepLinkTarget = useCallback(

@@ -110,6 +110,23 @@ describe("the filter's copy of the menu as the reply sent it", () => {
     expect(stringify).toHaveBeenCalledTimes(calls);
   });
 
+  it('reads no section before the frame is drawn', () => {
+    let reads = 0;
+    const menu = menuOf(30, 20).map((entry) => {
+      const { items } = entry;
+      return Object.defineProperty({ ...entry }, 'items', {
+        enumerable: true,
+        get: () => {
+          reads += 1;
+          return items;
+        },
+      });
+    });
+    const later = laterReplyCopy(menu);
+    expect(reads).toBe(0);
+    expect(later.result()).toEqual(JSON.parse(JSON.stringify(menuOf(30, 20))));
+  });
+
   it('a cancelled copy runs nothing more on its own, and still finishes when asked', () => {
     const menu = menuOf(12, 20);
     const later = laterReplyCopy(menu);

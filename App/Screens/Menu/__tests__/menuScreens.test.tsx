@@ -27,7 +27,7 @@ const moves: RecordedMove[] = [];
 recordNavigation(moves);
 
 /** Replies held until the test lets them go, in the order asked. */
-let pending: { url: string; answer: (body: unknown) => void }[] = [];
+let pending: { url: string; answer: (body: unknown) => void; drop: () => void }[] = [];
 const settle = () =>
   act(async () => {
     for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
@@ -75,14 +75,20 @@ beforeEach(() => {
   send.mockReset();
   send.mockImplementation(
     (request) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         pending.push({
           url: request.url,
           answer: (body) =>
             resolve({ status: 200, text: typeof body === 'string' ? body : JSON.stringify(body) }),
+          drop: () => reject(new Error('timed out')),
         });
       }),
   );
+});
+// A request still out fails as a time-out would, so no later test joins it.
+afterEach(async () => {
+  pending.splice(0).forEach((entry) => entry.drop());
+  await settle();
 });
 
 const sectionFeed = (sectionId: string, templates: unknown[] = []) => ({
