@@ -9,21 +9,9 @@ export interface LaterWork<T> {
   cancel: () => void;
 }
 
-export function laterInSlices<T>(slices: readonly (() => void)[], outcome: () => T): LaterWork<T> {
-  let next = 0;
-  return laterInSteps(
-    () => {
-      if (next < slices.length) slices[next++]();
-      return next < slices.length;
-    },
-    outcome,
-    slices.length > 0,
-  );
-}
-
 /**
- * `laterInSlices` for work whose slices are found as it goes: `step` runs one slice and tells
- * whether any remain. Nothing runs when `pending` is false.
+ * Later work as steps: `step` runs one slice and tells whether any remain. Nothing runs when
+ * `pending` is false.
  */
 export function laterInSteps<T>(
   step: () => boolean,

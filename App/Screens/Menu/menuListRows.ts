@@ -4,7 +4,7 @@ import type { FeedItemRef, MenuFeedRows, MenuItem, MenuSection } from '@/Core/Ty
 import type { PromoOffer } from '@/Core/Types/PromoOffer';
 import { recordsOf } from '@/Core/Utils/records';
 
-import { laterInSlices, type LaterWork } from './laterWork';
+import { laterInSteps, type LaterWork } from './laterWork';
 import { copySections } from './menuFeed';
 
 export type MenuSectionRow = {
@@ -80,14 +80,14 @@ export function laterMenuRows(
   sections: readonly MenuSection[],
   head: readonly MenuListRow[],
 ): LaterWork<readonly MenuListRow[]> {
-  let rows: MenuListRow[] = [...head];
-  return laterInSlices(
-    [
-      () => {
-        rows = manipulateMenuData(sections);
-        rows.splice(0, head.length, ...head);
-      },
-    ],
+  let rows: readonly MenuListRow[] = head;
+  return laterInSteps(
+    () => {
+      const all = manipulateMenuData(sections);
+      all.splice(0, head.length, ...head);
+      rows = all;
+      return false;
+    },
     () => rows,
   );
 }
