@@ -162,7 +162,7 @@ test.describe('the map-pin address picker', () => {
     await expect(page.getByTestId('address-locality')).toHaveValue('Koregaon Park');
   });
 
-  test('searches places: served, refused, not served and unnamed points @small', async ({
+  test('searches places: a served place, then one refused at the check @small', async ({
     page,
     context,
     platform,
@@ -191,9 +191,17 @@ test.describe('the map-pin address picker', () => {
     await page.getByText('Confirm location').click();
     await expect(toastWith(page, 'Sorry, we do not deliver to this location')).toBeVisible();
     await expectRoute(page, 'NewAddressMapScreen');
+  });
 
-    await waitLock(page);
+  test('searches places: a point not served, an unnamed point and no results @small', async ({
+    page,
+    context,
+    app: _app,
+  }) => {
+    await openMapPicker(page, context);
+    await expect(page.getByTestId('map-picker-title')).toHaveText('Koregaon Park');
     await page.getByText('Change').click();
+    await expectRoute(page, 'LocalityAddressFlowScreen');
     await searchAndPick(page, 'Hinjewadi', 'pl-hinjewadi-it-park');
     await expect(page.getByText('We are not delivering to this location yet')).toBeVisible();
     await expect(page.getByText('Confirm location')).toHaveCount(0);

@@ -193,7 +193,10 @@ test.describe('the demo journey', () => {
 
     await tracking.getByText('Order Summary').click();
     await expectRoute(page, 'PastOrderDetailsScreen');
-    await expect(page.getByTestId('delivery-code')).toContainText(code);
+    // The tracking screen stays under the detail, with its own delivery code.
+    await expect(page.getByTestId('order-detail-list').getByTestId('delivery-code')).toContainText(
+      code,
+    );
     await expect(page.getByTestId('bill-panel')).toContainText('₹ 301');
 
     await platform.updateOrder(orderId, { deliveryStatus: '3' });

@@ -57,16 +57,20 @@ async function openMenuTab(
 }
 
 /** Scrolls the menu list as a finger would, one screenful at a time. */
+/** Scrolls the menu list; tells whether it moved (it does not at its end). */
 const scrollMenuBy = (page: Page, pixels: number) =>
-  page.getByTestId('menu-list').evaluate((list, by) => list.scrollBy(0, by), pixels);
+  page.getByTestId('menu-list').evaluate((list, by) => {
+    const before = list.scrollTop;
+    list.scrollBy(0, by);
+    return list.scrollTop !== before;
+  }, pixels);
 
 /** Scrolls the menu list down until the text shows (the list pages its rows in by ten). */
 async function scrollUntil(page: Page, text: string) {
   const target = page.getByText(text, { exact: true }).first();
   for (let turn = 0; turn < 30 && !(await target.isVisible()); turn += 1) {
-    await scrollMenuBy(page, 600);
-    // Time for the page the scroll reached the end for.
-    await page.waitForTimeout(100);
+    // At the end: time for the page the scroll reached the end for.
+    if (!(await scrollMenuBy(page, 600))) await page.waitForTimeout(100);
   }
   await expect(target).toBeVisible();
 }
