@@ -152,14 +152,27 @@ test.describe('fonts at start', () => {
     app,
     page,
   }) => {
-    const early: string[] = [];
-    let pictureShown = false;
-    page.on('request', (request) => {
-      if (!pictureShown) early.push(new URL(request.url()).pathname);
+    // The page notes the frame the picture is first on screen in, and the requests asked for
+    // before it, as its own clock has them (a busy test runner looks later than that).
+    await page.addInitScript(() => {
+      const look = () => {
+        const picture = document.querySelector('[data-testid="splash-picture"]');
+        if (picture && picture.getBoundingClientRect().width > 0) {
+          (window as unknown as { __pictureAt: number }).__pictureAt = performance.now();
+        } else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
     });
     await app.open();
     await expect(page.getByTestId('splash-picture')).toBeVisible();
-    pictureShown = true;
+    const early = await page.evaluate(() => {
+      const at = (window as unknown as { __pictureAt: number }).__pictureAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= at)
+        .map((entry) => new URL(entry.name).pathname);
+    });
+    expect(early.length).toBeGreaterThan(0);
     expect(early.filter((path) => /\.(ttf|otf|woff2?)$/.test(path))).toEqual([]);
     expect(early.filter((path) => path.includes('afterSplash'))).toEqual([]);
     await expectRoute(page, 'LoginProgressScreen', { nextRoute: 'current location' }, 6000);

@@ -16,7 +16,11 @@ interface Finding {
  * the scan to one part of the page (e.g. an open sheet).
  */
 export async function expectAccessible(page: Page, within?: string): Promise<void> {
-  let scan = new AxeBuilder({ page });
+  // Without frames, legacy mode runs the scan in the page itself instead of opening a blank page
+  // to gather the results, which costs seconds per scan on a busy machine; it skips frames, so a
+  // page with one (the web payment page) is scanned the full way.
+  const framed = (await page.locator('iframe').count()) > 0;
+  let scan = new AxeBuilder({ page }).setLegacyMode(!framed);
   if (within) scan = scan.include(within);
   const { violations } = await scan.analyze();
   const findings: Finding[] = violations
