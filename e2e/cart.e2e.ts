@@ -295,14 +295,21 @@ test.describe('wallet', () => {
     page,
     platform,
   }) => {
+    await page.clock.install();
     await app.open({ storage: signedIn(BANER) });
     await openCartRoute(page);
     await cart(page).getByTestId('wallet-tile').click();
     const sheet = page.getByRole('dialog', { name: 'Wallet Applied!' });
     await expect(sheet).toBeVisible();
-    await expect(sheet.getByText('You saved ₹50 with your Beans')).toBeVisible();
+    await expect(sheet.getByText('You saved ₹50 with your Beans')).toBeInViewport({ ratio: 1 });
+    // The sheet goes by itself after a few seconds: the page's clock holds still while its
+    // layout is looked at, however long that takes (the scan that follows needs the clock).
+    await expect(async () => {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    }).toPass();
     await expectLaidOut(page, '[data-testid="wallet-applied-sheet"]');
     await expectOpaqueBehind(sheet.getByText('You saved ₹50 with your Beans'));
+    await page.clock.resume();
     await expectAccessible(page);
     await expect(cart(page).getByTestId('wallet-check')).toHaveAttribute('aria-checked', 'true', {
       timeout: 6000,
