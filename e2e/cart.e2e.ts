@@ -3,7 +3,14 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { expectLaidOut } from './support/layout';
 import { ASHA_USER as ASHA, signedOutAt } from './support/cart';
-import { expect, expectRoute, rootStack, test, type Platform } from './support/fixtures';
+import {
+  expect,
+  expectRoute,
+  holdPageClock,
+  rootStack,
+  test,
+  type Platform,
+} from './support/fixtures';
 import { expectOpaqueBehind } from './support/onScreen';
 
 type E2E = {
@@ -304,9 +311,7 @@ test.describe('wallet', () => {
     await expect(sheet.getByText('You saved ₹50 with your Beans')).toBeInViewport({ ratio: 1 });
     // The sheet goes by itself after a few seconds: the page's clock holds still while its
     // layout is looked at, however long that takes (the scan that follows needs the clock).
-    await expect(async () => {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    }).toPass();
+    await holdPageClock(page);
     await expectLaidOut(page, '[data-testid="wallet-applied-sheet"]');
     await expectOpaqueBehind(sheet.getByText('You saved ₹50 with your Beans'));
     await page.clock.resume();

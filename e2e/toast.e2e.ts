@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, holdPageClock, test } from './support/fixtures';
 
 type ToastWindow = {
   __e2e?: { toast?(message: string): void; previewBottomSheet?(closeOnPressMask: boolean): void };
@@ -16,21 +16,27 @@ test.describe('toasts in the browser build', () => {
     app,
     page,
   }) => {
+    await page.clock.install();
     await app.open();
     await showToast(page, 'Outlet is closed');
     const toast = page.getByTestId('toast');
     await expect(toast).toHaveText('Outlet is closed');
+    // The toast goes by itself: held while it is measured.
+    await holdPageClock(page);
     const box = await toast.boundingBox();
     expect(box!.y).toBeGreaterThan(844 / 2);
     await expect(toast).not.toHaveCSS('background-color', 'rgb(255, 68, 68)');
+    await page.clock.resume();
     await expect(toast).toHaveCount(0, { timeout: 4000 });
   });
 
   test('draws the red box of iOS with ?os=ios', async ({ app, page }) => {
+    await page.clock.install();
     await app.open({ os: 'ios' });
     await showToast(page, 'Please enter a valid phone number');
     const toast = page.getByTestId('toast');
     await expect(toast).toHaveText('Please enter a valid phone number');
+    await holdPageClock(page);
     await expect(toast).toHaveCSS('background-color', 'rgb(255, 68, 68)');
     const box = await toast.boundingBox();
     expect(Math.round(box!.width)).toBe(300);

@@ -74,6 +74,18 @@ export class AppPage {
   }
 }
 
+/**
+ * Holds the page's clock still (the flow installs it before opening the app), so a view that
+ * goes by itself after a while stays while it is looked at, however long the looks take. Timers
+ * stand still until `page.clock.resume()`.
+ */
+export async function holdPageClock(page: Page): Promise<void> {
+  // The held moment must lie ahead of the page's clock when it arrives.
+  await expect(async () => {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  }).toPass();
+}
+
 export { expect, Platform };
 export type { Fault, LoggedRequest } from './platform';
 
