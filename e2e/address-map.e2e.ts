@@ -53,6 +53,14 @@ async function openMapPicker(page: Page, context: import('@playwright/test').Bro
   await expectRoute(page, 'NewAddressMapScreen');
 }
 
+/** The map picker named Koregaon Park, then its "Change": the place search. */
+async function openPlaceSearch(page: Page, context: import('@playwright/test').BrowserContext) {
+  await openMapPicker(page, context);
+  await expect(page.getByTestId('map-picker-title')).toHaveText('Koregaon Park');
+  await page.getByText('Change').click();
+  await expectRoute(page, 'LocalityAddressFlowScreen');
+}
+
 /** Drags the picker's map by a number of points and lets go. */
 async function dragMap(page: Page, dx: number, dy: number) {
   const box = (await page.getByTestId('map-picker-map').boundingBox())!;
@@ -168,10 +176,7 @@ test.describe('the map-pin address picker', () => {
     platform,
     app: _app,
   }) => {
-    await openMapPicker(page, context);
-    await expect(page.getByTestId('map-picker-title')).toHaveText('Koregaon Park');
-    await page.getByText('Change').click();
-    await expectRoute(page, 'LocalityAddressFlowScreen');
+    await openPlaceSearch(page, context);
     const box = page.getByTestId('toolbar-input');
     await expect(box).toBeFocused();
     await box.fill('Sh');
@@ -198,10 +203,7 @@ test.describe('the map-pin address picker', () => {
     context,
     app: _app,
   }) => {
-    await openMapPicker(page, context);
-    await expect(page.getByTestId('map-picker-title')).toHaveText('Koregaon Park');
-    await page.getByText('Change').click();
-    await expectRoute(page, 'LocalityAddressFlowScreen');
+    await openPlaceSearch(page, context);
     await searchAndPick(page, 'Hinjewadi', 'pl-hinjewadi-it-park');
     await expect(page.getByText('We are not delivering to this location yet')).toBeVisible();
     await expect(page.getByText('Confirm location')).toHaveCount(0);
