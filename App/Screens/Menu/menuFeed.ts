@@ -147,7 +147,7 @@ function getOutcome(url: string | null): Promise<GetOutcome> {
 }
 
 /** The menu feed requests that are out, by feed file: the address without its query. */
-const feedFilesOut = new Map<string, { outcome: Promise<GetOutcome> }>();
+const feedFilesOut = new Map<string, Promise<GetOutcome>>();
 
 /**
  * The GET of a menu feed file, shared while it is out: a caller that asks for the same file
@@ -157,14 +157,10 @@ const feedFilesOut = new Map<string, { outcome: Promise<GetOutcome> }>();
 export function getMenuFeedFile(url: string): Promise<GetOutcome> {
   const file = url.split('?')[0];
   const out = feedFilesOut.get(file);
-  if (out) return out.outcome;
-  const entry = {} as { outcome: Promise<GetOutcome> };
-  feedFilesOut.set(file, entry);
-  entry.outcome = getOutcome(url).then((outcome) => {
-    if (feedFilesOut.get(file) === entry) feedFilesOut.delete(file);
-    return outcome;
-  });
-  return entry.outcome;
+  if (out) return out;
+  const asked = getOutcome(url).finally(() => feedFilesOut.delete(file));
+  feedFilesOut.set(file, asked);
+  return asked;
 }
 
 /** `asked`, answered only while the outlet it was asked for is still the current one. */
